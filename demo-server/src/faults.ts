@@ -1,0 +1,44 @@
+// Switches that make the next replies misbehave, so that tests can walk the failure paths.
+export type FaultKind =
+  | 'loginPage' // 200 with the server's login page
+  | 'status' // a bare status (406, 999, 302, 403, 500, ...)
+  | 'empty' // the status with an empty body
+  | 'malformed' // 200 with text that is not JSON
+  | 'code' // 200 with a `code` other than "2000"
+  | 'slow'; // the reply comes after `delayMs`
+
+export interface Fault {
+  kind: FaultKind;
+  status?: number;
+  code?: string;
+  message?: string;
+  delayMs?: number;
+  /** how many replies it takes; -1 for every reply until cleared */
+  times: number;
+  /** only paths that contain this text; all paths when empty */
+  path?: string;
+}
+
+export class Faults {
+  private list: Fault[] = [];
+
+  add(fault: Fault): void {
+    this.list.push({ ...fault });
+  }
+
+  clear(): void {
+    this.list = [];
+  }
+
+  /** Takes the first fault that applies to this path, counting it down. */
+  take(path: string): Fault | undefined {
+    const i = this.list.findIndex((f) => !f.path || path.includes(f.path));
+    if (i < 0) return undefined;
+    const fault = this.list[i];
+    if (fault.times > 0) {
+      fault.times -= 1;
+      if (fault.times === 0) this.list.splice(i, 1);
+    }
+    return fault;
+  }
+}

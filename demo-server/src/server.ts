@@ -1,0 +1,73 @@
+import path from 'node:path';
+import fs from 'node:fs';
+import Fastify, { type FastifyInstance } from 'fastify';
+import fastifyStatic from '@fastify/static';
+import formbody from '@fastify/formbody';
+
+import { DemoState } from './state';
+import { registerControl } from './routes/control';
+
+export interface DemoServerOptions {
+  /** folder of the web export to serve; nothing is served when absent or missing */
+  webRoot?: string;
+  state?: DemoState;
+  logger?: boolean;
+}
+
+const crossOriginIsolation = {
+  'Cross-Origin-Opener-Policy': 'same-origin',
+  'Cross-Origin-Embedder-Policy': 'require-corp',
+  'Cross-Origin-Resource-Policy': 'cross-origin',
+};
+
+// The main port: the web build and the server's paths.
+export async function buildServer(opts: DemoServerOptions = {}): Promise<FastifyInstance> {
+  const state = opts.state ?? new DemoState();
+  const app = Fastify({ logger: opts.logger ?? false });
+  app.decorate('demo', state);
+  await app.register(formbody, { parser: (body) => Object.fromEntries(new URLSearchParams(body)) });
+
+  app.addHook('onRequest', async (req, reply) => {
+    reply.headers(crossOriginIsolation);
+  });
+
+  registerControl(app, state);
+
+  const webRoot = opts.webRoot;
+  if (webRoot && fs.existsSync(path.join(webRoot, 'index.html'))) {
+    await app.register(fastifyStatic, {
+      root: path.resolve(webRoot),
+      setHeaders: (res, file) => {
+        if (file.endsWith('.wasm')) res.setHeader('Content-Type', 'application/wasm');
+      },
+    });
+    app.setNotFoundHandler((req, reply) => {
+      if (
+        req.method === 'GET' &&
+        !req.url.startsWith('/api-') &&
+        (req.headers.accept ?? '').includes('text/html')
+      ) {
+        return reply.type('text/html').sendFile('index.html');
+      }
+      return reply.code(404).send('not found');
+    });
+  }
+  return app;
+}
+
+// Port 9002 of the same host: the live server's paths.
+export async function buildLiveServer(state: DemoState): Promise<FastifyInstance> {
+  const app = Fastify({ logger: false });
+  app.decorate('demo', state);
+  app.addHook('onRequest', async (req, reply) => {
+    reply.headers(crossOriginIsolation);
+    reply.header('Access-Control-Allow-Origin', '*');
+  });
+  return app;
+}
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    demo: DemoState;
+  }
+}

@@ -1,0 +1,40 @@
+import { createFixtures, type Fixtures } from './fixtures';
+import { Faults } from './faults';
+
+export interface AuditRecord {
+  session: string;
+  fields: Record<string, string>;
+  raw: string;
+}
+
+export interface RequestRecord {
+  method: string;
+  url: string;
+  headers: Record<string, string | string[] | undefined>;
+  body: string;
+}
+
+// Everything the demo back end remembers; `reset` puts it back as it started.
+export class DemoState {
+  fixtures: Fixtures = createFixtures();
+  faults = new Faults();
+  /** session id -> user id ('' while nobody logged in on it) */
+  sessions = new Map<string, string>();
+  audits: AuditRecord[] = [];
+  requests: RequestRecord[] = [];
+  private nextSession = 1;
+
+  newSessionId(): string {
+    const id = `demo${Date.now().toString(36)}${(this.nextSession++).toString(36)}`;
+    this.sessions.set(id, '');
+    return id;
+  }
+
+  reset(): void {
+    this.fixtures = createFixtures();
+    this.faults = new Faults();
+    this.sessions.clear();
+    this.audits = [];
+    this.requests = [];
+  }
+}

@@ -1,0 +1,7 @@
+import { AppRegistry } from 'react-native';
+
+import App from './app';
+import { startRootComponent } from '../platform/root_component';
+
+AppRegistry.registerComponent('virelo', () => App);
+startRootComponent('virelo');
