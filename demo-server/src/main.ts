@@ -9,7 +9,10 @@ async function main(): Promise<void> {
   const livePort = Number(process.env.LIVE_PORT ?? 9002);
   const host = process.env.BIND ?? '127.0.0.1';
   const state = new DemoState();
-  const app = await buildServer({ webRoot: path.resolve(__dirname, '../../dist'), state });
+  const app = await buildServer({
+    webRoot: path.resolve(process.env.WEB_ROOT ?? path.resolve(__dirname, '../../dist')),
+    state,
+  });
   const live = await buildLiveServer(state);
   await app.listen({ port, host });
   await live.listen({ port: livePort, host });
