@@ -5,7 +5,8 @@ export type FaultKind =
   | 'empty' // the status with an empty body
   | 'malformed' // 200 with text that is not JSON
   | 'code' // 200 with a `code` other than "2000"
-  | 'slow'; // the reply comes after `delayMs`
+  | 'slow' // the reply comes after `delayMs`
+  | 'short'; // 200 whose Content-Length promises more than it sends, then the connection drops
 
 export interface Fault {
   kind: FaultKind;
@@ -17,6 +18,8 @@ export interface Fault {
   times: number;
   /** only paths that contain this text; all paths when empty */
   path?: string;
+  /** never paths that contain this text (e.g. "/login": the logins pass, every other call fails) */
+  exceptPath?: string;
 }
 
 export class Faults {
@@ -32,7 +35,9 @@ export class Faults {
 
   /** Takes the first fault that applies to this path, counting it down. */
   take(path: string): Fault | undefined {
-    const i = this.list.findIndex((f) => !f.path || path.includes(f.path));
+    const i = this.list.findIndex(
+      (f) => (!f.path || path.includes(f.path)) && !(f.exceptPath && path.includes(f.exceptPath)),
+    );
     if (i < 0) return undefined;
     const fault = this.list[i];
     if (fault.times > 0) {

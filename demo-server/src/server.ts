@@ -2,10 +2,18 @@ import path from 'node:path';
 import fs from 'node:fs';
 import Fastify, { type FastifyInstance } from 'fastify';
 import fastifyStatic from '@fastify/static';
-import formbody from '@fastify/formbody';
+import multipart from '@fastify/multipart';
 
 import { DemoState } from './state';
 import { registerControl } from './routes/control';
+import { registerServerHooks } from './session';
+import { registerAuthRoutes } from './routes/auth';
+import { registerUserRoutes } from './routes/user';
+import { registerAuditRoutes } from './routes/audit';
+import { registerHomeRoutes } from './routes/home';
+import { registerNoticeRoutes } from './routes/notice';
+import { registerAttachmentDownload } from './routes/attachment_download';
+import { registerImageProxy } from './routes/images';
 
 export interface DemoServerOptions {
   /** folder of the web export to serve; nothing is served when absent or missing */
@@ -25,13 +33,29 @@ export async function buildServer(opts: DemoServerOptions = {}): Promise<Fastify
   const state = opts.state ?? new DemoState();
   const app = Fastify({ logger: opts.logger ?? false });
   app.decorate('demo', state);
-  await app.register(formbody, { parser: (body) => Object.fromEntries(new URLSearchParams(body)) });
+  // Form and text bodies keep their raw text beside the parsed fields (request log, audit records).
+  app.addContentTypeParser(
+    ['application/x-www-form-urlencoded', 'text/plain'],
+    { parseAs: 'string' },
+    (req, body, done) => {
+      req.rawBody = body as string;
+      done(null, Object.fromEntries(new URLSearchParams(body as string)));
+    },
+  );
+  await app.register(multipart, { attachFieldsToBody: true, limits: { fileSize: 512 * 1024 * 1024 } });
 
   app.addHook('onRequest', async (req, reply) => {
     reply.headers(crossOriginIsolation);
   });
 
   registerControl(app, state);
+  registerServerHooks(app, state);
+  registerAuthRoutes(app, state);
+  registerUserRoutes(app, state);
+  registerAuditRoutes(app, state);
+  registerHomeRoutes(app, state);
+  registerNoticeRoutes(app, state);
+  registerAttachmentDownload(app, state);
 
   const webRoot = opts.webRoot;
   if (webRoot && fs.existsSync(path.join(webRoot, 'index.html'))) {
@@ -63,6 +87,7 @@ export async function buildLiveServer(state: DemoState): Promise<FastifyInstance
     reply.headers(crossOriginIsolation);
     reply.header('Access-Control-Allow-Origin', '*');
   });
+  registerImageProxy(app, state);
   return app;
 }
 

@@ -1,10 +1,40 @@
 import React from 'react';
-import { Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Provider } from 'react-redux';
 
-export default function App() {
-  return (
-    <View testID="app">
-      <Text>Virelo</Text>
-    </View>
-  );
+import { AlertHost } from '../platform/alert';
+import { ToastHost } from '../platform/native_toast';
+import { AppGlobals } from './app_globals';
+import { AppRoot } from './app_root';
+import { CrashLog } from './crash_log';
+import { configureStore } from './store';
+
+// The one container of the app, made when this module loads.
+const store = configureStore();
+
+export class App extends React.Component {
+  constructor(props: object) {
+    super(props);
+    const { crashReportAndroidAppId, crashReportIosAppId } = AppGlobals.settings;
+    CrashLog.init_android(crashReportAndroidAppId);
+    CrashLog.init_ios(crashReportIosAppId);
+  }
+
+  override render(): React.ReactElement {
+    return (
+      <Provider store={store}>
+        <View style={styles.root}>
+          <AppRoot />
+          <AlertHost />
+          <ToastHost />
+        </View>
+      </Provider>
+    );
+  }
 }
+
+export default App;
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});

@@ -1,6 +1,7 @@
 import { AppRegistry } from 'react-native';
 
-import App from './app';
+import './local_db';
+import { App } from './app';
 import { startRootComponent } from '../platform/root_component';
 
 AppRegistry.registerComponent('virelo', () => App);

@@ -20,6 +20,11 @@ export function registerControl(app: FastifyInstance, state: DemoState): void {
     state.faults.clear();
     return { ok: true };
   });
+  // The server forgets every login: the next protected call meets the login page.
+  app.post(`${CONTROL_PREFIX}/sessions/expire`, async () => {
+    state.sessions.clear();
+    return { ok: true };
+  });
   app.get(`${CONTROL_PREFIX}/audits`, async () => state.audits);
   app.get(`${CONTROL_PREFIX}/requests`, async () => state.requests);
 }

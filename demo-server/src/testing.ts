@@ -1,0 +1,77 @@
+// For jest: the demo back end in-process on a free port, and the app pointed at it over real HTTP.
+import type { FastifyInstance } from 'fastify';
+
+import { AppGlobals } from '../../src/core/app_globals';
+import { CookieStore } from '../../src/platform/cookie_store';
+import { FileTransfer } from '../../src/platform/file_transfer';
+import { HttpClient } from '../../src/platform/http_client';
+import { nodeFileTransfer, nodeHttpClient } from '../../src/platform/testing/node_transfer';
+import { DEMO_ADMIN, DEMO_MEMBER, findUser, orgName } from './fixtures/accounts';
+import { buildServer } from './server';
+import { DemoState } from './state';
+
+export interface DemoServer {
+  origin: string;
+  state: DemoState;
+  app: FastifyInstance;
+  close(): Promise<void>;
+}
+
+export async function startDemoServer(): Promise<DemoServer> {
+  const state = new DemoState();
+  const app = await buildServer({ state });
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  const address = app.server.address();
+  const port = typeof address === 'object' && address ? address.port : 0;
+  const close = async () => {
+    const closing = app.close();
+    // a reply still on its way (a slow fault) would keep its connection alive for a minute
+    app.server.closeAllConnections();
+    await closing;
+  };
+  return { origin: `http://127.0.0.1:${port}`, state, app, close };
+}
+
+/**
+ * Points the app at a demo server: `host` and `liveHost`, the node HTTP client and an empty cookie
+ * jar. Transfers (uploads, downloads, the cache directory) need `useNodeFileTransfer()` as well.
+ */
+export function pointAppAt(origin: string): void {
+  AppGlobals.host = origin;
+  AppGlobals.liveHost = new URL(origin).hostname;
+  HttpClient.install(nodeHttpClient);
+  void CookieStore.clearAll();
+}
+
+/** Installs the node FileTransfer over a new temporary folder (or `dir`); returns the folder. */
+export function useNodeFileTransfer(dir?: string): string {
+  const transfer = nodeFileTransfer(dir);
+  FileTransfer.install(transfer);
+  return transfer.root;
+}
+
+export type DemoAccount = 'member' | 'admin';
+
+/** The demo accounts with their passwords in clear, as a user types them. */
+export const DEMO_ACCOUNTS = {
+  member: { userId: DEMO_MEMBER.id, account: DEMO_MEMBER.account, password: DEMO_MEMBER.password },
+  admin: { userId: DEMO_ADMIN.id, account: DEMO_ADMIN.account, password: DEMO_ADMIN.password },
+} as const;
+
+/**
+ * Logs a demo user in on the server side, as a finished login leaves the app: a session id in
+ * `loginSESSION` and the user in AppGlobals. The account is not stored on the phone.
+ */
+export function signInAs(server: DemoServer, who: DemoAccount): string {
+  const userId = DEMO_ACCOUNTS[who].userId;
+  const session = server.state.newSessionId();
+  server.state.sessions.set(session, userId);
+  const user = findUser(server.state.fixtures.accounts, userId)!;
+  AppGlobals.loginSESSION = session;
+  AppGlobals.userId = user.entityID;
+  AppGlobals.userName = user.name;
+  AppGlobals.orgID = user.orgID;
+  AppGlobals.organizationName = orgName(server.state.fixtures.accounts, user.orgID);
+  AppGlobals.IsAdministrators = user.isUserAdmin === 'true';
+  return session;
+}

@@ -1,0 +1,76 @@
+import { expect, test, type Page } from '@playwright/test';
+
+type PushHook = Record<'opened' | 'received' | 'custom', (message: { extras?: string }) => void>;
+
+async function openApp(page: Page): Promise<string[]> {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto('/');
+  await expect(page.getByTestId('route-Index')).toBeVisible();
+  await page.waitForFunction(() =>
+    Boolean((window as unknown as { __virelo_push?: PushHook }).__virelo_push),
+  );
+  return errors;
+}
+
+async function openedPush(page: Page, extras: string): Promise<void> {
+  await page.evaluate((text) => {
+    (window as unknown as { __virelo_push: PushHook }).__virelo_push.opened({ extras: text });
+  }, extras);
+}
+
+test('opens on Index; Escape asks before leaving and 取消 keeps the app', async ({ page }) => {
+  const errors = await openApp(page);
+  await page.keyboard.press('Escape');
+  const dialog = page.getByRole('alertdialog');
+  await expect(dialog).toBeVisible();
+  await expect(dialog.getByText('提示:', { exact: true })).toBeVisible();
+  await expect(dialog.getByText('确定要退出系统吗?', { exact: true })).toBeVisible();
+  await expect(dialog.getByRole('button')).toHaveText(['取消', '退出']);
+
+  // the open dialog holds the back key: no second dialog
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('alertdialog')).toHaveCount(1);
+
+  await dialog.getByText('取消', { exact: true }).click();
+  await expect(dialog).toBeHidden();
+  await expect(page.getByTestId('route-Index')).toBeVisible();
+
+  await page.keyboard.press('Escape');
+  await page.getByRole('alertdialog').getByText('退出', { exact: true }).click();
+  await expect(page.getByRole('alertdialog')).toBeHidden();
+  await expect(page.getByTestId('route-Index')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('an opened push notice opens NoticeDetail; Escape and the browser back button go back', async ({
+  page,
+}) => {
+  const errors = await openApp(page);
+
+  await openedPush(page, 'not json');
+  await openedPush(page, '{"noticeId":"1"}');
+  await expect(page.getByTestId('route-NoticeDetail')).toBeVisible();
+  await expect(page.getByTestId('route-Index')).toBeHidden();
+  await expect(page.getByText('NoticeDetail').first()).toBeVisible();
+
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('route-Index')).toBeVisible();
+  await expect(page.getByTestId('route-NoticeDetail')).toHaveCount(0);
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+
+  // a navigate within 500 ms of the last one would be dropped
+  await page.waitForTimeout(600);
+  await openedPush(page, '{"noticeId":"2"}');
+  await expect(page.getByTestId('route-NoticeDetail')).toBeVisible();
+  const url = page.url();
+  await page.goBack();
+  await expect(page.getByTestId('route-Index')).toBeVisible();
+  await expect(page.getByTestId('route-NoticeDetail')).toHaveCount(0);
+  expect(page.url()).toBe(url);
+
+  // and browser back on Index asks, as the hardware key does
+  await page.goBack();
+  await expect(page.getByRole('alertdialog').getByText('确定要退出系统吗?')).toBeVisible();
+  expect(errors).toEqual([]);
+});

@@ -1,0 +1,145 @@
+import { createHash } from 'node:crypto';
+
+import { expect, test, type Page } from '@playwright/test';
+
+// The demo member of demo-server/README.md.
+const MEMBER = { account: '13800000001', password: 'Member@123', name: '李晓梅' };
+const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
+
+async function openApp(page: Page): Promise<string[]> {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto('/');
+  await expect(page.getByTestId('index-screen')).toBeVisible();
+  return errors;
+}
+
+// The home page has loaded its columns, so the saved login (if any) has been restored before.
+async function homeSettled(page: Page): Promise<void> {
+  await expect(page.getByText('党建头条').first()).toBeVisible();
+}
+
+async function openMyTab(page: Page): Promise<void> {
+  await page.getByTestId('main-tab-3').click();
+}
+
+async function logIn(page: Page, account: string, password: string, remember = true): Promise<void> {
+  await expect(page.getByTestId('login-screen')).toBeVisible();
+  await page.getByTestId('login-account').fill(account);
+  await page.getByTestId('login-password').fill(password);
+  const box = page.getByTestId('login-remember');
+  if ((await box.getAttribute('aria-checked')) !== String(remember)) await box.click();
+  await page.getByTestId('login-submit').click();
+}
+
+test.afterEach(async ({ request }) => {
+  await request.post('/__demo/reset');
+});
+
+test('a new user taps 我的, logs in as the member and lands on the main screen', async ({ page }) => {
+  const errors = await openApp(page);
+  await homeSettled(page);
+  await openMyTab(page);
+  await expect(page.getByTestId('login-screen')).toBeVisible();
+  await expect(page.getByText('登录', { exact: true }).first()).toBeVisible();
+  // the gate leaves the main screen on its home page
+  await expect(page.getByTestId('main-tab-0')).toHaveAttribute('aria-selected', 'true');
+
+  await logIn(page, MEMBER.account, MEMBER.password);
+  await expect(page.getByTestId('login-screen')).toHaveCount(0);
+  await expect(page.getByTestId('index-screen')).toBeVisible();
+
+  await openMyTab(page);
+  await expect(page.getByTestId('my-tab')).toBeInViewport();
+  await expect(page.getByTestId('my-tab-user')).toHaveText(MEMBER.name);
+  await expect(page.getByTestId('main-tab-3')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('login-screen')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('a wrong password shows the server message and stays on the login screen', async ({ page }) => {
+  await openApp(page);
+  await openMyTab(page);
+  await logIn(page, MEMBER.account, 'not-the-password');
+  const dialog = page.getByRole('alertdialog');
+  await expect(dialog.getByText('提示:', { exact: true })).toBeVisible();
+  await expect(dialog.getByText('用户名或密码错误', { exact: true })).toBeVisible();
+  await dialog.getByText('确定', { exact: true }).click();
+  await expect(page.getByTestId('login-screen')).toBeVisible();
+  await expect(page.getByTestId('login-account')).toHaveValue(MEMBER.account);
+});
+
+test.describe('记住密码', () => {
+  for (const remember of [true, false]) {
+    test(`${remember ? 'on' : 'off'}: after a reload the login is ${remember ? '' : 'not '}restored`, async ({
+      page,
+    }) => {
+      await openApp(page);
+      await openMyTab(page);
+      await logIn(page, MEMBER.account, MEMBER.password, remember);
+      await expect(page.getByTestId('login-screen')).toHaveCount(0);
+
+      await page.reload();
+      await expect(page.getByTestId('index-screen')).toBeVisible();
+      await homeSettled(page);
+      await openMyTab(page);
+      if (remember) {
+        await expect(page.getByTestId('my-tab-user')).toHaveText(MEMBER.name);
+        await expect(page.getByTestId('login-screen')).toHaveCount(0);
+      } else {
+        await expect(page.getByTestId('login-screen')).toBeVisible();
+        // the account stays filled in, the password does not
+        await expect(page.getByTestId('login-account')).toHaveValue(MEMBER.account);
+        await expect(page.getByTestId('login-password')).toHaveValue('');
+      }
+    });
+  }
+});
+
+// Another device logs in and changes the password, and the server forgets the phone's session: at
+// the next start the restored session is refused, the stored password no longer logs in, so the app
+// can only tell the user.
+test('a lost session the stored account cannot renew shows the dialog; 重新登录 opens the login screen', async ({
+  page,
+  request,
+}) => {
+  const errors = await openApp(page);
+  await openMyTab(page);
+  await logIn(page, MEMBER.account, MEMBER.password, true);
+  await expect(page.getByTestId('login-screen')).toHaveCount(0);
+
+  const other = await request.post('/login', {
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded', Accept: 'text/html' },
+    data: `username=${MEMBER.account}&password=${md5(MEMBER.password)}&login_ct=ajax&type=mobile`,
+  });
+  const session = (await other.json()).data.JSESSIONID as string;
+  const changed = await request.post('/user/userinfo/updateUserPwd.json', {
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded', SESSION: session },
+    data: `password=${md5('Changed@456')}`,
+  });
+  expect((await changed.json()).success).toBe(true);
+  await request.post('/__demo/sessions/expire');
+
+  await page.reload();
+  const dialog = page.getByRole('alertdialog');
+  await expect(dialog.getByText('提示(200)：', { exact: true })).toBeVisible();
+  await expect(
+    dialog.getByText(
+      /^您的账号已在另一台设备上登录\((当前SESSION为空|登录SESSION为空|登录SESSION和当前SESSION不一致|SESSION一致)\)$/,
+    ),
+  ).toBeVisible();
+  await expect(dialog.getByRole('button')).toHaveText(['退出', '重新登录']);
+  // only one dialog: one request found the session lost
+  await expect(page.getByRole('alertdialog')).toHaveCount(1);
+
+  await dialog.getByText('重新登录', { exact: true }).click();
+  await expect(page.getByTestId('login-screen')).toBeVisible();
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+
+  // the saved login is gone: the next start restores nobody
+  await page.reload();
+  await homeSettled(page);
+  await openMyTab(page);
+  await expect(page.getByTestId('login-screen')).toBeVisible();
+  expect(errors).toEqual([]);
+});

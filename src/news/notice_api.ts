@@ -1,0 +1,11 @@
+import { ApiClient, type ApiReply } from '../core/api_client';
+import { encodeFormValue } from '../core/form_encoding';
+
+/** The notice endpoints. */
+export class NoticeApi {
+  static getNoticeList(currentPage: number | string, pageSize: number | string): Promise<ApiReply> {
+    return ApiClient.ajax(
+      `/api-kelvaro/mobile/notice/?currentPage=${encodeFormValue(currentPage)}&pageSize=${encodeFormValue(pageSize)}`,
+    );
+  }
+}

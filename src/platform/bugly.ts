@@ -1,0 +1,21 @@
+import { NativeModules } from 'react-native';
+
+interface NativeBugly {
+  init(appId: string, debug: boolean): unknown;
+}
+
+function nativeModule(): NativeBugly | null {
+  const found = (NativeModules as Record<string, unknown>).Bugly as Partial<NativeBugly> | undefined;
+  return found && typeof found.init === 'function' ? (found as NativeBugly) : null;
+}
+
+// The crash-report module is optional: a build without it simply reports nothing.
+export const Bugly = {
+  isAvailable(): boolean {
+    return nativeModule() !== null;
+  },
+  init(appId: string, debug: boolean): void {
+    const result = nativeModule()?.init(appId, debug);
+    if (result instanceof Promise) result.catch(() => undefined);
+  },
+};

@@ -1,0 +1,63 @@
+// Phone form of the HTTP client, over expo/fetch: redirects are not followed (a 302 reaches the
+// caller) and the native cookie jar is left out; the app's CookieStore is sent as the Cookie header
+// and takes the reply's Set-Cookie texts. Multipart bodies go through FileTransfer, which streams
+// local files.
+import { fetch as expoFetch } from 'expo/fetch';
+
+import { CookieStore } from './cookie_store';
+import { FileTransfer } from './file_transfer';
+import {
+  type HttpClientApi,
+  type HttpRequest,
+  type HttpResponse,
+  hasHeader,
+  headersToRecord,
+  bodyAllowed,
+  networkFailure,
+} from './http_shared';
+import { installable } from './installable';
+
+export type { HttpClientApi, HttpRequest, HttpResponse } from './http_shared';
+export { NETWORK_FAILURE } from './http_shared';
+
+function withCookies(request: HttpRequest): Record<string, string> {
+  const cookie = CookieStore.cookieHeader(request.url);
+  return cookie && !hasHeader(request.headers, 'Cookie')
+    ? { ...request.headers, Cookie: cookie }
+    : request.headers;
+}
+
+type RawHeaderResponse = { _rawHeaders?: [string, string][] };
+
+async function send(request: HttpRequest): Promise<HttpResponse> {
+  const headers = withCookies(request);
+  if (Array.isArray(request.body)) {
+    return FileTransfer.request({ ...request, headers });
+  }
+  let response: Awaited<ReturnType<typeof expoFetch>>;
+  try {
+    response = await expoFetch(request.url, {
+      method: request.method.toUpperCase(),
+      headers,
+      body: bodyAllowed(request.method) ? request.body : undefined,
+      redirect: 'manual',
+      credentials: 'omit',
+    });
+  } catch (e) {
+    throw networkFailure(e);
+  }
+  const raw = (response as unknown as RawHeaderResponse)._rawHeaders;
+  const setCookies = raw
+    ? raw.filter(([name]) => name.toLowerCase() === 'set-cookie').map(([, value]) => value)
+    : [];
+  CookieStore.takeSetCookies(request.url, setCookies);
+  let body: string;
+  try {
+    body = await response.text();
+  } catch (e) {
+    throw networkFailure(e);
+  }
+  return { status: response.status, headers: headersToRecord(response.headers), body };
+}
+
+export const HttpClient = installable<HttpClientApi>({ send });

@@ -1,0 +1,67 @@
+// What the forms of the HTTP client share; platform code only.
+import type { MultipartPart } from './file_transfer_shared';
+
+export interface HttpRequest {
+  method: string;
+  url: string;
+  headers: Record<string, string>;
+  /** a text, or multipart parts (sent with the boundary the encoder chooses) */
+  body?: string | MultipartPart[];
+}
+
+export interface HttpResponse {
+  status: number;
+  /** header names in lower case */
+  headers: Record<string, string>;
+  body: string;
+}
+
+export interface HttpClientApi {
+  send(request: HttpRequest): Promise<HttpResponse>;
+}
+
+/** The message of a request that found no connection, on every platform. */
+export const NETWORK_FAILURE = 'Network request failed';
+
+export function networkFailure(cause?: unknown): Error {
+  const error = new Error(NETWORK_FAILURE);
+  (error as Error & { cause?: unknown }).cause = cause;
+  return error;
+}
+
+/** fetch refuses a body on GET and HEAD */
+export function bodyAllowed(method: string): boolean {
+  const m = method.toUpperCase();
+  return m !== 'GET' && m !== 'HEAD';
+}
+
+export function hasHeader(headers: Record<string, string>, name: string): boolean {
+  const lower = name.toLowerCase();
+  return Object.keys(headers).some((key) => key.toLowerCase() === lower);
+}
+
+export function withoutHeader(headers: Record<string, string>, name: string): Record<string, string> {
+  const lower = name.toLowerCase();
+  return Object.fromEntries(Object.entries(headers).filter(([key]) => key.toLowerCase() !== lower));
+}
+
+/** Parses the text of XMLHttpRequest.getAllResponseHeaders(). */
+export function parseHeaderBlock(text: string): Record<string, string> {
+  const headers: Record<string, string> = {};
+  for (const line of text.split(/\r?\n/)) {
+    const i = line.indexOf(':');
+    if (i <= 0) continue;
+    const name = line.slice(0, i).trim().toLowerCase();
+    const value = line.slice(i + 1).trim();
+    headers[name] = name in headers ? `${headers[name]}, ${value}` : value;
+  }
+  return headers;
+}
+
+export function headersToRecord(headers: { forEach(fn: (value: string, name: string) => void): void }) {
+  const out: Record<string, string> = {};
+  headers.forEach((value, name) => {
+    out[name.toLowerCase()] = value;
+  });
+  return out;
+}

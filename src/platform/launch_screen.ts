@@ -1,0 +1,13 @@
+// The splash screen shown while the app starts. Phone: launch_screen.native.ts; browser: nothing to hide.
+import type { Installable } from './installable';
+
+export type LaunchScreenForm = {
+  /** Keeps the splash screen up until hide() (called once, as the app starts). */
+  preventAutoHide(): void;
+  hide(): void;
+};
+
+/** Tests put their own form in place with install(form); install(null) restores the platform's. */
+export type LaunchScreenModule = Installable<LaunchScreenForm>;
+
+export declare const LaunchScreen: LaunchScreenModule;

@@ -1,0 +1,49 @@
+// Over-the-air script updates. Phone: ota_updater.native.ts (expo-updates); browser: always up to date.
+// Tests install a scripted form: OtaUpdater.install(otaTestForm({ ... })) (ota_updater_test_form.ts).
+import type { Installable } from './installable';
+
+/** The running over-the-air update. */
+export type OtaUpdateMetadata = { appVersion: string; label: string };
+
+/** Texts of the dialog that asks before installing. */
+export type OtaUpdateDialog = {
+  title: string;
+  optionalUpdateMessage: string;
+  optionalInstallButtonLabel: string;
+  optionalIgnoreButtonLabel: string;
+  mandatoryUpdateMessage?: string;
+  mandatoryContinueButtonLabel?: string;
+};
+
+/** 'immediate' restarts into the update as soon as it is installed. */
+export type OtaInstallMode = 'immediate' | 'onNextRestart';
+
+export type OtaSyncOptions = {
+  /** Chooses the deployment the update comes from; empty keeps the build's own. */
+  deploymentKey: string;
+  /** Without one the update installs without asking. */
+  updateDialog?: OtaUpdateDialog;
+  installMode?: OtaInstallMode;
+};
+
+export type OtaSyncResult = 'upToDate' | 'updateIgnored' | 'updateInstalled';
+export type OtaSyncStatus =
+  'checkingForUpdate' | 'awaitingUserAction' | 'downloadingPackage' | 'installingUpdate';
+
+export type OtaDownloadProgress = { receivedBytes: number; totalBytes: number };
+
+export type OtaUpdaterForm = {
+  /** The running update, or null when the app runs the script it was installed with. */
+  getUpdateMetadata(): Promise<OtaUpdateMetadata | null>;
+  /** Checks, asks, downloads and installs; fails with the failure's text. */
+  sync(
+    options: OtaSyncOptions,
+    onStatus?: (status: OtaSyncStatus) => void,
+    onProgress?: (progress: OtaDownloadProgress) => void,
+  ): Promise<OtaSyncResult>;
+};
+
+/** Tests put their own form in place with install(form); install(null) restores the platform's. */
+export type OtaUpdaterModule = Installable<OtaUpdaterForm>;
+
+export declare const OtaUpdater: OtaUpdaterModule;
