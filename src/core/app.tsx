@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { AlertHost } from '../platform/alert';
@@ -36,5 +36,6 @@ export class App extends React.Component {
 export default App;
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
+  // Android draws the app edge to edge: keep the screens below the status bar.
+  root: { flex: 1, paddingTop: Platform.OS === 'android' ? (StatusBar.currentHeight ?? 0) : 0 },
 });

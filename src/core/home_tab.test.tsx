@@ -114,7 +114,11 @@ describe('start-up work', () => {
     expect(AppGlobals.loginSESSION).toBe(session);
     expect((await CookieStore.get(server.origin)).SESSION).toBe(session);
     expect(server.state.requests[0].url).toBe(`${NOTICES}?currentPage=1&pageSize=1`);
-    expect(events).toEqual([`ota after ${NOTICES} ${COLUMNS}`, 'alert 提示:']);
+    // the splash timer runs beside the steps, so it is left out of their order
+    expect(events.filter((e) => e !== 'splash hidden')).toEqual([
+      `ota after ${NOTICES} ${COLUMNS}`,
+      'alert 提示:',
+    ]);
     expect(served()).toEqual([NOTICES, COLUMNS, INSTALLER]);
     expect(tabLabels()).toEqual(['党建头条', '基层动态', '理论&实践=前沿', '学习园地']);
     expect(screen.getByTestId('column-page-title')).toHaveTextContent('党建头条');
