@@ -2,29 +2,15 @@
 // The SVG's width and height give the 1x size; the background stays transparent.
 // Run: npx tsx tools/draw_images.ts [name ...]
 import { chromium } from '@playwright/test';
-import { execSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
+
+import { chromiumPath } from './chromium_path';
 
 const root = path.resolve(__dirname, '..');
 const sourceDir = path.join(root, 'tools', 'images');
 const outDir = path.join(root, 'src', 'app', 'view', 'images');
 const densities = [1, 2, 3];
-
-// Debian's chromium from PATH or CHROME_PATH; a downloaded browser is never used.
-function chromiumPath(): string {
-  const fromEnv = process.env.CHROME_PATH;
-  if (fromEnv && fs.existsSync(fromEnv)) return fromEnv;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execSync(`command -v ${name}`, { encoding: 'utf8', shell: '/bin/sh' }).trim();
-      if (found) return found;
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No chromium found on PATH; install it or set CHROME_PATH');
-}
 
 function svgSize(svg: string, file: string): { width: number; height: number } {
   const tag = /<svg\b[^>]*>/i.exec(svg)?.[0] ?? '';

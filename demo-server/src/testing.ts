@@ -33,6 +33,34 @@ export async function startDemoServer(): Promise<DemoServer> {
 }
 
 /**
+ * For a test file: starts a demo server before its tests and closes it after them. The object stands
+ * for the running server from the first beforeAll hook on.
+ */
+export function setUpDemoServer(): DemoServer {
+  let running: DemoServer | undefined;
+  beforeAll(async () => {
+    running = await startDemoServer();
+  });
+  afterAll(() => running?.close());
+  const current = (): DemoServer => {
+    if (!running) throw new Error('the demo server is started in beforeAll');
+    return running;
+  };
+  return {
+    get origin() {
+      return current().origin;
+    },
+    get state() {
+      return current().state;
+    },
+    get app() {
+      return current().app;
+    },
+    close: () => current().close(),
+  };
+}
+
+/**
  * Points the app at a demo server: `host` and `liveHost`, the node HTTP client and an empty cookie
  * jar. Transfers (uploads, downloads, the cache directory) need `useNodeFileTransfer()` as well.
  */

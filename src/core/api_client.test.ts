@@ -6,11 +6,10 @@ import os from 'node:os';
 import path from 'node:path';
 
 import {
-  type DemoServer,
   DEMO_ACCOUNTS,
   pointAppAt,
   signInAs,
-  startDemoServer,
+  setUpDemoServer,
   useNodeFileTransfer,
 } from '../../demo-server/src/testing';
 import { CredentialStore } from '../platform/credential_store';
@@ -21,14 +20,12 @@ import { formText } from './form_encoding';
 import { LocalStore, StoredPassword } from './local_db';
 import { UserApi, userPhotoForm } from './user_api';
 
-let server: DemoServer;
+const server = setUpDemoServer();
 
-beforeAll(async () => {
-  server = await startDemoServer();
+beforeAll(() => {
   pointAppAt(server.origin);
   useNodeFileTransfer();
 });
-afterAll(() => server.close());
 
 let userStates: { status: number }[];
 let listener: { remove(): void };

@@ -1,18 +1,16 @@
 /**
  * @jest-environment node
  */
-import { DEMO_ACCOUNTS, type DemoServer, pointAppAt, startDemoServer } from '../../demo-server/src/testing';
+import { DEMO_ACCOUNTS, pointAppAt, setUpDemoServer } from '../../demo-server/src/testing';
 import { DEMO_CAPTCHA } from '../../demo-server/src/fixtures/accounts';
 import { AppGlobals } from './app_globals';
 import { AuthApi, currentUserToGlobals, loginSessionId, pushAlias, savedLoginRecord } from './auth_api';
 import { NetUtil } from './net_util';
 
-let server: DemoServer;
-beforeAll(async () => {
-  server = await startDemoServer();
+const server = setUpDemoServer();
+beforeAll(() => {
   pointAppAt(server.origin);
 });
-afterAll(() => server.close());
 beforeEach(() => {
   server.state.reset();
   AppGlobals.loginSESSION = '';

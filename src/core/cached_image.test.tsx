@@ -7,7 +7,7 @@ import { render, screen, waitFor } from '@testing-library/react-native';
 import type { FastifyInstance } from 'fastify';
 
 import { buildLiveServer } from '../../demo-server/src/server';
-import { pointAppAt, startDemoServer, type DemoServer } from '../../demo-server/src/testing';
+import { pointAppAt, setUpDemoServer } from '../../demo-server/src/testing';
 import { FileTransfer } from '../platform/file_transfer';
 import { nodeFileTransfer } from '../platform/testing/node_transfer';
 import { AppGlobals } from './app_globals';
@@ -90,22 +90,18 @@ describe('the address a widget fetches', () => {
 });
 
 describe('the widget over the demo server', () => {
-  let server: DemoServer;
+  const server = setUpDemoServer();
   let live: FastifyInstance;
   let livePort: number;
   let cacheDir: string;
   const fetched: string[] = [];
 
   beforeAll(async () => {
-    server = await startDemoServer();
     live = await buildLiveServer(server.state);
     await live.listen({ port: 0, host: '127.0.0.1' });
     livePort = (live.server.address() as { port: number }).port;
   });
-  afterAll(async () => {
-    await live.close();
-    await server.close();
-  });
+  afterAll(() => live.close());
 
   beforeEach(() => {
     server.state.reset();

@@ -1,6 +1,6 @@
 import { Alert as NativeAlert, type AlertButton } from 'react-native';
 
-import { startDemoServer, pointAppAt, type DemoServer } from '../../demo-server/src/testing';
+import { setUpDemoServer, pointAppAt } from '../../demo-server/src/testing';
 import { AppGlobals } from './app_globals';
 import { appUpdata, cameraAllowed, promptPendingRecording, upgrade } from './home_startup';
 import { LocalDb } from './local_db';
@@ -10,7 +10,7 @@ import { otaTestForm } from '../platform/ota_updater_test_form';
 import { PermissionRequester, type PermissionAnswer } from '../platform/permission_requester';
 import { SystemBrowser } from '../platform/system_browser';
 
-let server: DemoServer;
+const server = setUpDemoServer();
 let alerts: { title: string; message?: string; buttons: AlertButton[] }[];
 const press = (title: string, label: string) =>
   alerts
@@ -20,10 +20,6 @@ const press = (title: string, label: string) =>
 const served = () => server.state.requests.map((r) => r.url.split('?')[0]);
 const INSTALLER_PATH = '/portal/open/appversion/getLastAppVersionByCode.json';
 
-beforeAll(async () => {
-  server = await startDemoServer();
-});
-afterAll(() => server.close());
 beforeEach(() => {
   server.state.reset();
   pointAppAt(server.origin);

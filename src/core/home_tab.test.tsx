@@ -3,7 +3,7 @@ import { Alert as NativeAlert, type AlertButton } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { DEMO_ACCOUNTS, pointAppAt, startDemoServer, type DemoServer } from '../../demo-server/src/testing';
+import { DEMO_ACCOUNTS, pointAppAt, setUpDemoServer } from '../../demo-server/src/testing';
 import { AppGlobals } from './app_globals';
 import { HomeTab } from './home_tab';
 import { LocalDb, LocalStore } from './local_db';
@@ -15,7 +15,7 @@ import { LaunchScreen } from '../platform/launch_screen';
 import { OtaUpdater, type OtaUpdaterForm } from '../platform/ota_updater';
 import { PermissionRequester } from '../platform/permission_requester';
 
-let server: DemoServer;
+const server = setUpDemoServer();
 let store: AppStore;
 let alerts: { title: string; message?: string; buttons: AlertButton[] }[];
 let events: string[];
@@ -58,10 +58,6 @@ function mount() {
   );
 }
 
-beforeAll(async () => {
-  server = await startDemoServer();
-});
-afterAll(() => server.close());
 beforeEach(async () => {
   server.state.reset();
   pointAppAt(server.origin);

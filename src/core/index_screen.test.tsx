@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import PagerView from 'react-native-pager-view';
 import { Provider } from 'react-redux';
 
-import { pointAppAt, startDemoServer, type DemoServer } from '../../demo-server/src/testing';
+import { pointAppAt, setUpDemoServer } from '../../demo-server/src/testing';
 import { AppGlobals } from './app_globals';
 import { IndexScreen } from './index_screen';
 import { makeNavigation } from './navigation';
@@ -15,12 +15,7 @@ let getBranchCircle: jest.Mock;
 let setPage: jest.SpyInstance;
 let now = 10_000;
 // the home page loads its columns from the demo server while these tests run
-let server: DemoServer;
-
-beforeAll(async () => {
-  server = await startDemoServer();
-});
-afterAll(() => server.close());
+const server = setUpDemoServer();
 
 function topRouteName(): string {
   const nav = store.getState().navReducer;

@@ -3,7 +3,7 @@ import { Alert as NativeAlert, NativeModules, type AlertButton } from 'react-nat
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { DEMO_ACCOUNTS, pointAppAt, startDemoServer, type DemoServer } from '../../demo-server/src/testing';
+import { DEMO_ACCOUNTS, pointAppAt, setUpDemoServer } from '../../demo-server/src/testing';
 import { FingerPrintRecognition } from '../platform/fingerprint_recognition';
 import { OtaUpdater } from '../platform/ota_updater';
 import { otaTestForm } from '../platform/ota_updater_test_form';
@@ -14,17 +14,12 @@ import { makeNavigation } from './navigation';
 import { NavActions } from './stack_router';
 import { configureStore, type AppStore } from './store';
 
-let server: DemoServer;
+const server = setUpDemoServer();
 let store: AppStore;
 let alerts: { title: string; message?: string; buttons?: AlertButton[] }[];
 let setAlias: jest.Mock;
 const member = DEMO_ACCOUNTS.member;
 const admin = DEMO_ACCOUNTS.admin;
-
-beforeAll(async () => {
-  server = await startDemoServer();
-});
-afterAll(() => server.close());
 
 beforeEach(async () => {
   server.state.reset();

@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { type DemoServer, pointAppAt, startDemoServer } from '../../demo-server/src/testing';
+import { pointAppAt, setUpDemoServer } from '../../demo-server/src/testing';
 import { FileTransfer, TransferTimeoutError } from '../platform/file_transfer';
 import type { TransferRequest } from '../platform/file_transfer';
 import { HttpClient } from '../platform/http_client';
@@ -10,12 +10,10 @@ import { nodeHttpClient } from '../platform/testing/node_transfer';
 import { AppGlobals } from './app_globals';
 import { NetUtil } from './net_util';
 
-let server: DemoServer;
-beforeAll(async () => {
-  server = await startDemoServer();
+const server = setUpDemoServer();
+beforeAll(() => {
   pointAppAt(server.origin);
 });
-afterAll(() => server.close());
 afterEach(() => {
   jest.useRealTimers();
   HttpClient.install(nodeHttpClient);

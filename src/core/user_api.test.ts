@@ -1,17 +1,15 @@
 /**
  * @jest-environment node
  */
-import { type DemoServer, pointAppAt, signInAs, startDemoServer } from '../../demo-server/src/testing';
+import { pointAppAt, signInAs, setUpDemoServer } from '../../demo-server/src/testing';
 import type { ApiReply } from './api_client';
 import { formText } from './form_encoding';
 import { UserApi } from './user_api';
 
-let server: DemoServer;
-beforeAll(async () => {
-  server = await startDemoServer();
+const server = setUpDemoServer();
+beforeAll(() => {
   pointAppAt(server.origin);
 });
-afterAll(() => server.close());
 beforeEach(() => {
   server.state.reset();
   signInAs(server, 'member');

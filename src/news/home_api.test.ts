@@ -1,14 +1,10 @@
-import { startDemoServer, pointAppAt, signInAs, type DemoServer } from '../../demo-server/src/testing';
+import { setUpDemoServer, pointAppAt, signInAs } from '../../demo-server/src/testing';
 import { ApiClient } from '../core/api_client';
 import { AppGlobals } from '../core/app_globals';
 import { HomeApi } from './home_api';
 
-let server: DemoServer;
+const server = setUpDemoServer();
 
-beforeAll(async () => {
-  server = await startDemoServer();
-});
-afterAll(() => server.close());
 beforeEach(() => {
   server.state.reset();
   pointAppAt(server.origin);

@@ -1,13 +1,9 @@
-import { startDemoServer, pointAppAt, signInAs, type DemoServer } from '../../demo-server/src/testing';
+import { setUpDemoServer, pointAppAt, signInAs } from '../../demo-server/src/testing';
 import { DeviceEvents } from '../platform/device_events';
 import { NoticeApi } from './notice_api';
 
-let server: DemoServer;
+const server = setUpDemoServer();
 
-beforeAll(async () => {
-  server = await startDemoServer();
-});
-afterAll(() => server.close());
 beforeEach(() => {
   server.state.reset();
   pointAppAt(server.origin);

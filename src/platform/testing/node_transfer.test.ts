@@ -4,22 +4,14 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import {
-  type DemoServer,
-  pointAppAt,
-  signInAs,
-  startDemoServer,
-  useNodeFileTransfer,
-} from '../../../demo-server/src/testing';
+import { pointAppAt, signInAs, setUpDemoServer, useNodeFileTransfer } from '../../../demo-server/src/testing';
 import { FileTransfer, joinPath } from '../file_transfer';
 
-let server: DemoServer;
-beforeAll(async () => {
-  server = await startDemoServer();
+const server = setUpDemoServer();
+beforeAll(() => {
   pointAppAt(server.origin);
   useNodeFileTransfer();
 });
-afterAll(() => server.close());
 
 test('download to a file in the cache directory with progress, then the file calls', async () => {
   const dir = FileTransfer.cacheDirectory;
