@@ -57,6 +57,25 @@ test('a new user taps 我的, logs in as the member and lands on the main screen
   expect(errors).toEqual([]);
 });
 
+test('the keyboard never reaches a page out of view', async ({ page }) => {
+  await openApp(page);
+  await homeSettled(page);
+  await openMyTab(page);
+  await logIn(page, MEMBER.account, MEMBER.password);
+  await expect(page.getByTestId('login-screen')).toHaveCount(0);
+  await openMyTab(page);
+  await expect(page.getByTestId('my-tab')).toBeInViewport();
+
+  // the home page, out of view, holds buttons; tabbing must pass them by
+  for (let i = 0; i < 25; i++) {
+    await page.keyboard.press('Tab');
+    const inHiddenPage = await page.evaluate(() => !!document.activeElement?.closest('[aria-hidden="true"]'));
+    expect(inHiddenPage).toBe(false);
+  }
+  await expect(page.getByTestId('my-tab')).toBeInViewport();
+  await expect(page.getByTestId('home-tab')).not.toBeInViewport();
+});
+
 test('a wrong password shows the server message and stays on the login screen', async ({ page }) => {
   await openApp(page);
   await openMyTab(page);

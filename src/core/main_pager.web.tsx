@@ -29,6 +29,7 @@ export class MainPager extends React.Component<MainPagerProps, State> {
   private readonly offset: Animated.Value;
   // the page an unfinished move goes to
   private heading: number | null = null;
+  private readonly pageNodes: (HTMLElement | null)[] = [];
 
   constructor(props: MainPagerProps) {
     super(props);
@@ -37,9 +38,22 @@ export class MainPager extends React.Component<MainPagerProps, State> {
     this.offset = new Animated.Value(-props.page * width);
   }
 
+  override componentDidMount(): void {
+    this.shutHiddenPages();
+  }
+
   // After every drawing the held page wins: a new one is moved to and reported, a refused swipe undone.
   override componentDidUpdate(): void {
+    this.shutHiddenPages();
     if (this.state.shown !== this.props.page) this.settle(this.props.page);
+  }
+
+  // Pages out of view take no focus or clicks: the keyboard would otherwise scroll one into view and
+  // reach a page the login gate keeps closed.
+  private shutHiddenPages() {
+    this.pageNodes.forEach((node, i) => {
+      if (node) node.inert = i !== this.state.shown;
+    });
   }
 
   private settle(target: number) {
@@ -111,7 +125,14 @@ export class MainPager extends React.Component<MainPagerProps, State> {
           style={[styles.row, { width: width * children.length, transform: [{ translateX: this.offset }] }]}
         >
           {children.map((child, i) => (
-            <View key={i} style={[styles.page, { width }]} aria-hidden={i !== shown}>
+            <View
+              key={i}
+              ref={(node) => {
+                this.pageNodes[i] = node as unknown as HTMLElement | null;
+              }}
+              style={[styles.page, { width }]}
+              aria-hidden={i !== shown}
+            >
               {child}
             </View>
           ))}
