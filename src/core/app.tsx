@@ -1,9 +1,10 @@
 import React from 'react';
-import { Platform, StatusBar, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { AlertHost } from '../platform/alert';
 import { ToastHost } from '../platform/native_toast';
+import { StatusBarStrip } from '../platform/status_bar_background';
 import { AppGlobals } from './app_globals';
 import { AppRoot } from './app_root';
 import { CrashLog } from './crash_log';
@@ -24,6 +25,7 @@ export class App extends React.Component {
     return (
       <Provider store={store}>
         <View style={styles.root}>
+          <StatusBarStrip />
           <AppRoot />
           <AlertHost />
           <ToastHost />
@@ -36,6 +38,5 @@ export class App extends React.Component {
 export default App;
 
 const styles = StyleSheet.create({
-  // Android draws the app edge to edge: keep the screens below the status bar.
-  root: { flex: 1, paddingTop: Platform.OS === 'android' ? (StatusBar.currentHeight ?? 0) : 0 },
+  root: { flex: 1 },
 });

@@ -10,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { StatusBarBackground } from '../platform/status_bar_background';
 import { BackButton } from './back_button';
 import { ScaleStyle } from './scale_style';
 
@@ -63,7 +64,8 @@ export class HeaderBar extends React.Component<HeaderBarProps> {
           { width: ScaleStyle.winw, paddingTop: HeaderBar.statusBarHeight },
         ]}
       >
-        <StatusBar barStyle="dark-content" backgroundColor={stateBgcolor} />
+        <StatusBar barStyle="dark-content" />
+        <StatusBarBackground color={stateBgcolor} />
         <View style={styles.row}>
           {!hideBackBtn && (
             <BackButton

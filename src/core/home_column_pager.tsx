@@ -15,18 +15,19 @@ const moreColumnsPicture = require('../app/view/images/more_columns.png');
 const ACTIVE = '#f62b2b';
 const INACTIVE = '#000';
 
+/** What the pager hands the column bar: its own tabs, absent while there is no column. */
+export type ColumnBarTabs = SceneRendererProps & { navigationState: NavigationState<Route> };
+
 export type HomeColumnPagerProps = {
   columns: readonly CmsColumn[];
-  onMoreColumns: () => void;
+  /** draws the column bar over the pages */
+  renderTabBar: (tabs?: ColumnBarTabs) => React.ReactNode;
   /** the page shown when no column is left to show */
   onEmptyPress: () => void;
 };
 
 /** The column bar: the tabs, taking the free width, and the more-columns button at its right end. */
-function ColumnBar(props: {
-  tabs?: SceneRendererProps & { navigationState: NavigationState<Route> };
-  onMore: () => void;
-}) {
+export function ColumnBar(props: { tabs?: ColumnBarTabs; onMore: () => void }) {
   return (
     <View testID="home-column-bar" style={styles.bar}>
       <View style={styles.tabs}>
@@ -36,6 +37,7 @@ function ColumnBar(props: {
             activeTintColor={ACTIVE}
             inactiveTintColor={INACTIVE}
             getLabel={({ route }) => <Text style={styles.label}>{route.title}</Text>}
+            focusedTabStyle={styles.indicator}
             style={styles.tabBar}
           />
         )}
@@ -48,7 +50,7 @@ function ColumnBar(props: {
 }
 
 /** One top tab per kept column; a page is created when it is first shown. */
-export function HomeColumnPager({ columns, onMoreColumns, onEmptyPress }: HomeColumnPagerProps) {
+export function HomeColumnPager({ columns, renderTabBar, onEmptyPress }: HomeColumnPagerProps) {
   const { width } = useWindowDimensions();
   const routes = useMemo<Route[]>(
     () =>
@@ -63,7 +65,7 @@ export function HomeColumnPager({ columns, onMoreColumns, onEmptyPress }: HomeCo
   if (routes.length === 0) {
     return (
       <View style={styles.page}>
-        <ColumnBar onMore={onMoreColumns} />
+        {renderTabBar()}
         <NoDataView title="暂无栏目" onPress={onEmptyPress} />
       </View>
     );
@@ -73,7 +75,7 @@ export function HomeColumnPager({ columns, onMoreColumns, onEmptyPress }: HomeCo
       navigationState={{ index, routes }}
       onIndexChange={setIndex}
       renderScene={({ route }) => <ColumnArticleList routeName={route.key} />}
-      renderTabBar={(tabs) => <ColumnBar tabs={tabs} onMore={onMoreColumns} />}
+      renderTabBar={(tabs) => renderTabBar(tabs)}
       tabBarPosition="top"
       lazy
       swipeEnabled
@@ -90,6 +92,7 @@ const styles = StyleSheet.create({
   tabs: { ...ScaleStyle.uf1, ...ScaleStyle.h100 },
   tabBar: { ...ScaleStyle.h(40) },
   label: { ...ScaleStyle.fSize(16), fontWeight: 'bold' },
+  indicator: { borderBottomColor: ACTIVE },
   more: { ...ScaleStyle.w(50), ...ScaleStyle.h100, ...ScaleStyle.uac, ...ScaleStyle.ujc },
   morePicture: { ...ScaleStyle.w(19), ...ScaleStyle.h(19) },
 });

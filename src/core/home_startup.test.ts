@@ -46,9 +46,16 @@ describe('upgrade', () => {
     expect(served().includes(INSTALLER_PATH)).toBe(asked);
   });
 
-  it('fails silently and asks for no installer when the sync fails', async () => {
-    OtaUpdater.install(otaTestForm({ failure: '网络异常' }));
-    await expect(upgrade({ showProgress: () => {} })).resolves.toBeUndefined();
+  it('fails silently, asks for no installer and takes its progress away when the sync fails', async () => {
+    OtaUpdater.install(otaTestForm({ progress: [[300, 1000]], failure: '网络异常' }));
+    const shown: [boolean, string][] = [];
+    await expect(
+      upgrade({ showProgress: (visible, text) => shown.push([visible, text]) }),
+    ).resolves.toBeUndefined();
+    expect(shown).toEqual([
+      [true, '30%'],
+      [false, ''],
+    ]);
     expect(served()).toEqual([]);
     expect(alerts).toEqual([]);
   });

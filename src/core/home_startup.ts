@@ -76,7 +76,9 @@ export async function upgrade(view: UpgradeView): Promise<void> {
     view.showProgress(false, '');
     if (result === 'upToDate') await appUpdata();
   } catch {
-    // an update that cannot be had now is no concern of the user's
+    // an update that cannot be had now is no concern of the user's, but a broken download must not
+    // leave its progress over the page
+    view.showProgress(false, '');
   }
 }
 

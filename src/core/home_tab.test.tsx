@@ -1,5 +1,5 @@
 import React from 'react';
-import { Alert as NativeAlert, type AlertButton } from 'react-native';
+import { Alert as NativeAlert, StyleSheet, type AlertButton } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
@@ -133,6 +133,9 @@ describe('start-up work', () => {
       '先锋风采',
       '学习园地',
     ]);
+    // the active tab is underlined in the home red
+    const first = StyleSheet.flatten(screen.getByTestId('column-tab-0').props.style);
+    expect([first.borderBottomWidth, first.borderBottomColor]).toEqual([2, '#f62b2b']);
   });
 
   it('hides the launch screen 500 ms after mounting, whatever the loads do', async () => {

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { CmsColumn } from '../news/home_api';
 import { LaunchScreen } from '../platform/launch_screen';
 import { ProgressOverlay } from '../widgets/progress_overlay';
-import { HomeColumnPager } from './home_column_pager';
+import { ColumnBar, HomeColumnPager, type ColumnBarTabs } from './home_column_pager';
 import { HomeHeader } from './home_header';
 import {
   appUpdata,
@@ -98,6 +98,13 @@ class HomeTabPage extends React.Component<{ navigation: Navigation }, State> {
 
   upLiveFile = (): Promise<void> => promptPendingRecording();
 
+  getTabBarTop = (tabs?: ColumnBarTabs): React.ReactNode => (
+    <ColumnBar
+      tabs={tabs}
+      onMore={() => this.props.navigation.navigate('MoreColumns', { refreshTab: () => void this.getData() })}
+    />
+  );
+
   private retry = () => {
     this.update({ loadingVisible: true });
     void this.getData();
@@ -122,38 +129,39 @@ class HomeTabPage extends React.Component<{ navigation: Navigation }, State> {
     );
   }
 
-  private body() {
+  // The overlays lie in the page's root view, so they cover the header too.
+  override render() {
     const { loading, errMsg, loadingVisible, loadingText, progressBarVisible, columns, generation } =
       this.state;
-    if (loading) return <LoadingSpinner />;
+    if (loading) {
+      return (
+        <View testID="home-tab" style={styles.page}>
+          {this.header()}
+          <LoadingSpinner />
+        </View>
+      );
+    }
     if (errMsg) {
       return (
-        <>
+        <View testID="home-tab" style={styles.page}>
+          {this.header()}
           <NoDataView title={errMsg} onPress={this.retry} />
           <LoadingOverlay visible={loadingVisible} loadingText={loadingText} />
-        </>
+        </View>
       );
     }
     return (
-      <>
-        <HomeColumnPager
-          key={generation}
-          columns={columns ?? []}
-          onMoreColumns={() =>
-            this.props.navigation.navigate('MoreColumns', { refreshTab: () => void this.getData() })
-          }
-          onEmptyPress={() => void this.getData()}
-        />
-        <ProgressOverlay visible={progressBarVisible} loadingText={loadingText} />
-      </>
-    );
-  }
-
-  override render() {
-    return (
       <View testID="home-tab" style={styles.page}>
         {this.header()}
-        <View style={styles.body}>{this.body()}</View>
+        <View style={styles.body}>
+          <HomeColumnPager
+            key={generation}
+            columns={columns ?? []}
+            renderTabBar={this.getTabBarTop}
+            onEmptyPress={() => void this.getData()}
+          />
+        </View>
+        <ProgressOverlay visible={progressBarVisible} loadingText={loadingText} />
       </View>
     );
   }
