@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import React from 'react';
 import { Image } from 'react-native';
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import type { FastifyInstance } from 'fastify';
 
 import { buildLiveServer } from '../../demo-server/src/server';
@@ -202,5 +202,15 @@ describe('the widget over the demo server', () => {
     expect(shownUri()).toBe(`file://${cacheFileOf(first)}`);
     await waitFor(() => expect(shownUri()).toBe(`file://${cacheFileOf(second)}`));
     expect(fetched).toEqual([first, second]);
+  });
+
+  test('a download that ends after the props moved on is not shown', async () => {
+    const first = `${server.origin}${HEAD}`;
+    server.state.faults.add({ kind: 'slow', delayMs: 300, path: 'downloadAttachment', times: 1 });
+    const { rerender } = render(<CachedImage testID="pic" source={{ uri: first }} />);
+    rerender(<CachedImage testID="pic" source={BUILT_IN} />);
+    await waitFor(() => expect(cacheFiles()).toEqual([`${NetUtil.md5Encryption(first)}.jpg`]));
+    await act(() => new Promise((done) => setTimeout(done, 50)));
+    expect(screen.getByTestId('pic').props.source).toBe(BUILT_IN);
   });
 });

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, View, type ImageProps, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, View, type ImageProps, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 
 import { FileTransfer, joinPath } from '../platform/file_transfer';
 import { resolveImageSource, type ImageSource } from './image_address';
@@ -55,6 +55,8 @@ export class CachedImage extends React.Component<CachedImageProps, State> {
   // the cache file of the last download step, and the address last shown from the cache
   private cacheFile: string | null = null;
   private completed = '';
+  // the address the props ask for now; a download finishing for any other is not shown
+  private wanted = '';
   private readonly initialStyle: StyleProp<ViewStyle>;
 
   constructor(props: CachedImageProps) {
@@ -70,13 +72,17 @@ export class CachedImage extends React.Component<CachedImageProps, State> {
   override componentDidMount(): void {
     this.mounted = true;
     const resolved = resolveImageSource(this.props);
-    if (isAddress(resolved) && resolved.startsWith('http')) void this.download(resolved);
+    if (isAddress(resolved) && resolved.startsWith('http')) {
+      this.wanted = resolved;
+      void this.download(resolved);
+    }
   }
 
   override componentDidUpdate(prevProps: CachedImageProps): void {
     if (prevProps === this.props) return;
     const resolved = resolveImageSource(this.props);
     if (resolved === null || resolved === undefined) return;
+    this.wanted = isAddress(resolved) ? resolved : '';
     if (isAddress(resolved) && resolved.startsWith('http')) {
       const shown = this.state.source;
       if (shown === null || shown === undefined || isBuiltIn(shown)) {
@@ -117,14 +123,14 @@ export class CachedImage extends React.Component<CachedImageProps, State> {
     } catch (error) {
       console.log('图片下载失败:', address, error);
       await FileTransfer.unlink(part).catch(() => undefined);
-      if (this.mounted) this.setState({ source: null, error: true });
+      if (this.mounted && this.wanted === address) this.setState({ source: null, error: true });
     }
   }
 
   private async showCached(address: string, cacheFile: string): Promise<void> {
-    if (!this.mounted) return;
+    if (!this.mounted || this.wanted !== address) return;
     const uri = await FileTransfer.displayUri(cacheFile);
-    if (!this.mounted) return;
+    if (!this.mounted || this.wanted !== address) return;
     // also on a cache hit, so a parent drawn again does not check the file anew each time
     this.completed = address;
     this.setState({ source: { uri }, error: false });
@@ -163,7 +169,7 @@ export class CachedImage extends React.Component<CachedImageProps, State> {
     if (error) return <Image resizeMode="cover" resizeMethod="resize" {...rest} source={ERROR_PICTURE} />;
     return (
       <View
-        testID={rest.testID}
+        {...(rest as ViewProps)}
         style={[{ alignItems: 'center', justifyContent: 'center' }, this.initialStyle]}
       />
     );

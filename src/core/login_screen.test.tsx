@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Provider } from 'react-redux';
 
 import { DEMO_ACCOUNTS, pointAppAt, setUpDemoServer } from '../../demo-server/src/testing';
+import { CookieStore } from '../platform/cookie_store';
 import { FingerPrintRecognition } from '../platform/fingerprint_recognition';
 import { OtaUpdater } from '../platform/ota_updater';
 import { otaTestForm } from '../platform/ota_updater_test_form';
@@ -102,6 +103,7 @@ test.each([
 ])(
   'a password login of the %s stores the account and the record, then resets to Index',
   async (_who, who, isAdmin) => {
+    await CookieStore.set(server.origin, 'SESSION=stale-session; path=/');
     await openLogin();
     await typeAndLogin(who.account, who.password);
     await waitFor(() => expect(routeNames()).toEqual(['Index']));
@@ -122,6 +124,7 @@ test.each([
       SESSION: AppGlobals.loginSESSION,
     });
     expect(setAlias).toHaveBeenCalledWith(who.userId.replace(/-/g, ''));
+    expect(await CookieStore.get(server.origin)).toEqual({ SESSION: AppGlobals.loginSESSION });
     // the password itself never travels, only its digest
     expect(loginRequests()[0].body).not.toContain(who.password);
   },
@@ -248,6 +251,13 @@ describe('fingerprint', () => {
     expect(alerts).toEqual([{ title: '提示', message: '指纹不匹配', buttons: [{ text: '确定' }] }]);
     expect(loginRequests()).toHaveLength(0);
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
+
+    // a password login afterwards shows its overlay without the fingerprint's text
+    server.state.faults.add({ kind: 'slow', delayMs: 300, path: '/login', times: 1 });
+    fireEvent.press(screen.getByTestId('login-submit'));
+    await waitFor(() => expect(screen.getByTestId('loading-overlay')).toBeTruthy());
+    expect(screen.queryByText('长按指纹解锁键')).toBeNull();
+    await waitFor(() => expect(routeNames()).toEqual(['Index']));
   });
 });
 

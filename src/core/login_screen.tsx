@@ -77,7 +77,11 @@ export const LoginScreen: ScreenComponent = ({ navigation }) => {
         password,
         byFingerprint,
         remberme,
-        onSending: () => setLoadingVisible(true),
+        onSending: () => {
+          // the fingerprint road has its own overlay text; a password login shows none
+          if (!byFingerprint) setLoadingText('');
+          setLoadingVisible(true);
+        },
       });
     } catch (error) {
       setLoadingVisible(false);
