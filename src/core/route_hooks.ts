@@ -14,7 +14,9 @@ export function callRouteHookIn(
 ): boolean {
   const hook = findRoute(navState, routeName)?.params?.[hookName];
   if (typeof hook !== 'function') return false;
-  hook(...args);
+  const result: unknown = hook(...args);
+  // callers do not wait for a hook; one that fails later must not surface as an unhandled rejection
+  if (result instanceof Promise) result.catch(() => undefined);
   return true;
 }
 
