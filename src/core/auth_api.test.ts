@@ -21,13 +21,14 @@ const member = DEMO_ACCOUNTS.member;
 const lastRequest = () => server.state.requests.at(-1)!;
 
 test.each([
-  ['13800000001', 'Member@123'],
-  ['11010519491231002X', '中文密码 &='],
+  ['13800000001', 'Member@123', '13800000001'],
+  ['11010519491231002X', '中文密码 &=', '11010519491231002X'],
+  ['张三 a&b=c', 'x', '%E5%BC%A0%E4%B8%89%20a%26b%3Dc'],
 ])(
-  'the login form for %s: the account, a 32-digit lower-case digest, then the fixed fields',
-  (account, password) => {
+  'the login form for %s: the encoded account, a 32-digit lower-case digest, then the fixed fields',
+  (account, password, encoded) => {
     expect(AuthApi.loginForm(account, password)).toMatch(
-      new RegExp(`^username=${account}&password=[0-9a-f]{32}&login_ct=ajax&type=mobile$`),
+      new RegExp(`^username=${encoded}&password=[0-9a-f]{32}&login_ct=ajax&type=mobile$`),
     );
     expect(AuthApi.loginForm(account, password)).toContain(NetUtil.md5Encryption(password));
   },

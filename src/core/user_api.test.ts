@@ -2,6 +2,8 @@
  * @jest-environment node
  */
 import { pointAppAt, signInAs, setUpDemoServer } from '../../demo-server/src/testing';
+import { HttpClient } from '../platform/http_client';
+import { AppGlobals } from './app_globals';
 import type { ApiReply } from './api_client';
 import { formText } from './form_encoding';
 import { UserApi } from './user_api';
@@ -249,6 +251,17 @@ test('the form posts carry the form type; the review keeps its own headers', asy
 });
 
 test('after logout the session no longer opens protected paths', async () => {
+  const session = AppGlobals.loginSESSION;
+  const profile = async () =>
+    (
+      await HttpClient.send({
+        method: 'GET',
+        url: `${server.origin}/user/userinfo/findUserInfo.json`,
+        headers: { SESSION: session },
+      })
+    ).body;
+  expect(await profile()).not.toContain('username.focus()');
   await UserApi.logout();
   expect(server.state.sessions.size).toBe(0);
+  expect(await profile()).toContain('username.focus()');
 });
