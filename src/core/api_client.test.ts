@@ -144,6 +144,11 @@ describe('the reply table', () => {
   test.each([
     ['a JSON 200 without code completes', { kind: 'none' }, { status: 200 }],
     [
+      'a JSON 200 with code "2000" completes',
+      { kind: 'code', code: '2000', message: '成功' },
+      { status: 200 },
+    ],
+    [
       'a code other than "2000" fails with the message',
       { kind: 'code', code: '5001', message: '没有权限' },
       '没有权限',
@@ -233,11 +238,18 @@ describe('automatic re-login', () => {
     signInAs(server, 'member');
     await storeAccount();
     server.state.faults.add({ kind: 'status', status: 406, times: 1, path: INFO });
-    const started = Date.now();
+    const arrived: number[] = [];
+    const log = server.state.requests;
+    const push = log.push.bind(log);
+    jest.spyOn(log, 'push').mockImplementation((...entries) => {
+      arrived.push(Date.now());
+      return push(...entries);
+    });
     const reply = await ApiClient.ajax(INFO);
-    expect(Date.now() - started).toBeGreaterThanOrEqual(500);
     expect(reply.status).toBe(200);
     expect(server.state.requests.map((r) => r.url)).toEqual([INFO, '/login', INFO]);
+    // the pause lies between the new login and the repeat
+    expect(arrived[2] - arrived[1]).toBeGreaterThanOrEqual(490);
   });
 
   test('406 without a stored account completes with 406 and an empty body', async () => {
