@@ -63,16 +63,14 @@ test('the keyboard never reaches a page out of view', async ({ page }) => {
   await openMyTab(page);
   await logIn(page, MEMBER.account, MEMBER.password);
   await expect(page.getByTestId('login-screen')).toHaveCount(0);
+  // the home page, going out of view, holds buttons; tabbing must pass them by, also while it slides
   await openMyTab(page);
-  await expect(page.getByTestId('my-tab')).toBeInViewport();
-
-  // the home page, out of view, holds buttons; tabbing must pass them by
   for (let i = 0; i < 25; i++) {
     await page.keyboard.press('Tab');
     const inHiddenPage = await page.evaluate(() => !!document.activeElement?.closest('[aria-hidden="true"]'));
     expect(inHiddenPage).toBe(false);
   }
-  await expect(page.getByTestId('my-tab')).toBeInViewport();
+  await expect(page.getByTestId('my-tab')).toBeInViewport({ ratio: 1 });
   await expect(page.getByTestId('home-tab')).not.toBeInViewport();
 });
 

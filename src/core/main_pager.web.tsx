@@ -49,10 +49,13 @@ export class MainPager extends React.Component<MainPagerProps, State> {
   }
 
   // Pages out of view take no focus or clicks: the keyboard would otherwise scroll one into view and
-  // reach a page the login gate keeps closed.
+  // reach a page the login gate keeps closed. The held page counts, also while the move to it runs.
   private shutHiddenPages() {
     this.pageNodes.forEach((node, i) => {
-      if (node) node.inert = i !== this.state.shown;
+      if (!node) return;
+      const hidden = i !== this.props.page;
+      if (hidden && node.contains(document.activeElement)) (document.activeElement as HTMLElement).blur();
+      node.inert = hidden;
     });
   }
 
@@ -117,7 +120,7 @@ export class MainPager extends React.Component<MainPagerProps, State> {
 
   override render(): React.ReactNode {
     const { children } = this.props;
-    const { width, shown } = this.state;
+    const { width } = this.state;
     return (
       <View testID="main-pager" style={styles.frame} onLayout={this.onLayout}>
         <Animated.View
@@ -131,7 +134,7 @@ export class MainPager extends React.Component<MainPagerProps, State> {
                 this.pageNodes[i] = node as unknown as HTMLElement | null;
               }}
               style={[styles.page, { width }]}
-              aria-hidden={i !== shown}
+              aria-hidden={i !== this.props.page}
             >
               {child}
             </View>
