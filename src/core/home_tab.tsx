@@ -129,30 +129,21 @@ class HomeTabPage extends React.Component<{ navigation: Navigation }, State> {
     );
   }
 
-  // The overlays lie in the page's root view, so they cover the header too.
-  override render() {
+  // The overlays lie in the page's root view, beside the header, so they cover it too.
+  private content() {
     const { loading, errMsg, loadingVisible, loadingText, progressBarVisible, columns, generation } =
       this.state;
-    if (loading) {
-      return (
-        <View testID="home-tab" style={styles.page}>
-          {this.header()}
-          <LoadingSpinner />
-        </View>
-      );
-    }
+    if (loading) return <LoadingSpinner />;
     if (errMsg) {
       return (
-        <View testID="home-tab" style={styles.page}>
-          {this.header()}
+        <>
           <NoDataView title={errMsg} onPress={this.retry} />
           <LoadingOverlay visible={loadingVisible} loadingText={loadingText} />
-        </View>
+        </>
       );
     }
     return (
-      <View testID="home-tab" style={styles.page}>
-        {this.header()}
+      <>
         <View style={styles.body}>
           <HomeColumnPager
             key={generation}
@@ -162,6 +153,15 @@ class HomeTabPage extends React.Component<{ navigation: Navigation }, State> {
           />
         </View>
         <ProgressOverlay visible={progressBarVisible} loadingText={loadingText} />
+      </>
+    );
+  }
+
+  override render() {
+    return (
+      <View testID="home-tab" style={styles.page}>
+        {this.header()}
+        {this.content()}
       </View>
     );
   }
