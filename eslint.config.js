@@ -1,14 +1,54 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const features = ['meetings', 'distance_learning', 'news', 'branch_circle', 'worklog'];
+const coreLayers = ['net', 'nav', 'storage', 'ui', 'util', 'account'];
+
+// Which folder may import which: calls go down, only core/main knows the features,
+// and a feature reaches another only for a shared piece, never for one of its screens.
+const zones = [
+  {
+    target: './src/platform',
+    from: ['./src/core', './src/widgets', './src/media', './src/app', ...features.map((f) => `./src/${f}`)],
+    message: 'platform modules know nothing of the app',
+  },
+  ...coreLayers.map((layer) => ({
+    target: `./src/core/${layer}`,
+    from: [...features.map((f) => `./src/${f}`), './src/widgets', './src/media', './src/core/main'],
+    message: 'only core/main imports features and shared widgets',
+  })),
+  {
+    target: ['./src/widgets', './src/media', ...features.map((f) => `./src/${f}`)],
+    from: './src/core/main',
+    message: 'core/main sits on top: nothing imports it',
+  },
+  {
+    target: ['./src/widgets', './src/media'],
+    from: features.map((f) => `./src/${f}`),
+    message: 'shared widgets know no feature',
+  },
+  ...features.map((f) => ({
+    target: `./src/${f}`,
+    from: features.filter((o) => o !== f).map((o) => `./src/${o}/**/*_screen.tsx`),
+    message: 'a feature never imports another feature’s screen',
+  })),
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', 'test-results/*', 'playwright-report/*'],
+    ignores: ['dist/*', 'node_modules/*', 'test-results/*', 'playwright-report/*', 'reports/*'],
   },
   {
     rules: {
       'no-console': 'off',
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones }],
+      'import/no-cycle': ['error', { ignoreExternal: true }],
     },
   },
 ]);

@@ -1,1 +1,1 @@
-import './src/core/app_entry';
+import './src/core/main/app_entry';

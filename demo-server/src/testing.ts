@@ -1,7 +1,7 @@
 // For jest: the demo back end in-process on a free port, and the app pointed at it over real HTTP.
 import type { FastifyInstance } from 'fastify';
 
-import { AppGlobals } from '../../src/core/app_globals';
+import { AppGlobals } from '../../src/core/storage/app_globals';
 import { CookieStore } from '../../src/platform/cookie_store';
 import { FileTransfer } from '../../src/platform/file_transfer';
 import { HttpClient } from '../../src/platform/http_client';

@@ -1,9 +1,9 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { HeaderBar } from '../core/header_bar';
-import { publishRouteHooks } from '../core/route_hooks';
-import { ScaleStyle } from '../core/scale_style';
+import { HeaderBar } from '../core/ui/header_bar';
+import { publishRouteHooks } from '../core/nav/route_hooks';
+import { ScaleStyle } from '../core/util/scale_style';
 
 /** Page 1 of the main screen: the branch circle. Its feed comes with the branch-circle screens. */
 export function BranchCircleTab() {

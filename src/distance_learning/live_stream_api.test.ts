@@ -1,4 +1,4 @@
-import { LocalDb } from '../core/local_db';
+import { LocalDb } from '../core/storage/local_db';
 import { LiveStreamApi } from './live_stream_api';
 
 const insert = (name: string, state: number) =>

@@ -1,4 +1,4 @@
-import { LocalDb } from '../core/local_db';
+import { LocalDb } from '../core/storage/local_db';
 
 /** A row of the local table of recorded meeting videos. */
 export interface LiveFileRow {

@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { NetUtil } from '../core/net_util';
-import { ScaleStyle } from '../core/scale_style';
+import { NetUtil } from '../core/net/net_util';
+import { ScaleStyle } from '../core/util/scale_style';
 
 export type ColumnArticleListProps = {
   /** the page's route name, a TabRouteKey "index=<i>&id=<categoryId>&name=<categoryTitle>" */

@@ -1,6 +1,6 @@
 import { setUpDemoServer, pointAppAt, signInAs } from '../../demo-server/src/testing';
-import { ApiClient } from '../core/api_client';
-import { AppGlobals } from '../core/app_globals';
+import { ApiClient } from '../core/net/api_client';
+import { AppGlobals } from '../core/storage/app_globals';
 import { HomeApi } from './home_api';
 
 const server = setUpDemoServer();

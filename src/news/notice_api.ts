@@ -1,5 +1,5 @@
-import { ApiClient, type ApiReply } from '../core/api_client';
-import { encodeFormValue } from '../core/form_encoding';
+import { ApiClient, type ApiReply } from '../core/net/api_client';
+import { encodeFormValue } from '../core/net/form_encoding';
 
 /** The notice endpoints. */
 export class NoticeApi {

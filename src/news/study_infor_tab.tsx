@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { HeaderBar } from '../core/header_bar';
-import { ScaleStyle } from '../core/scale_style';
+import { HeaderBar } from '../core/ui/header_bar';
+import { ScaleStyle } from '../core/util/scale_style';
 
 /** Page 2 of the main screen: the study materials. Its list comes with the news screens. */
 export function StudyInforTab() {

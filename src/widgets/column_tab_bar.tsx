@@ -10,8 +10,8 @@ import {
 } from 'react-native';
 import type { NavigationState, Route, SceneRendererProps, TabDescriptor } from 'react-native-tab-view';
 
-import { ScaleStyle } from '../core/scale_style';
-import { ThrottledTouchable } from '../core/throttled_touchable';
+import { ScaleStyle } from '../core/util/scale_style';
+import { ThrottledTouchable } from '../core/ui/throttled_touchable';
 
 export type ColumnTabScene<T extends Route> = { route: T; index: number; focused: boolean };
 

@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { ScaleStyle } from '../core/scale_style';
+import { ScaleStyle } from '../core/util/scale_style';
 
 export type ExpandableSectionProps = {
   /** The header, always shown; a press on it opens or closes the content. */

@@ -3,8 +3,8 @@ import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { act, render, screen } from '@testing-library/react-native';
 
-import { ScaleStyle } from '../core/scale_style';
-import { configureStore, SysStyleActions } from '../core/store';
+import { ScaleStyle } from '../core/util/scale_style';
+import { configureStore, SysStyleActions } from '../core/storage/store';
 import { FontScaledText } from './font_scaled_text';
 
 const style = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);

@@ -2,8 +2,8 @@ import React from 'react';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { ScaleStyle } from '../core/scale_style';
-import type { RootState } from '../core/store';
+import { ScaleStyle } from '../core/util/scale_style';
+import type { RootState } from '../core/storage/store';
 
 export type FontScaledTextProps = {
   text?: string;

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View, type DimensionValue } from 'react-native';
 
-import { ScaleStyle } from '../core/scale_style';
+import { ScaleStyle } from '../core/util/scale_style';
 
 export type ProgressOverlayProps = {
   visible: boolean;

@@ -1,4 +1,4 @@
-import { NetUtil } from '../core/net_util';
+import { NetUtil } from '../core/net/net_util';
 import { TabRouteKey } from './tab_route_key';
 
 describe('TabRouteKey read back through RouteNameString', () => {

@@ -1,4 +1,4 @@
-import { encodeFormValue, type FormValue } from '../core/form_encoding';
+import { encodeFormValue, type FormValue } from '../core/net/form_encoding';
 
 /**
  * Route names of tab pages built at run time: "index=<i>" and the host's own pairs, each value

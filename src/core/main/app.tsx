@@ -1,0 +1,42 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { AlertHost } from '../../platform/alert';
+import { ToastHost } from '../../platform/native_toast';
+import { StatusBarStrip } from '../../platform/status_bar_background';
+import { AppGlobals } from '../storage/app_globals';
+import { AppRoot } from './app_root';
+import { CrashLog } from './crash_log';
+import { configureStore } from '../storage/store';
+
+// The one container of the app, made when this module loads.
+const store = configureStore();
+
+export class App extends React.Component {
+  constructor(props: object) {
+    super(props);
+    const { crashReportAndroidAppId, crashReportIosAppId } = AppGlobals.settings;
+    CrashLog.init_android(crashReportAndroidAppId);
+    CrashLog.init_ios(crashReportIosAppId);
+  }
+
+  override render(): React.ReactElement {
+    return (
+      <Provider store={store}>
+        <View style={styles.root}>
+          <StatusBarStrip />
+          <AppRoot />
+          <AlertHost />
+          <ToastHost />
+        </View>
+      </Provider>
+    );
+  }
+}
+
+export default App;
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});

@@ -1,0 +1,103 @@
+import React, { useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSelector, useStore } from 'react-redux';
+
+import { BranchCircleTab } from '../../branch_circle/branch_circle_tab';
+import { StudyInforTab } from '../../news/study_infor_tab';
+import { requireLogin } from '../storage/app_globals';
+import { HomeTab } from './home_tab';
+import { MainPager } from './main_pager';
+import { MainTabBar, type MainTabEntry, type MainTabImage } from './main_tab_bar';
+import { MyTab } from './my_tab';
+import type { ScreenComponent } from '../nav/navigation';
+import { callRouteHookIn } from '../nav/route_hooks';
+import { NavActions } from '../nav/stack_router';
+import { SysStyleActions, type RootState } from '../storage/store';
+
+// Page keys in page order: the names the login test is asked about.
+export const MAIN_PAGE_KEYS = ['Home', 'BranchCircle', 'StudyInfor', 'My'] as const;
+const LABELS = ['首页', '支部圈', '学习资料', '我的'];
+const BRANCH_CIRCLE_PAGE = 1;
+
+const IMAGES: MainTabImage[] = [
+  { image: require('../../app/view/images/home.png') },
+  { image: require('../../app/view/images/branchCircle.png') },
+  { image: require('../../app/view/images/studyInfor.png') },
+  { image: require('../../app/view/images/my.png') },
+];
+const IMAGES_AX: MainTabImage[] = [
+  { image: require('../../app/view/images/homeAx.png') },
+  { image: require('../../app/view/images/branchCircleAx.png') },
+  { image: require('../../app/view/images/studyInforAx.png') },
+  { image: require('../../app/view/images/myAx.png') },
+];
+
+/** The main screen: four pages, all mounted at once, over the bottom tab bar. */
+export const IndexScreen: ScreenComponent = () => {
+  const store = useStore<RootState>();
+  const showPointer = useSelector((state: RootState) => state.SysStyle.ShowPointer);
+  const [held, setHeld] = useState(0);
+  // the latest held page, for handlers that run before the next drawing
+  const heldRef = useRef(0);
+
+  const hold = (index: number) => {
+    heldRef.current = index;
+    setHeld(index);
+  };
+  const openLogin = () => store.dispatch(NavActions.navigate('Login'));
+
+  const onTabPress = (index: number) => {
+    if (requireLogin(MAIN_PAGE_KEYS[index])) {
+      openLogin();
+      return;
+    }
+    // the pager moves and reports the change, which does the rest
+    if (index !== heldRef.current) hold(index);
+  };
+
+  const onPageSelected = (index: number) => {
+    // The branch circle reloads and clears its dot before the login test, as the swipe lands on it.
+    if (index === BRANCH_CIRCLE_PAGE) {
+      if (callRouteHookIn(store.getState().navReducer, 'Index', 'getBranchCircle')) {
+        store.dispatch(SysStyleActions.ShowPointer(false));
+      }
+    }
+    if (requireLogin(MAIN_PAGE_KEYS[index])) {
+      // the held page stays, so the pager goes back to it
+      openLogin();
+      return;
+    }
+    if (index !== heldRef.current) hold(index);
+  };
+
+  const tabNames: MainTabEntry[] = LABELS.map((name, i) =>
+    i === BRANCH_CIRCLE_PAGE ? { name, showPointer } : { name },
+  );
+
+  return (
+    <View testID="index-screen" style={styles.screen}>
+      <MainPager page={held} onPageSelected={onPageSelected}>
+        {[
+          <HomeTab key="Home" />,
+          <BranchCircleTab key="BranchCircle" />,
+          <StudyInforTab key="StudyInfor" />,
+          <MyTab key="My" />,
+        ]}
+      </MainPager>
+      <MainTabBar
+        tabNames={tabNames}
+        images={IMAGES}
+        imagesAx={IMAGES_AX}
+        onPress={onTabPress}
+        activeTab={held}
+        goToPage={onTabPress}
+      />
+    </View>
+  );
+};
+
+IndexScreen.navigationOptions = () => ({ header: null });
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+});

@@ -1,0 +1,72 @@
+import type { ScreenTable } from '../nav/app_navigator';
+import { IndexScreen } from './index_screen';
+import { LoginScreen } from '../account/login_screen';
+import { placeholderScreen } from '../ui/placeholder_screen';
+
+// Every full screen of the app, in order; the first is where the app starts.
+export const RouteTable: ScreenTable = {
+  Index: IndexScreen,
+  Chat: placeholderScreen('Chat'),
+  Homedetail: placeholderScreen('Homedetail'),
+  Login: LoginScreen,
+  Forgetpwd: placeholderScreen('Forgetpwd'),
+  ModefiPwd: placeholderScreen('ModefiPwd'),
+  Notice: placeholderScreen('Notice'),
+  NoticeDetail: placeholderScreen('NoticeDetail'),
+  PublicityOfCadresDetail: placeholderScreen('PublicityOfCadresDetail'),
+  noticeLeave: placeholderScreen('noticeLeave'),
+  Leave: placeholderScreen('Leave'),
+  MoreColumns: placeholderScreen('MoreColumns'),
+  SearchColumns: placeholderScreen('SearchColumns'),
+  PublicityOfCadres: placeholderScreen('PublicityOfCadres'),
+  Release: placeholderScreen('Release'),
+  BranchDynamics: placeholderScreen('BranchDynamics'),
+  Scan: placeholderScreen('Scan'),
+  Supervise: placeholderScreen('Supervise'),
+  SelfTaught: placeholderScreen('SelfTaught'),
+  SelfTaughtDetail: placeholderScreen('SelfTaughtDetail'),
+  MyAttention: placeholderScreen('MyAttention'),
+  Search: placeholderScreen('Search'),
+  BranchLearning: placeholderScreen('BranchLearning'),
+  WriteALog: placeholderScreen('WriteALog'),
+  ReviewLog: placeholderScreen('ReviewLog'),
+  WorkLog: placeholderScreen('WorkLog'),
+  ThreeMeetingOneClass: placeholderScreen('ThreeMeetingOneClass'),
+  Personal: placeholderScreen('Personal'),
+  AddMeeting: placeholderScreen('AddMeeting'),
+  AmendTheMeeting: placeholderScreen('AmendTheMeeting'),
+  MeetingDetail: placeholderScreen('MeetingDetail'),
+  DistanceLearning: placeholderScreen('DistanceLearning'),
+  DistanceLearningHistory: placeholderScreen('DistanceLearningHistory'),
+  DistanLarningDetail: placeholderScreen('DistanLarningDetail'),
+  DistanLarning_AddMeeting: placeholderScreen('DistanLarning_AddMeeting'),
+  DistanceLearning_AddMeeting: placeholderScreen('DistanceLearning_AddMeeting'),
+  DistanceLearning_Leave: placeholderScreen('DistanceLearning_Leave'),
+  DistanceLearningHistoryDetail: placeholderScreen('DistanceLearningHistoryDetail'),
+  Subject: placeholderScreen('Subject'),
+  SubjectDetail: placeholderScreen('SubjectDetail'),
+  SubjectListDetail: placeholderScreen('SubjectListDetail'),
+  Question: placeholderScreen('Question'),
+  QuestionList: placeholderScreen('QuestionList'),
+  ThreeMeetingSupervise: placeholderScreen('ThreeMeetingSupervise'),
+  ThreeMeetingSuperviseDetail: placeholderScreen('ThreeMeetingSuperviseDetail'),
+  Zhibudetail: placeholderScreen('Zhibudetail'),
+  AddAttendees: placeholderScreen('AddAttendees'),
+  LiveStream: placeholderScreen('LiveStream'),
+  QrCode: placeholderScreen('QrCode'),
+  WebView: placeholderScreen('WebView'),
+  VideoDemo: placeholderScreen('VideoDemo'),
+  StudyInforDetail: placeholderScreen('StudyInforDetail'),
+  Calendar: placeholderScreen('Calendar'),
+  MyBranchCircle: placeholderScreen('MyBranchCircle'),
+  HomeSearch: placeholderScreen('HomeSearch'),
+  threeMeetingOneClassSearch: placeholderScreen('threeMeetingOneClassSearch'),
+  About: placeholderScreen('About'),
+  myCollection: placeholderScreen('myCollection'),
+  time: placeholderScreen('time'),
+};
+
+export const ROUTE_NAMES: readonly string[] = Object.keys(RouteTable);
+
+// Routes drawn without a navigation header.
+export const HEADERLESS_ROUTES: ReadonlySet<string> = new Set(['Index', 'LiveStream', 'HomeSearch', 'time']);

@@ -1,0 +1,159 @@
+import React, { useEffect } from 'react';
+import { Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { AppGlobals } from '../storage/app_globals';
+import { AppNavigator, type ScreenTable } from './app_navigator';
+import { HeaderBar } from '../ui/header_bar';
+import { useAppNavigation, type ScreenComponent } from './navigation';
+import { placeholderScreen } from '../ui/placeholder_screen';
+import { NavActions } from './stack_router';
+import { configureStore, type AppStore } from '../storage/store';
+
+let clock = 1_700_000_000_000;
+let store: AppStore;
+const mounts: Record<string, number> = {};
+
+function counted(name: string): ScreenComponent {
+  const Screen: ScreenComponent = () => {
+    useEffect(() => {
+      mounts[name] = (mounts[name] ?? 0) + 1;
+      return () => {
+        mounts[name] -= 1;
+      };
+    }, []);
+    return <Text>{`${name} body`}</Text>;
+  };
+  return Screen;
+}
+
+// A screen whose header button calls whatever handler its route holds when pressed.
+const Editor: ScreenComponent = ({ navigation }) => {
+  useEffect(
+    () => navigation.setParams({ headerRightOnPress: () => navigation.navigate('About') }),
+    [navigation],
+  );
+  return <Text>Editor body</Text>;
+};
+Editor.navigationOptions = ({ navigation }) => ({
+  header: (
+    <HeaderBar
+      title="编辑"
+      goBack={() => navigation.goBack()}
+      headerRight="保存"
+      headerRightOnPress={() => {
+        const press = navigation.state.params?.headerRightOnPress;
+        if (typeof press === 'function') press();
+      }}
+    />
+  ),
+});
+
+function TabPage() {
+  const navigation = useAppNavigation();
+  return <Text onPress={() => navigation.navigate('About')}>{`page of ${navigation.state.routeName}`}</Text>;
+}
+const IndexWithPage: ScreenComponent = () => <TabPage />;
+
+function mount(screens: ScreenTable, transitionMs = 0) {
+  store = configureStore();
+  const Host = () => {
+    const [nav, setNav] = React.useState(store.getState().navReducer);
+    useEffect(() => store.subscribe(() => setNav(store.getState().navReducer)), []);
+    return (
+      <AppNavigator
+        navState={nav}
+        dispatch={store.dispatch}
+        screens={screens}
+        headerless={new Set(['Index'])}
+        transitionMs={transitionMs}
+      />
+    );
+  };
+  return render(
+    <Provider store={store}>
+      <Host />
+    </Provider>,
+  );
+}
+
+function navigate(routeName: string) {
+  clock += 1000;
+  act(() => void store.dispatch(NavActions.navigate(routeName)));
+}
+
+beforeEach(() => {
+  jest.spyOn(Date, 'now').mockImplementation(() => clock);
+  AppGlobals.userId = 'u-1';
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+test('starts on Index without a header; a pushed placeholder has its name as title and goes back', () => {
+  mount({ Index: counted('Index'), Notice: placeholderScreen('Notice') });
+  expect(screen.getByTestId('route-Index')).toBeTruthy();
+  expect(screen.queryByTestId('stack-header')).toBeNull();
+  navigate('Notice');
+  expect(screen.getByTestId('stack-header')).toBeTruthy();
+  expect(screen.getAllByText('Notice')).toHaveLength(2);
+  fireEvent.press(screen.getByTestId('header-back'));
+  expect(store.getState().navReducer.routes.map((r) => r.routeName)).toEqual(['Index']);
+  expect(screen.getByText('Index body')).toBeTruthy();
+});
+
+test('a screen without a header of its own gets the plain one with its title', () => {
+  const Titled: ScreenComponent = () => <Text>titled body</Text>;
+  Titled.navigationOptions = () => ({ title: '标题' });
+  mount({ Index: counted('Index'), Titled });
+  navigate('Titled');
+  expect(screen.getByText('标题')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('stack-header-back'));
+  expect(screen.getByText('Index body')).toBeTruthy();
+});
+
+test('covered routes stay mounted but hidden, and unmount when popped', () => {
+  mount({ Index: counted('Index'), About: counted('About') });
+  navigate('About');
+  expect(screen.queryByText('Index body')).toBeNull();
+  expect(screen.getByText('Index body', { includeHiddenElements: true })).toBeTruthy();
+  expect(mounts).toEqual({ Index: 1, About: 1 });
+  act(() => void store.dispatch(NavActions.back()));
+  expect(mounts).toEqual({ Index: 1, About: 0 });
+  expect(screen.getByText('Index body')).toBeTruthy();
+});
+
+test('a header button calls the handler the screen put into its params, read at press time', () => {
+  mount({ Index: counted('Index'), Editor, About: counted('About') });
+  navigate('Editor');
+  clock += 1000;
+  fireEvent.press(screen.getByText('保存'));
+  expect(store.getState().navReducer.routes.map((r) => r.routeName)).toEqual(['Index', 'Editor', 'About']);
+});
+
+test('a page inside a route navigates through that route', () => {
+  mount({ Index: IndexWithPage, About: counted('About') });
+  fireEvent.press(screen.getByText('page of Index'));
+  expect(screen.getByText('About body')).toBeTruthy();
+});
+
+test('a pushed route slides in over the one below, a popped one slides out before it unmounts', () => {
+  // the animation reads the (fake) clock, so the fixed clock of the other tests must go
+  jest.restoreAllMocks();
+  jest.useFakeTimers();
+  try {
+    mount({ Index: counted('Index'), About: counted('About') }, 250);
+    navigate('About');
+    expect(screen.getByText('Index body')).toBeTruthy();
+    act(() => void jest.advanceTimersByTime(400));
+    expect(screen.queryByText('Index body')).toBeNull();
+    act(() => void store.dispatch(NavActions.back()));
+    expect(screen.getByText('About body')).toBeTruthy();
+    expect(mounts.About).toBe(1);
+    act(() => void jest.advanceTimersByTime(400));
+    expect(screen.queryByText('About body')).toBeNull();
+    expect(mounts.About).toBe(0);
+  } finally {
+    jest.useRealTimers();
+  }
+});

@@ -1,0 +1,69 @@
+import Constants from 'expo-constants';
+
+import { pageHostName, pageOrigin } from '../../platform/page_address';
+
+export interface AppSettings {
+  crashReportAndroidAppId: string;
+  crashReportIosAppId: string;
+  otaDeploymentKey: string;
+}
+
+type Extra = Record<string, unknown>;
+
+function extra(): Extra {
+  return (Constants.expoConfig?.extra ?? {}) as Extra;
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+// In the browser an empty address means the server that served the page.
+function serverAddress(value: unknown): string {
+  const given = text(value).replace(/\/+$/, '');
+  return given || (pageOrigin() ?? '');
+}
+
+const PROTECTED_NAMES: readonly string[] = [
+  'BranchCircle',
+  'My',
+  'ThreeMeetingOneClass',
+  'DistanceLearning',
+  'MoreColumns',
+  'SelfTaught',
+  'Scan',
+];
+
+export class AppGlobals {
+  static host: string = serverAddress(extra().host);
+  static liveHost: string = text(extra().liveHost) || (pageHostName() ?? '');
+  static bucket: string = text(extra().bucket) || 'vedio-broadcast-mobile';
+  static ajaxTimeout = 30000;
+  static headerHeight = 60;
+
+  static userId = '';
+  static userName = '';
+  static orgID = '';
+  static organizationName = '';
+  static IsAdministrators = false;
+  static loginSESSION = '';
+  static nowSESSION = '';
+  static workLogType = '';
+  static isPlay = false;
+  static appVersion = '';
+
+  static settings: AppSettings = {
+    crashReportAndroidAppId: text(extra().crashReportAndroidAppId),
+    crashReportIosAppId: text(extra().crashReportIosAppId),
+    otaDeploymentKey: text(extra().otaDeploymentKey),
+  };
+
+  // Only a non-empty userId counts as logged in; the other user fields may outlive a logout.
+  static requireLogin(name: string): boolean {
+    return !AppGlobals.userId && PROTECTED_NAMES.includes(name);
+  }
+}
+
+export function requireLogin(name: string): boolean {
+  return AppGlobals.requireLogin(name);
+}
