@@ -1,7 +1,7 @@
 import { CookieStore } from '../../platform/cookie_store';
 import { DeviceEvents } from '../../platform/device_events';
 import { AppGlobals } from '../storage/app_globals';
-import { encodeFormValue } from './form_encoding';
+import { encodeFormValue, type FormValue, formText } from './form_encoding';
 import { LocalStore, StoredPassword } from '../storage/local_db';
 import {
   type AjaxOptions,
@@ -19,6 +19,20 @@ export interface ApiReply<T = any> {
   status: number;
   body: T;
   headers: Record<string, string>;
+}
+
+/** Query or form fields; the keys go out in the order given. */
+export type Fields = Readonly<Record<string, FormValue>>;
+
+/** A path whose interpolated ids are percent-encoded: apiPath`/commylog/${id}`. */
+export function apiPath(strings: TemplateStringsArray, ...ids: FormValue[]): string {
+  return strings.reduce((path, part, i) => path + part + (i < ids.length ? encodeFormValue(ids[i]) : ''), '');
+}
+
+function withQuery(path: string, query: Fields | undefined): string {
+  const text = query ? formText(query) : '';
+  if (!text) return path;
+  return path + (path.includes('?') ? '&' : '?') + text;
 }
 
 export const USER_STATE_EVENT = 'userState';
@@ -192,6 +206,26 @@ export class ApiClient {
    */
   static ajax<T = any>(path: string, options?: AjaxOptions, isAbsolute = false): Promise<ApiReply<T>> {
     return send({ path, options, isAbsolute, ctx: { relogins: 0 } });
+  }
+
+  /** GET `path` with the query fields encoded and appended in the order given. */
+  static get<T = unknown>(path: string, query?: Fields): Promise<ApiReply<T>> {
+    return ApiClient.ajax<T>(withQuery(path, query));
+  }
+
+  /** POST the fields as an encoded form, in the order given. */
+  static post<T = unknown>(path: string, form?: Fields, query?: Fields): Promise<ApiReply<T>> {
+    return ApiClient.ajax<T>(withQuery(path, query), { method: 'POST', body: form ? formText(form) : '' });
+  }
+
+  /** PUT the fields as an encoded form, in the order given. */
+  static put<T = unknown>(path: string, form?: Fields, query?: Fields): Promise<ApiReply<T>> {
+    return ApiClient.ajax<T>(withQuery(path, query), { method: 'PUT', body: form ? formText(form) : '' });
+  }
+
+  /** DELETE with the query fields encoded. */
+  static delete<T = unknown>(path: string, query?: Fields): Promise<ApiReply<T>> {
+    return ApiClient.ajax<T>(withQuery(path, query), { method: 'DELETE' });
   }
 
   /** An upload or download as given: no cookie, no header, no re-login, no row of its own for 406. */
