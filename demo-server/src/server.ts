@@ -13,6 +13,7 @@ import { registerAuditRoutes } from './routes/audit';
 import { registerHomeRoutes } from './routes/home';
 import { registerNoticeRoutes } from './routes/notice';
 import { registerAttachmentDownload } from './routes/attachment_download';
+import { registerDemoListRoutes } from './routes/demo_list';
 import { registerImageProxy } from './routes/images';
 
 export interface DemoServerOptions {
@@ -56,6 +57,7 @@ export async function buildServer(opts: DemoServerOptions = {}): Promise<Fastify
   registerHomeRoutes(app, state);
   registerNoticeRoutes(app, state);
   registerAttachmentDownload(app, state);
+  registerDemoListRoutes(app, state);
 
   const webRoot = opts.webRoot;
   if (webRoot && fs.existsSync(path.join(webRoot, 'index.html'))) {
