@@ -1,4 +1,3 @@
-import { CookieStore } from '../../platform/cookie_store';
 import { DeviceEvents } from '../../platform/device_events';
 import { AppGlobals } from '../storage/app_globals';
 import { encodeFormValue, type FormValue, formText } from './form_encoding';
@@ -6,16 +5,24 @@ import { LocalStore, StoredPassword } from '../storage/local_db';
 import {
   type AjaxOptions,
   type BlobOptions,
+  bodyExcerpt,
+  FORM_CONTENT_TYPE,
   NetUtil,
   type RawReply,
   RequestError,
   type TransferProgress,
 } from './net_util';
+import { Session } from './session';
 
 export type { AjaxOptions, BlobOptions, TransferProgress } from './net_util';
+export type { CmsList, PortalList, PortalReply, ServiceReply } from './replies';
+export { FORM_CONTENT_TYPE } from './net_util';
 
-/** What a request completes with: 200 and the parsed JSON, or 403 / 406 and an empty text. */
-export interface ApiReply<T = any> {
+/**
+ * What a request completes with: 200 and the parsed JSON (`T`, which each endpoint names), or
+ * 403 / 406 and an empty text. Callers test `status` for 200 before they read `body`.
+ */
+export interface ApiReply<T = unknown> {
   status: number;
   body: T;
   headers: Record<string, string>;
@@ -23,6 +30,21 @@ export interface ApiReply<T = any> {
 
 /** Query or form fields; the keys go out in the order given. */
 export type Fields = Readonly<Record<string, FormValue>>;
+
+/** How a call behaves beyond its request. */
+export interface CallSettings {
+  /** headers of the call's own; a post or put without a Content-Type is sent as a form */
+  headers?: Record<string, string>;
+  /**
+   * A call of a login from the login screen: nobody is logged in yet, so a lost session is no
+   * "another device" dialog but a failure with a text, and nothing logs in by itself.
+   */
+  signingIn?: boolean;
+  /** Settle with a SessionLostError when the session is lost (the dialog opens all the same). */
+  settleWhenLost?: boolean;
+}
+
+export type RequestOptions = AjaxOptions & CallSettings;
 
 /** A path whose interpolated ids are percent-encoded: apiPath`/commylog/${id}`. */
 export function apiPath(strings: TemplateStringsArray, ...ids: FormValue[]): string {
@@ -40,12 +62,11 @@ export interface UserStatePayload {
   status: number;
 }
 
-export const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded';
-/** Automatic re-logins one caller's request may run, the nested ones of its logins included. */
+/** Automatic re-logins (or repeats after another call's re-login) one caller's request may run. */
 export const RELOGIN_BOUND = 2;
 const LOGIN_PAGE_MARK = 'username.focus()';
 
-/** A login the server answered without a session id. */
+/** A login the server answered without a session id, or with a refusal. */
 export class LoginRefusedError extends RequestError {
   constructor(text: string) {
     super(text);
@@ -53,13 +74,39 @@ export class LoginRefusedError extends RequestError {
   }
 }
 
-/** The login form body: the account and the MD5 of the password. */
-export function loginForm(account: string, password: string): string {
-  return `username=${encodeFormValue(account)}&password=${NetUtil.md5Encryption(password)}&login_ct=ajax&type=mobile`;
+/** The server refused the request with a `code` other than "2000". */
+export class RefusedCodeError extends RequestError {
+  constructor(text: string) {
+    super(text);
+    this.name = 'RefusedCodeError';
+  }
+}
+
+/** The session is lost; a call made with `settleWhenLost` fails with this. */
+export class SessionLostError extends RequestError {
+  constructor(readonly status: number) {
+    super(`登录已失效(${status})`);
+    this.name = 'SessionLostError';
+  }
+}
+
+/** The login form: the account and the MD5 of the password, in the server's order. */
+export function loginFields(account: string, password: string) {
+  return {
+    username: account,
+    password: NetUtil.md5Encryption(password),
+    login_ct: 'ajax',
+    type: 'mobile',
+  } as const;
 }
 
 interface CallContext {
   relogins: number;
+  /** the session epoch the call began in */
+  epoch: number;
+  settings: CallSettings;
+  /** the request is the automatic re-login's own */
+  isRelogin?: boolean;
 }
 
 interface Call {
@@ -69,10 +116,8 @@ interface Call {
   ctx: CallContext;
 }
 
-// The call ends here: the lost-session dialog takes over and neither handler of the caller runs.
-function lostSession(status: number): Promise<never> {
-  DeviceEvents.emit(USER_STATE_EVENT, { status } satisfies UserStatePayload);
-  return new Promise<never>(() => {});
+function newContext(settings: CallSettings = {}): CallContext {
+  return { relogins: 0, epoch: Session.epoch, settings };
 }
 
 function headerGiven(headers: Record<string, string>, name: string): boolean {
@@ -80,8 +125,7 @@ function headerGiven(headers: Record<string, string>, name: string): boolean {
   return Object.keys(headers).some((key) => key.toLowerCase() === lower);
 }
 
-function requestOptions(options: AjaxOptions | undefined): AjaxOptions {
-  const session = AppGlobals.loginSESSION;
+function requestOptions(options: AjaxOptions | undefined, session: string): AjaxOptions {
   if (!options) return { method: 'GET', headers: { SESSION: session } };
   let headers: Record<string, string> = { ...(options.headers ?? {}), SESSION: session };
   const method = (options.method ?? '').toUpperCase();
@@ -108,21 +152,25 @@ function refusedCode(body: unknown): boolean {
   );
 }
 
+function messageOf(body: unknown): string {
+  const message = (body as { message?: unknown } | null)?.message;
+  return message === undefined || message === null ? '' : bodyExcerpt(String(message));
+}
+
 /** The rows every status shares between ajax and fetchBlob; undefined for the rows they treat apart. */
 function commonRow(raw: RawReply): Promise<ApiReply> | undefined {
   if (raw.status === 200) {
     const parsed = parseJson(raw.body);
     if (parsed.ok) {
-      if (refusedCode(parsed.value))
-        return Promise.reject(new RequestError(String(parsed.value.message ?? '')));
+      if (refusedCode(parsed.value)) return Promise.reject(new RefusedCodeError(messageOf(parsed.value)));
       return Promise.resolve({ status: 200, body: parsed.value, headers: raw.headers });
     }
     if (raw.body.includes(LOGIN_PAGE_MARK)) return undefined;
-    return Promise.reject(new RequestError(`解析服务器数据失败:${raw.body}`));
+    return Promise.reject(new RequestError(`解析服务器数据失败:${bodyExcerpt(raw.body)}`));
   }
   if (raw.status === 403) return Promise.resolve({ status: 403, body: '', headers: raw.headers });
   if (raw.status === 500) return Promise.reject(new RequestError(`服务器发生错误,请重试_${raw.status}`));
-  if (raw.status === 999 || raw.status === 302) return lostSession(raw.status);
+  if (raw.status === 999 || raw.status === 302) return Promise.reject(new SessionLostError(raw.status));
   if (raw.status === 406) return undefined;
   return otherStatus(raw);
 }
@@ -132,70 +180,118 @@ function otherStatus(raw: RawReply): Promise<never> {
 }
 
 async function send(call: Call): Promise<ApiReply> {
-  await CookieStore.set(AppGlobals.host, `SESSION=${AppGlobals.loginSESSION}; path=/; HttpOnly`);
-  const cookies = await CookieStore.get(AppGlobals.host);
-  AppGlobals.nowSESSION = cookies.SESSION ?? '';
+  await Session.syncCookie();
+  const session = AppGlobals.loginSESSION;
   const url = call.isAbsolute ? call.path : AppGlobals.host + call.path;
-  const raw = await NetUtil.ajax(url, requestOptions(call.options));
+  const raw = await NetUtil.ajax(url, requestOptions(call.options, session));
   const row = commonRow(raw);
   if (row) return row;
-  return relogin(call, raw, raw.status === 406 ? '406' : 'loginPage');
+  const kind = raw.status === 406 ? '406' : 'loginPage';
+  // the re-login's own request does not log in again: its lapse is a refused login
+  if (call.ctx.isRelogin) throw new LoginRefusedError('登录失败');
+  return relogin(call, raw, kind, session);
 }
 
-async function relogin(call: Call, raw: RawReply, kind: '406' | 'loginPage'): Promise<ApiReply> {
+class NoStoredAccount extends Error {}
+
+// The one automatic login running now; calls that meet a lapsed session meanwhile wait for it.
+let running: Promise<void> | null = null;
+
+function sharedRelogin(kind: '406' | 'loginPage'): Promise<void> {
+  running ??= (async () => {
+    const userName = await LocalStore.getItem('userName');
+    const password = await StoredPassword.get();
+    if (!userName || !password) throw new NoStoredAccount();
+    console.log(kind === '406' ? '接口返回406,自动调用登录接口' : '接口返回html,自动调用登录接口');
+    await login(userName, password);
+  })().finally(() => {
+    running = null;
+  });
+  return running;
+}
+
+async function relogin(
+  call: Call,
+  raw: RawReply,
+  kind: '406' | 'loginPage',
+  sentWith: string,
+): Promise<ApiReply> {
   const withoutAccount = (): Promise<ApiReply> =>
-    kind === '406' ? Promise.resolve({ status: 406, body: '', headers: raw.headers }) : lostSession(200);
-  // only a logged-in user is logged in again
-  if (!AppGlobals.userId || call.ctx.relogins >= RELOGIN_BOUND) return withoutAccount();
-  const userName = await LocalStore.getItem('userName');
-  const password = await StoredPassword.get();
-  if (!userName || !password) return withoutAccount();
-  console.log(kind === '406' ? '接口返回406,自动调用登录接口' : '接口返回html,自动调用登录接口');
+    kind === '406'
+      ? Promise.resolve({ status: 406, body: '', headers: raw.headers })
+      : Promise.reject(new SessionLostError(200));
+  // only a logged-in user is logged in again, and only by the app itself
+  if (call.ctx.settings.signingIn || !AppGlobals.userId || call.ctx.relogins >= RELOGIN_BOUND) {
+    return withoutAccount();
+  }
   call.ctx.relogins += 1;
-  try {
-    await login(userName, password, call.ctx);
-  } catch (error) {
-    // the server answered and would not take the stored account
-    if (error instanceof LoginRefusedError) return withoutAccount();
-    throw error;
+  // Another call may have logged in again since this one went out: then its session serves.
+  const renewed = !running && AppGlobals.loginSESSION !== '' && AppGlobals.loginSESSION !== sentWith;
+  if (!renewed) {
+    try {
+      await sharedRelogin(kind);
+    } catch (error) {
+      // the server answered and would not take the stored account, or there is none
+      if (error instanceof LoginRefusedError || error instanceof NoStoredAccount) return withoutAccount();
+      throw error;
+    }
   }
   if (kind === '406') await NetUtil.sleep(500);
   return send(call);
 }
 
-async function saveSessionInRecord(session: string): Promise<void> {
-  const text = await LocalStore.getItem('Gmessage');
-  if (!text) return;
-  let record: Record<string, unknown>;
+async function login(userName: string, password: string): Promise<ApiReply> {
+  const since = Session.epoch;
+  let reply: ApiReply;
   try {
-    record = JSON.parse(text);
-  } catch {
-    console.log('保存的登录记录无法读取，未更新');
-    return;
+    reply = await send({
+      path: '/login',
+      options: {
+        method: 'post',
+        headers: { Accept: 'text/html', 'Content-Type': FORM_CONTENT_TYPE },
+        body: formText(loginFields(userName, password)),
+      },
+      isAbsolute: false,
+      ctx: { ...newContext(), isRelogin: true },
+    });
+  } catch (error) {
+    if (error instanceof RefusedCodeError) throw new LoginRefusedError(error.message || '登录失败');
+    throw error;
   }
-  if (typeof record !== 'object' || record === null) return;
-  await LocalStore.setItem('Gmessage', JSON.stringify({ ...record, SESSION: session }));
+  const body = reply.body as { success?: unknown; data?: { JSESSIONID?: unknown } } | undefined;
+  const session = reply.status === 200 ? body?.data?.JSESSIONID : undefined;
+  if (typeof session !== 'string' || !session || body?.success === false) {
+    throw new LoginRefusedError((reply.status === 200 && messageOf(reply.body)) || '登录失败');
+  }
+  // a sign-out or a new login since the re-login began keeps its own session
+  if (!(await Session.adoptRelogin(session, since))) throw new LoginRefusedError('登录失败');
+  return reply;
 }
 
-async function login(userName: string, password: string, ctx: CallContext): Promise<ApiReply> {
-  const reply = await send({
-    path: '/login',
-    options: {
-      method: 'post',
-      headers: { Accept: 'text/html', 'Content-Type': FORM_CONTENT_TYPE },
-      body: loginForm(userName, password),
+// The call ends here when its session is lost: the dialog takes over and neither handler of the
+// caller runs, unless the caller asked to settle, or signs in and hears of it as a failure.
+function finish<T>(work: Promise<ApiReply>, ctx: CallContext): Promise<ApiReply<T>> {
+  return work.then(
+    (reply) => reply as ApiReply<T>,
+    (error: unknown) => {
+      if (!(error instanceof SessionLostError)) throw error;
+      if (ctx.settings.signingIn) throw new RequestError(`登录失败(${error.status})`);
+      // work of a session the app has since left says nothing about the present one
+      if (ctx.epoch === Session.epoch) {
+        DeviceEvents.emit(USER_STATE_EVENT, { status: error.status } satisfies UserStatePayload);
+      }
+      if (ctx.settings.settleWhenLost) throw error;
+      return new Promise<never>(() => {});
     },
-    isAbsolute: false,
-    ctx,
-  });
-  const session = reply.status === 200 ? reply.body?.data?.JSESSIONID : undefined;
-  if (typeof session !== 'string' || !session) {
-    const message = reply.status === 200 ? reply.body?.message : undefined;
-    throw new LoginRefusedError(typeof message === 'string' && message ? message : '登录失败');
-  }
-  AppGlobals.loginSESSION = session;
-  await saveSessionInRecord(session);
-  return reply;
+  );
+}
+
+function optionsWith(
+  method: string,
+  body: string | undefined,
+  settings: CallSettings | undefined,
+): RequestOptions {
+  return { ...settings, method, body };
 }
 
 export class ApiClient {
@@ -204,44 +300,67 @@ export class ApiClient {
    * and header. Completes with an ApiReply, fails with a RequestError whose message is shown, or,
    * when the session is lost for good, emits `userState` and never settles.
    */
-  static ajax<T = any>(path: string, options?: AjaxOptions, isAbsolute = false): Promise<ApiReply<T>> {
-    return send({ path, options, isAbsolute, ctx: { relogins: 0 } });
+  static ajax<T = unknown>(path: string, options?: RequestOptions, isAbsolute = false): Promise<ApiReply<T>> {
+    const { signingIn, settleWhenLost, ...request } = options ?? {};
+    const ctx = newContext({ signingIn, settleWhenLost });
+    return finish<T>(send({ path, options: options ? request : undefined, isAbsolute, ctx }), ctx);
   }
 
   /** GET `path` with the query fields encoded and appended in the order given. */
-  static get<T = unknown>(path: string, query?: Fields): Promise<ApiReply<T>> {
-    return ApiClient.ajax<T>(withQuery(path, query));
+  static get<T = unknown>(path: string, query?: Fields, settings?: CallSettings): Promise<ApiReply<T>> {
+    const full = withQuery(path, query);
+    if (!settings) return ApiClient.ajax<T>(full);
+    return ApiClient.ajax<T>(full, optionsWith('GET', undefined, settings));
   }
 
   /** POST the fields as an encoded form, in the order given. */
-  static post<T = unknown>(path: string, form?: Fields, query?: Fields): Promise<ApiReply<T>> {
-    return ApiClient.ajax<T>(withQuery(path, query), { method: 'POST', body: form ? formText(form) : '' });
+  static post<T = unknown>(
+    path: string,
+    form?: Fields,
+    query?: Fields,
+    settings?: CallSettings,
+  ): Promise<ApiReply<T>> {
+    return ApiClient.ajax<T>(
+      withQuery(path, query),
+      optionsWith('POST', form ? formText(form) : '', settings),
+    );
   }
 
   /** PUT the fields as an encoded form, in the order given. */
-  static put<T = unknown>(path: string, form?: Fields, query?: Fields): Promise<ApiReply<T>> {
-    return ApiClient.ajax<T>(withQuery(path, query), { method: 'PUT', body: form ? formText(form) : '' });
+  static put<T = unknown>(
+    path: string,
+    form?: Fields,
+    query?: Fields,
+    settings?: CallSettings,
+  ): Promise<ApiReply<T>> {
+    return ApiClient.ajax<T>(
+      withQuery(path, query),
+      optionsWith('PUT', form ? formText(form) : '', settings),
+    );
   }
 
   /** DELETE with the query fields encoded. */
-  static delete<T = unknown>(path: string, query?: Fields): Promise<ApiReply<T>> {
-    return ApiClient.ajax<T>(withQuery(path, query), { method: 'DELETE' });
+  static delete<T = unknown>(path: string, query?: Fields, settings?: CallSettings): Promise<ApiReply<T>> {
+    return ApiClient.ajax<T>(withQuery(path, query), optionsWith('DELETE', undefined, settings));
   }
 
   /** An upload or download as given: no cookie, no header, no re-login, no row of its own for 406. */
-  static async fetchBlob<T = any>(
+  static fetchBlob<T = unknown>(
     url: string,
     options: BlobOptions = {},
     progress: TransferProgress = {},
   ): Promise<ApiReply<T>> {
-    const raw = await NetUtil.fetchBlob(url, options, progress);
-    const row = commonRow(raw);
-    if (row) return row;
-    return raw.status === 406 ? otherStatus(raw) : lostSession(200);
+    const ctx = newContext();
+    const work = NetUtil.fetchBlob(url, options, progress).then((raw) => {
+      const row = commonRow(raw);
+      if (row) return row;
+      return raw.status === 406 ? otherStatus(raw) : Promise.reject(new SessionLostError(200));
+    });
+    return finish<T>(work, ctx);
   }
 
-  /** The automatic re-login: logs in with the account, sets `loginSESSION` and the saved record's session. */
+  /** The automatic re-login: logs in with the account; the session owner takes the new id. */
   static login(userName: string, password: string): Promise<ApiReply> {
-    return login(userName, password, { relogins: 0 });
+    return login(userName, password);
   }
 }
