@@ -65,10 +65,10 @@ describe('ajax', () => {
   });
 
   test('returns the raw reply: status, headers, body text', async () => {
-    const reply = await NetUtil.ajax(`${server.origin}/open/safetykey/getkey.json`);
+    const reply = await NetUtil.ajax(`${server.origin}/api-kelvaro/mobile/open/column/getUserColumn`);
     expect(reply.status).toBe(200);
     expect(reply.headers['content-type']).toMatch(/json/);
-    expect(JSON.parse(reply.body).success).toBe(true);
+    expect(JSON.parse(reply.body).code).toBe('2000');
   });
 });
 
