@@ -71,8 +71,12 @@ beforeEach(async () => {
     alerts.push({ title, message, buttons: buttons ?? [] });
   });
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  DeviceProperties.install({ getVersion: () => '1.0.0', getBuildNumber: () => '1', getApiLevel: () => 28 });
-  LaunchScreen.install({ hide: () => void events.push('splash hidden') });
+  DeviceProperties.installFake({
+    getVersion: () => '1.0.0',
+    getBuildNumber: () => '1',
+    getApiLevel: () => 28,
+  });
+  LaunchScreen.installFake({ hide: () => void events.push('splash hidden') });
   const ota: Partial<OtaUpdaterForm> = {
     getUpdateMetadata: async () => {
       events.push(`ota after ${served().join(' ')}`);
@@ -80,11 +84,11 @@ beforeEach(async () => {
     },
     sync: async () => 'upToDate',
   };
-  OtaUpdater.install(ota);
+  OtaUpdater.installFake(ota);
 });
 afterEach(() => {
   jest.restoreAllMocks();
-  for (const m of [DeviceProperties, LaunchScreen, OtaUpdater, PermissionRequester]) m.install(null);
+  for (const m of [DeviceProperties, LaunchScreen, OtaUpdater, PermissionRequester]) m.installFake(null);
 });
 
 describe('start-up work', () => {
@@ -204,7 +208,7 @@ describe('header and column bar', () => {
     fireEvent.press(screen.getByText('拍摄'));
     expect(topRoute().routeName).toBe('VideoDemo');
     await pause(520);
-    PermissionRequester.install({ request: async () => 'authorized' });
+    PermissionRequester.installFake({ request: async () => 'authorized' });
     fireEvent.press(screen.getByText('扫一扫'));
     await waitFor(() => expect(topRoute().routeName).toBe('Scan'));
   });
