@@ -8,6 +8,7 @@ import { AppGlobals } from '../storage/app_globals';
 import { HomeTab } from './home_tab';
 import { LocalDb, LocalStore } from '../storage/local_db';
 import { configureStore, type AppStore } from '../storage/store';
+import { manualClock } from '../storage/store.testing';
 import { CookieStore } from '../../platform/cookie_store';
 import { DeviceEvents } from '../../platform/device_events';
 import { DeviceProperties } from '../../platform/device_properties';
@@ -17,6 +18,7 @@ import { PermissionRequester } from '../../platform/permission_requester';
 
 const server = setUpDemoServer();
 let store: AppStore;
+let clock = manualClock();
 let alerts: { title: string; message?: string; buttons: AlertButton[] }[];
 let events: string[];
 
@@ -50,7 +52,8 @@ async function saveLogin(known = true): Promise<string> {
 }
 
 function mount() {
-  store = configureStore();
+  clock = manualClock();
+  store = configureStore({ clock: clock.now });
   render(
     <Provider store={store}>
       <HomeTab />
@@ -204,10 +207,10 @@ describe('header and column bar', () => {
     await waitFor(() => expect(tabLabels()).toHaveLength(4));
     fireEvent.press(screen.getByText('搜索'));
     expect(topRoute().routeName).toBe('HomeSearch');
-    await pause(520);
+    clock.passGuard();
     fireEvent.press(screen.getByText('拍摄'));
     expect(topRoute().routeName).toBe('VideoDemo');
-    await pause(520);
+    clock.passGuard();
     PermissionRequester.installFake({ request: async () => 'authorized' });
     fireEvent.press(screen.getByText('扫一扫'));
     await waitFor(() => expect(topRoute().routeName).toBe('Scan'));
