@@ -3,46 +3,26 @@ import path from 'node:path';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { build } from 'esbuild';
 
-// The browser form of the request layer against the demo server (accounts in demo-server/README.md).
-const MEMBER = { account: '13800000001', password: 'Member@123' };
+import type { RequestRecord } from '../demo-server/src/state';
+import { alertDialog, DEMO_USERS, demo, homeSettled, logInAs, openApp, openMyTab } from './support';
+
+// The browser form of the request layer against the demo server.
 const NOTICE = '/api-kelvaro/mobile/notice/';
 
-interface Logged {
-  method: string;
-  url: string;
-  headers: Record<string, string | undefined>;
-  body: string;
-}
-
-const requests = async (request: APIRequestContext): Promise<Logged[]> =>
-  (await request.get('/__demo/requests')).json();
+const requests = demo.requests;
 
 async function logInAsMember(page: Page): Promise<void> {
-  await page.goto('/');
-  // the home tab's start-up work has run once its columns show
-  await expect(page.getByTestId('home-tab')).toBeVisible();
-  await expect(page.getByText('党建头条').first()).toBeVisible();
-  await page.getByTestId('main-tab-3').click();
-  await expect(page.getByTestId('login-screen')).toBeVisible();
-  await expect(page.getByTestId('login-version')).toContainText('当前版本号');
-  // the screen fills its fields from the store once it has mounted; type after that
-  const account = page.getByTestId('login-account');
-  await account.fill(MEMBER.account);
-  await expect(account).toHaveValue(MEMBER.account);
-  const password = page.getByTestId('login-password');
-  await password.fill(MEMBER.password);
-  await expect(password).toHaveValue(MEMBER.password);
-  await page.getByTestId('login-submit').click();
-  await expect(page.getByTestId('login-screen')).toHaveCount(0);
+  await openApp(page);
+  await logInAs(page, 'member');
 }
 
 // the notice request that the home tab makes for a logged-in user
-async function noticeCalls(request: APIRequestContext): Promise<Logged[]> {
+async function noticeCalls(request: APIRequestContext): Promise<RequestRecord[]> {
   return (await requests(request)).filter((r) => r.url.startsWith(NOTICE));
 }
 
 test.beforeEach(async ({ request }) => {
-  await request.post('/__demo/reset');
+  await demo.reset(request);
 });
 
 test('the session travels in the SESSION header; the browser sends no cookie', async ({ page, request }) => {
@@ -62,7 +42,7 @@ test('a 302 is not followed: it reaches the reply table and the lost-session dia
 }) => {
   await logInAsMember(page);
   await expect.poll(async () => (await noticeCalls(request)).length).toBeGreaterThan(0);
-  await request.post('/__demo/fault', { data: { kind: 'status', status: 302, times: 1, path: NOTICE } });
+  await demo.fault(request, { kind: 'status', status: 302, path: NOTICE });
   await page.reload();
   await expect(page.getByText('提示(302)：')).toBeVisible();
   // the redirect's target was never asked for
@@ -75,7 +55,7 @@ test('a lapsed session logs in again with the stored account and repeats the cal
 }) => {
   await logInAsMember(page);
   await expect.poll(async () => (await noticeCalls(request)).length).toBeGreaterThan(0);
-  await request.post('/__demo/sessions/expire');
+  await demo.expireSessions(request);
   const before = (await requests(request)).length;
   await page.reload();
   await expect
@@ -98,7 +78,7 @@ test('after 退出 on the lost-session dialog no request carries the old session
   await logInAsMember(page);
   await expect.poll(async () => (await noticeCalls(request)).length).toBeGreaterThan(0);
   const old = (await noticeCalls(request))[0].headers.session!;
-  await request.post('/__demo/fault', { data: { kind: 'status', status: 999, times: 1, path: NOTICE } });
+  await demo.fault(request, { kind: 'status', status: 999, path: NOTICE });
   await page.reload();
   await expect(page.getByText('提示(999)：')).toBeVisible();
   const before = (await requests(request)).length;
@@ -120,20 +100,21 @@ test('a 999 while logging in: the login fails with a text, the input stays, no l
   page,
   request,
 }) => {
-  await page.goto('/');
-  await expect(page.getByText('党建头条').first()).toBeVisible();
-  await page.getByTestId('main-tab-3').click();
+  const member = DEMO_USERS.member;
+  await openApp(page);
+  await homeSettled(page);
+  await openMyTab(page);
   await expect(page.getByTestId('login-version')).toContainText('当前版本号');
-  await request.post('/__demo/fault', { data: { kind: 'status', status: 999, times: 1, path: '/login' } });
-  await page.getByTestId('login-account').fill(MEMBER.account);
-  await page.getByTestId('login-password').fill(MEMBER.password);
+  await demo.fault(request, { kind: 'status', status: 999, path: '/login' });
+  await page.getByTestId('login-account').fill(member.account);
+  await page.getByTestId('login-password').fill(member.password);
   await page.getByTestId('login-submit').click();
-  await expect(page.getByText('登录失败(999)')).toBeVisible();
+  await expect(alertDialog(page)).toContainText('登录失败(999)');
   await expect(page.getByText(/另一台设备/)).toHaveCount(0);
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
   await page.getByText('确定', { exact: true }).click();
-  await expect(page.getByTestId('login-account')).toHaveValue(MEMBER.account);
-  await expect(page.getByTestId('login-password')).toHaveValue(MEMBER.password);
+  await expect(page.getByTestId('login-account')).toHaveValue(member.account);
+  await expect(page.getByTestId('login-password')).toHaveValue(member.password);
   // the next try goes through (the button takes one press per 500 ms)
   await page.waitForTimeout(600);
   await page.getByTestId('login-submit').click();
@@ -196,7 +177,7 @@ test.describe('transfers in the browser', () => {
     expect(await transfer(page)).toEqual({ upload: 200, download: 200, written: expect.any(Number) });
 
     for (const where of [UPLOAD, '/downloadAttachment.json']) {
-      await request.post('/__demo/fault', { data: { kind: 'status', status: 302, times: 1, path: where } });
+      await demo.fault(request, { kind: 'status', status: 302, path: where });
     }
     const before = (await requests(request)).length;
     expect(await transfer(page)).toEqual({ upload: 302, download: 302, written: 0 });

@@ -9,7 +9,7 @@ import { CookieStore } from '../../platform/cookie_store';
 import { DeviceEvents } from '../../platform/device_events';
 import { FingerPrintRecognition } from '../../platform/fingerprint_recognition';
 import { OtaUpdater } from '../../platform/ota_updater';
-import { otaTestForm } from '../../platform/ota_updater_test_form';
+import { otaTestForm } from '../../platform/ota_updater.testing';
 import { AppGlobals } from '../storage/app_globals';
 import { LocalStore, StoredPassword } from '../storage/local_db';
 import { ApiClient } from '../net/api_client';
@@ -39,14 +39,14 @@ beforeEach(async () => {
   // the phone's push client, which nothing real stands behind in jest
   setAlias = jest.fn(async () => undefined);
   NativeModules.PushNotifications = { init: jest.fn(), setAlias, deleteAlias: jest.fn() };
-  OtaUpdater.install(otaTestForm({ metadata: null }));
+  OtaUpdater.installFake(otaTestForm({ metadata: null }));
 });
 
 afterEach(() => {
   jest.restoreAllMocks();
   delete NativeModules.PushNotifications;
-  FingerPrintRecognition.install(null);
-  OtaUpdater.install(null);
+  FingerPrintRecognition.installFake(null);
+  OtaUpdater.installFake(null);
 });
 
 async function openLogin() {
@@ -87,7 +87,7 @@ test('first start: both fields empty, 记住密码 on, no 指纹登录, the inst
 });
 
 test('the version of a running over-the-air update', async () => {
-  OtaUpdater.install(otaTestForm({ metadata: { appVersion: '2.1.0', label: 'v7' } }));
+  OtaUpdater.installFake(otaTestForm({ metadata: { appVersion: '2.1.0', label: 'v7' } }));
   await openLogin();
   expect(screen.getByTestId('login-version')).toHaveTextContent('当前版本号：2.1.0-v7');
 });
@@ -280,7 +280,7 @@ test('a password with a lone surrogate: the stored copy gives the digest that wa
 
 describe('fingerprint', () => {
   function fingerprint(result: { code: number; msg: string }) {
-    FingerPrintRecognition.install({
+    FingerPrintRecognition.installFake({
       isSupport: async () => ({ support: true }),
       startFingerprintRecognition: async (report) => report(result),
     });

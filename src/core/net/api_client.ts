@@ -3,7 +3,7 @@ import type { AjaxOptions, BlobOptions, TransferProgress } from './net_util';
 import { type ApiReply, type CallSettings, login, request, transfer } from './request_flow';
 
 export type { AjaxOptions, BlobOptions, TransferProgress } from './net_util';
-export type { CmsList, PortalList, PortalReply, ServiceReply } from './replies';
+export type { CmsList, PortalList, PortalReply, ServiceReply } from './reply_types';
 export { FORM_CONTENT_TYPE } from './net_util';
 export {
   type ApiReply,

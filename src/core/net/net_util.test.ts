@@ -6,11 +6,13 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { pointAppAt, setUpDemoServer, signInAs } from '../../../demo-server/src/testing';
-import { FileTransfer, TransferTimeoutError } from '../../platform/file_transfer';
+import { FileTransfer } from '../../platform/file_transfer';
+import { TransferTimeoutError } from '../../platform/file_transfer_shared';
 import type { TransferRequest } from '../../platform/file_transfer';
+import { nodeFileTransfer } from '../../platform/file_transfer.testing';
 import { HttpClient } from '../../platform/http_client';
 import type { HttpResponse } from '../../platform/http_client';
-import { nodeFileTransfer, nodeHttpClient } from '../../platform/testing/node_transfer';
+import { nodeHttpClient } from '../../platform/http_client.testing';
 import { userPhotoForm } from '../account/user_api';
 import { AppGlobals } from '../storage/app_globals';
 import { bodyExcerpt, NetUtil } from './net_util';
@@ -21,8 +23,8 @@ beforeAll(() => {
 });
 afterEach(() => {
   jest.useRealTimers();
-  HttpClient.install(nodeHttpClient);
-  FileTransfer.install(null);
+  HttpClient.installFake(nodeHttpClient);
+  FileTransfer.installFake(null);
   AppGlobals.ajaxTimeout = 30000;
 });
 
@@ -30,7 +32,7 @@ describe('ajax', () => {
   test('an answer after 30 s: the call has failed with "网络超时" and the late answer changes nothing', async () => {
     jest.useFakeTimers();
     let answer!: (r: HttpResponse) => void;
-    HttpClient.install({ send: () => new Promise<HttpResponse>((resolve) => (answer = resolve)) });
+    HttpClient.installFake({ send: () => new Promise<HttpResponse>((resolve) => (answer = resolve)) });
     const result = NetUtil.ajax('http://server.invalid/x').then(
       () => 'answered',
       (e: Error) => e.message,
@@ -60,7 +62,7 @@ describe('ajax', () => {
     ['no connection', 'http://127.0.0.1:1/', undefined, '网络异常'],
     ['another platform error', 'http://x/', new TypeError('bad header'), 'TypeError: bad header'],
   ])('%s', async (_name, url, thrown, text) => {
-    if (thrown) HttpClient.install({ send: () => Promise.reject(thrown) });
+    if (thrown) HttpClient.installFake({ send: () => Promise.reject(thrown) });
     await expect(NetUtil.ajax(url)).rejects.toThrow(text);
   });
 
@@ -75,7 +77,7 @@ describe('ajax', () => {
 describe('fetchBlob', () => {
   // a transfer that reports progress at the given moments (ms), then answers
   function scriptedTransfer(moments: number[]) {
-    FileTransfer.install({
+    FileTransfer.installFake({
       request: (req: TransferRequest) =>
         new Promise((resolve) => {
           moments.forEach((at, i) =>
@@ -109,7 +111,7 @@ describe('fetchBlob', () => {
     const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'virelo-'));
     const file = path.join(dir, 'photo.jpg');
     fs.writeFileSync(file, Buffer.alloc(300 * 1024, 1));
-    FileTransfer.install(nodeFileTransfer(dir));
+    FileTransfer.installFake(nodeFileTransfer(dir));
     const upload = jest.fn();
     const reply = await NetUtil.fetchBlob(
       `${server.origin}/user/userinfo/uploadUserPhoto.json`,
@@ -126,10 +128,10 @@ describe('fetchBlob', () => {
   });
 
   test('a transfer that timed out fails with "网络超时"; other failures pass unchanged', async () => {
-    FileTransfer.install({ request: () => Promise.reject(new TransferTimeoutError()) });
+    FileTransfer.installFake({ request: () => Promise.reject(new TransferTimeoutError()) });
     await expect(NetUtil.fetchBlob('http://x/')).rejects.toThrow('网络超时');
     const own = new Error('disk full');
-    FileTransfer.install({ request: () => Promise.reject(own) });
+    FileTransfer.installFake({ request: () => Promise.reject(own) });
     await expect(NetUtil.fetchBlob('http://x/')).rejects.toBe(own);
   });
 });
