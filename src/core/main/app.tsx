@@ -9,6 +9,7 @@ import { AppGlobals } from '../storage/app_globals';
 import { AppRoot } from './app_root';
 import { CrashLog } from './crash_log';
 import { configureStore } from '../storage/store';
+import { WindowLayerHost } from '../ui/window_layer';
 
 // The one container of the app, made when this module loads.
 const store = configureStore();
@@ -27,6 +28,7 @@ export class App extends React.Component {
         <View style={styles.root}>
           <StatusBarStrip />
           <AppRoot />
+          <WindowLayerHost />
           <AlertHost />
           <ToastHost />
         </View>
