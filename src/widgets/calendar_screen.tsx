@@ -138,7 +138,7 @@ export const CalendarScreen: ScreenComponent = ({ navigation }) => {
           </ThrottledTouchable>
         </LabelRow>
       )}
-      <View style={styles.weekdays}>
+      <View style={styles.weekdays} testID="calendar-weekdays">
         {WEEKDAYS.map((day, i) => (
           <Text key={day} style={[styles.weekday, (i === 0 || i === 6) && styles.weekend]}>
             {day}

@@ -17,7 +17,7 @@ export type MonthCalendarProps = {
 
 const SELECTED_RED = '#dd1d2d';
 
-function Day({ cell, selected, onPress }: { cell: DayCell; selected: boolean; onPress: () => void }) {
+function Day({ cell, selected, choose }: { cell: DayCell; selected: boolean; choose: () => void }) {
   const texts = (
     <>
       <Text style={[styles.yangli, !cell.canTap && styles.closed, selected && styles.selectedText]}>
@@ -38,7 +38,7 @@ function Day({ cell, selected, onPress }: { cell: DayCell; selected: boolean; on
   return (
     <ThrottledTouchable
       style={[styles.cell, styles.open, selected && styles.selected]}
-      onPress={onPress}
+      onPress={choose}
       testID={`day-${cell.day}`}
       accessibilityRole="button"
       accessibilityState={{ selected }}
@@ -69,7 +69,7 @@ export function MonthCalendar({ selectedDay, before = false, getDate, style }: M
                   key={cell.day || `blank-${i}`}
                   cell={cell}
                   selected={cell.canTap && cell.day === selectedDay}
-                  onPress={() => getDate(cell.day)}
+                  choose={() => getDate(cell.day)}
                 />
               ))}
             </View>
