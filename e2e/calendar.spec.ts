@@ -1,40 +1,22 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-type Opened = unknown[] | undefined;
-type PageWindow = {
-  __virelo_nav: { navigate(routeName: string, params?: Record<string, unknown>): void };
-  __calendar_result?: unknown[];
-};
+import { alertDialog, openApp, openRoute, routeCalls } from './support';
 
 test.use({ timezoneId: 'Asia/Shanghai' });
 
 // The clock starts at `now` (UTC+8) and runs on from there.
-async function openApp(page: Page, now: string): Promise<string[]> {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+async function openAt(page: Page, now: string): Promise<string[]> {
   await page.clock.install({ time: new Date(now + '+08:00') });
-  await page.goto('/');
-  await expect(page.getByTestId('route-Index')).toBeVisible();
-  await page.waitForFunction(() => Boolean((window as unknown as Partial<PageWindow>).__virelo_nav));
-  return errors;
+  return openApp(page);
 }
 
-// Opens the calendar as a form does: with its choice so far and a callback that keeps what comes back.
+// Opens the calendar as a form does: with its choice so far and a `refresh` that records the result.
 async function openCalendar(page: Page, params: Record<string, unknown>): Promise<void> {
-  await page.evaluate((given) => {
-    const w = window as unknown as PageWindow;
-    w.__virelo_nav.navigate('Calendar', {
-      ...given,
-      refresh: (...args: unknown[]) => {
-        w.__calendar_result = args;
-      },
-    });
-  }, params);
+  await openRoute(page, 'Calendar', params, ['refresh']);
   await expect(page.getByTestId('calendar-screen')).toBeVisible();
 }
 
-const result = (page: Page) =>
-  page.evaluate(() => (window as unknown as PageWindow).__calendar_result as Opened);
+const results = (page: Page) => routeCalls(page, 'refresh');
 
 const wheel = (page: Page, i: number) => page.getByTestId(`wheel-picker-wheel-${i}`);
 const selectedRow = (w: Locator) => w.locator('[aria-selected="true"]');
@@ -52,7 +34,7 @@ async function expectCentred(w: Locator, label: string): Promise<void> {
 }
 
 async function okDialog(page: Page, message: string): Promise<void> {
-  const dialog = page.getByRole('alertdialog');
+  const dialog = alertDialog(page);
   await expect(dialog.getByText('提示：', { exact: true })).toBeVisible();
   await expect(dialog.getByText(message, { exact: true })).toBeVisible();
   await dialog.getByText('确定', { exact: true }).click();
@@ -60,7 +42,7 @@ async function okDialog(page: Page, message: string): Promise<void> {
 }
 
 test('meeting mode: pick a day, a start time and a duration, and the opener gets them', async ({ page }) => {
-  const errors = await openApp(page, '2020-01-20T10:00:00');
+  const errors = await openAt(page, '2020-01-20T10:00:00');
   await openCalendar(page, { haveTime: true, timeLength: true, before: false });
   await expect(page.getByText('选择时间', { exact: true })).toBeVisible();
   await expect(page.getByTestId('calendar-day')).toHaveText('2020-01-20');
@@ -121,14 +103,14 @@ test('meeting mode: pick a day, a start time and a duration, and the opener gets
   await page.screenshot({ path: test.info().outputPath('calendar-chosen.png') });
   await page.getByText('完成', { exact: true }).click();
   await expect(page.getByTestId('route-Calendar')).toHaveCount(0);
-  expect(await result(page)).toEqual(['2020-01-22', '14:05', ['2小时', '30分钟']]);
+  expect(await results(page)).toEqual([['2020-01-22', '14:05', ['2小时', '30分钟']]]);
   expect(errors).toEqual([]);
 });
 
 test('the back key closes an open time wheel first; a tap on today clears a start time gone by', async ({
   page,
 }) => {
-  const errors = await openApp(page, '2020-01-20T10:00:00');
+  const errors = await openAt(page, '2020-01-20T10:00:00');
   await openCalendar(page, {
     haveTime: true,
     timeLength: true,
@@ -149,14 +131,14 @@ test('the back key closes an open time wheel first; a tap on today clears a star
 
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('route-Calendar')).toHaveCount(0);
-  expect(await result(page)).toBeUndefined();
+  expect(await results(page)).toEqual([]);
   expect(errors).toEqual([]);
 });
 
 test('past-day mode: the current month in view, later days closed, an earlier day handed back', async ({
   page,
 }) => {
-  const errors = await openApp(page, '2020-03-05T09:00:00');
+  const errors = await openAt(page, '2020-03-05T09:00:00');
   await openCalendar(page, { before: true });
   await expect(page.getByTestId('calendar-start')).toHaveCount(0);
   await expect(page.getByTestId('month-2020-3-1')).toBeInViewport();
@@ -169,6 +151,6 @@ test('past-day mode: the current month in view, later days closed, an earlier da
   await expect(page.getByTestId('calendar-day')).toHaveText('2020-02-10');
   await page.getByText('完成', { exact: true }).click();
   await expect(page.getByTestId('route-Calendar')).toHaveCount(0);
-  expect(await result(page)).toEqual(['2020-02-10', '']);
+  expect(await results(page)).toEqual([['2020-02-10', '']]);
   expect(errors).toEqual([]);
 });

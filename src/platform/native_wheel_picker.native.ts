@@ -1,6 +1,6 @@
 import type { NativeWheelPickerApi } from './native_wheel_picker';
-import { LibraryColumn } from './wheel_library_column';
-import { createWheelPickerHost, sheetPicker } from './wheel_picker_sheet';
+import { LibraryColumn } from './native_wheel_picker_library_wheel';
+import { createWheelPickerHost, sheetPicker } from './native_wheel_picker_shared';
 
 export const NativeWheelPicker: NativeWheelPickerApi = sheetPicker;
 

@@ -1,6 +1,6 @@
 import type { NativeWheelPickerApi } from './native_wheel_picker';
-import { ScrollColumn } from './wheel_scroll_column';
-import { createWheelPickerHost, sheetPicker } from './wheel_picker_sheet';
+import { ScrollColumn } from './native_wheel_picker_scroll_wheel';
+import { createWheelPickerHost, sheetPicker } from './native_wheel_picker_shared';
 
 export const NativeWheelPicker: NativeWheelPickerApi = sheetPicker;
 

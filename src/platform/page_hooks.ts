@@ -1,2 +1,3 @@
-// The phone has no page: nothing to put there.
-export function exposePageHook(_name: string, _value: unknown): void {}
+// Values put on the page under a name, for browser tests (and the developer's console) to reach.
+// The phone has no page and keeps nothing.
+export declare function exposePageHook(name: string, value: unknown): void;

@@ -9,7 +9,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import type { WheelColumnProps } from './wheel_picker_sheet';
+import type { WheelColumnProps } from './native_wheel_picker_shared';
 
 // Scrolling stops count once no scroll event came for this long; then the wheel snaps to a row.
 const SETTLE_MS = 120;

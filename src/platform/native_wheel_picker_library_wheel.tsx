@@ -2,7 +2,7 @@ import WheelPicker from '@quidone/react-native-wheel-picker';
 import React, { useMemo } from 'react';
 import { View, type AccessibilityActionEvent } from 'react-native';
 
-import type { WheelColumnProps } from './wheel_picker_sheet';
+import type { WheelColumnProps } from './native_wheel_picker_shared';
 
 const ACTIONS = [{ name: 'increment' }, { name: 'decrement' }];
 
