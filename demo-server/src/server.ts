@@ -15,6 +15,9 @@ import { registerNoticeRoutes } from './routes/notice';
 import { registerAttachmentDownload } from './routes/attachment_download';
 import { registerDemoListRoutes } from './routes/demo_list';
 import { registerImageProxy } from './routes/images';
+import { registerMeetingRoutes } from './routes/meetings';
+import { registerAttachmentRoutes } from './routes/attachments';
+import { registerDictionaryRoutes } from './routes/dictionary';
 
 export interface DemoServerOptions {
   /** folder of the web export to serve; nothing is served when absent or missing */
@@ -58,6 +61,9 @@ export async function buildServer(opts: DemoServerOptions = {}): Promise<Fastify
   registerNoticeRoutes(app, state);
   registerAttachmentDownload(app, state);
   registerDemoListRoutes(app, state);
+  registerMeetingRoutes(app, state);
+  registerAttachmentRoutes(app, state);
+  registerDictionaryRoutes(app);
 
   const webRoot = opts.webRoot;
   if (webRoot && fs.existsSync(path.join(webRoot, 'index.html'))) {

@@ -3,6 +3,7 @@ import { IndexScreen } from './index_screen';
 import { LoginScreen } from '../account/login_screen';
 import { placeholderScreen } from '../ui/placeholder_screen';
 import { DevRouteTable } from './dev_routes';
+import { CalendarScreen } from '../../widgets/calendar_screen';
 
 // Every full screen of the app, in order; the first is where the app starts.
 export const RouteTable: ScreenTable = {
@@ -58,7 +59,7 @@ export const RouteTable: ScreenTable = {
   WebView: placeholderScreen('WebView'),
   VideoDemo: placeholderScreen('VideoDemo'),
   StudyInforDetail: placeholderScreen('StudyInforDetail'),
-  Calendar: placeholderScreen('Calendar'),
+  Calendar: CalendarScreen,
   MyBranchCircle: placeholderScreen('MyBranchCircle'),
   HomeSearch: placeholderScreen('HomeSearch'),
   threeMeetingOneClassSearch: placeholderScreen('threeMeetingOneClassSearch'),
