@@ -3,6 +3,7 @@ import { IndexScreen } from './index_screen';
 import { LoginScreen } from '../account/login_screen';
 import { placeholderScreen } from '../ui/placeholder_screen';
 import { LeaveScreen } from '../../meetings/leave_screen';
+import { ScanScreen } from '../../meetings/scan_screen';
 
 // Every full screen of the app, in order; the first is where the app starts.
 export const RouteTable: ScreenTable = {
@@ -22,7 +23,7 @@ export const RouteTable: ScreenTable = {
   PublicityOfCadres: placeholderScreen('PublicityOfCadres'),
   Release: placeholderScreen('Release'),
   BranchDynamics: placeholderScreen('BranchDynamics'),
-  Scan: placeholderScreen('Scan'),
+  Scan: ScanScreen,
   Supervise: placeholderScreen('Supervise'),
   SelfTaught: placeholderScreen('SelfTaught'),
   SelfTaughtDetail: placeholderScreen('SelfTaughtDetail'),
