@@ -10,6 +10,7 @@ import { serverDateTime } from '../../demo-server/src/fixtures/user_data';
 import { makeNavigation } from '../core/nav/navigation';
 import { NavActions } from '../core/nav/stack_router';
 import { configureStore, type AppStore } from '../core/storage/store';
+import { manualClock } from '../core/storage/store.testing';
 import { QrScannerFeed } from '../platform/qr_scanner_camera';
 import { Vibrator } from '../platform/vibration';
 import { ScanScreen, UNKNOWN_CODE } from './scan_screen';
@@ -18,6 +19,7 @@ const server = setUpDemoServer();
 let store: AppStore;
 let alerts: { title: string; message?: string; buttons?: AlertButton[]; options?: unknown }[];
 let vibrations: number[];
+const clock = manualClock();
 
 beforeEach(() => {
   server.state.reset();
@@ -28,15 +30,16 @@ beforeEach(() => {
   jest.spyOn(NativeAlert, 'alert').mockImplementation((title, message, buttons, options) => {
     alerts.push({ title, message, buttons, options });
   });
-  Vibrator.install({ vibrate: (ms) => void vibrations.push(ms) });
-  store = configureStore();
+  Vibrator.installFake({ vibrate: (ms: number) => void vibrations.push(ms) });
+  store = configureStore({ clock: clock.now });
+  clock.passGuard();
   store.dispatch(NavActions.navigate('Scan'));
   const nav = store.getState().navReducer;
   render(<ScanScreen navigation={makeNavigation(nav.routes[nav.index], store.dispatch)} />);
 });
 afterEach(() => {
   jest.restoreAllMocks();
-  Vibrator.install(null);
+  Vibrator.installFake(null);
 });
 
 const hold = (text: string, times = 1) =>
@@ -68,7 +71,7 @@ test('another branch opens once; the scanner rests until that screen closes', as
   // the stack drops a navigate within 500 ms of the last one: the scanner then stays ready
   await hold('1|org-102');
   expect(top().routeName).toBe('Scan');
-  await new Promise((r) => setTimeout(r, 600));
+  clock.passGuard();
   await hold('1|org-102', 4);
   expect(top().routeName).toBe('Zhibudetail');
   expect(top().params).toEqual({ orgID: 'org-102', callBack: expect.any(Function) });
@@ -77,7 +80,7 @@ test('another branch opens once; the scanner rests until that screen closes', as
   expect(QrScannerFeed.listening).toBe(0);
   await act(() => store.dispatch(NavActions.back()));
   await waitFor(() => expect(QrScannerFeed.listening).toBe(1));
-  await new Promise((r) => setTimeout(r, 600));
+  clock.passGuard();
   await hold('1|org-102');
   expect(top().routeName).toBe('Zhibudetail');
 });

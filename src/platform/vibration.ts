@@ -1,15 +1,12 @@
-// The phone's vibration (the browser's, where it has one). Tests put a recorder in place with install().
-import { Vibration } from 'react-native';
-
-import { installable, type Installable } from './installable';
+// The phone's vibration. Phone: vibration.native.ts; browser: vibration.web.ts (where the browser
+// has one). Tests put a recorder in place with installFake.
+import type { Installable } from './installable';
 
 export type VibratorForm = {
   /** vibrates once for `ms` milliseconds */
   vibrate(ms: number): void;
 };
 
-export const Vibrator: Installable<VibratorForm> = installable<VibratorForm>({
-  vibrate(ms) {
-    Vibration.vibrate(ms);
-  },
-});
+export type VibratorModule = Installable<VibratorForm>;
+
+export declare const Vibrator: VibratorModule;
