@@ -138,3 +138,15 @@ export interface MeetingNameHistoryRow {
   key: string;
   createTime: string;
 }
+
+/** A person chosen in the attendee picker (`AddAttendees`). */
+export interface PickedPerson {
+  /** the user id */
+  id: string;
+  name: string;
+  /** true for chosen */
+  type: boolean;
+}
+
+/** What the attendee picker hands its opener's `refresh`: the chosen people in the first entry. */
+export type YiXuanList = { NameList: PickedPerson[]; YiXuanRenShu: number }[];
