@@ -1,3 +1,4 @@
+// The interface is a .tsx file like its forms, so that Metro finds the form of the platform first.
 // A camera view that reads QR codes, torch off, and reports the text of every read.
 // Phone: qr_scanner_camera.native.tsx over expo-camera's barcode scanning; browser:
 // qr_scanner_camera.web.tsx, the camera where the page may use it, decoded with jsQR.
