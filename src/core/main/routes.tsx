@@ -4,6 +4,7 @@ import { LoginScreen } from '../account/login_screen';
 import { placeholderScreen } from '../ui/placeholder_screen';
 import { LeaveScreen } from '../../meetings/leave_screen';
 import { ScanScreen } from '../../meetings/scan_screen';
+import { DevRouteTable } from './dev_routes';
 
 // Every full screen of the app, in order; the first is where the app starts.
 export const RouteTable: ScreenTable = {
@@ -66,6 +67,7 @@ export const RouteTable: ScreenTable = {
   About: placeholderScreen('About'),
   myCollection: placeholderScreen('myCollection'),
   time: placeholderScreen('time'),
+  ...DevRouteTable,
 };
 
 export const ROUTE_NAMES: readonly string[] = Object.keys(RouteTable);
