@@ -7,6 +7,11 @@ import type { AppStore } from '../storage/store';
 import { pageQuery } from '../../platform/page_address';
 import { PagedListDemoScreen } from '../../widgets/dev/paged_list_demo_screen';
 
+declare global {
+  // Development builds only: browser tests open a route whose way in has not been built yet.
+  var __virelo_navigate: ((routeName: string, params?: Record<string, unknown>) => void) | undefined;
+}
+
 export const DevRouteTable: ScreenTable = AppGlobals.settings.devRoutes
   ? { PagedListDemo: PagedListDemoScreen }
   : {};
@@ -16,5 +21,9 @@ export function openDevRoute(store: AppStore): void {
   const { devRoute, ...params } = pageQuery();
   if (devRoute && Object.prototype.hasOwnProperty.call(DevRouteTable, devRoute)) {
     store.dispatch(NavActions.navigate(devRoute, params));
+  }
+  if (AppGlobals.settings.devRoutes) {
+    globalThis.__virelo_navigate = (routeName, routeParams) =>
+      void store.dispatch(NavActions.navigate(routeName, routeParams));
   }
 }
