@@ -6,8 +6,3 @@ export function pageOrigin(): string | null {
 export function pageHostName(): string | null {
   return null;
 }
-
-/** The page address's query fields; none on the phone. */
-export function pageQuery(): Record<string, string> {
-  return {};
-}

@@ -67,8 +67,9 @@ PagedListDemoScreen.navigationOptions = ({ navigation }) => ({
 const styles = StyleSheet.create({
   bar: { ...ScaleStyle.h(30), ...ScaleStyle.ujc, ...ScaleStyle.plr(15), backgroundColor: '#f5f5f5' },
   barText: { ...ScaleStyle.fSize(12), color: '#666' },
+  // Ten rows more than fill a phone's screen, so the second page waits for a scroll.
   row: {
-    ...ScaleStyle.h(64),
+    ...ScaleStyle.h(110),
     ...ScaleStyle.ujc,
     ...ScaleStyle.plr(15),
     ...ScaleStyle.bbAbs(1),
