@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { serverDateTime } from '../demo-server/src/fixtures/user_data';
 import { quarterList } from '../src/meetings/meeting_quarters';
-import { alertDialog, demo, logInAs, openApp } from './support';
+import { alertDialog, demo, logInAs, openApp, openRoute } from './support';
 
 test.use({ permissions: ['camera'] });
 
@@ -54,16 +54,14 @@ test('扫一扫: a held sign-in code signs the member in once; 确定 closes the
 
 /** Opens the meeting list as the home page's shortcut does (the shortcut row comes with the home columns). */
 async function openMeetingList(page: Page): Promise<void> {
-  await page.waitForFunction(() => Boolean((window as { __virelo_navigate?: unknown }).__virelo_navigate));
-  await page.evaluate(() =>
-    (window as unknown as { __virelo_navigate: (name: string) => void }).__virelo_navigate(
-      'ThreeMeetingOneClass',
-    ),
-  );
+  // a navigate within 500 ms of the last one (the login's) would be dropped
+  await page.waitForTimeout(600);
+  await openRoute(page, 'ThreeMeetingOneClass');
   await expect(page.getByTestId('three-meeting-screen')).toBeVisible();
   await expect(page.getByText('三会一课', { exact: true })).toBeVisible();
 }
 
+const chooser = (page: Page) => page.locator('[data-testid^="selection-option-"]');
 const row = (page: Page, id: string) => page.getByTestId(`meeting-row-${id}`);
 
 test('the administrator filters by quarter and category and publishes a meeting from its panel', async ({
@@ -80,17 +78,19 @@ test('the administrator filters by quarter and category and publishes a meeting 
   await expect(page.getByText('最后更新：', { exact: false }).first()).toBeAttached();
 
   await page.getByTestId('meeting-filter-time').click();
-  await page.getByText(quarters[1].codeName, { exact: true }).click();
+  await chooser(page).getByText(quarters[1].codeName, { exact: true }).click();
   await expect(row(page, 'mt-0901')).toBeVisible();
   await expect(row(page, 'mt-1001')).toHaveCount(0);
 
   await page.getByTestId('meeting-filter-category').click();
-  await page.getByText('党课', { exact: true }).click();
+  await chooser(page).getByText('党课', { exact: true }).click();
   await expect(row(page, 'mt-0902')).toBeVisible();
   await expect(row(page, 'mt-0901')).toHaveCount(0);
 
+  // a box takes no second press within 500 ms of its last
+  await page.waitForTimeout(600);
   await page.getByTestId('meeting-filter-time').click();
-  await page.getByText(quarters[0].codeName, { exact: true }).click();
+  await chooser(page).getByText(quarters[0].codeName, { exact: true }).click();
   await expect(row(page, 'mt-1004')).toBeVisible();
   await expect(row(page, 'mt-1003')).toBeVisible();
   await expect(row(page, 'mt-1001')).toHaveCount(0);

@@ -4,6 +4,7 @@ import { LoginScreen } from '../account/login_screen';
 import { placeholderScreen } from '../ui/placeholder_screen';
 import { LeaveScreen } from '../../meetings/leave_screen';
 import { ScanScreen } from '../../meetings/scan_screen';
+import { ThreeMeetingOneClassScreen } from '../../meetings/three_meeting_one_class_screen';
 import { DevRouteTable } from './dev_routes';
 import { CalendarScreen } from '../../widgets/calendar_screen';
 
@@ -35,7 +36,7 @@ export const RouteTable: ScreenTable = {
   WriteALog: placeholderScreen('WriteALog'),
   ReviewLog: placeholderScreen('ReviewLog'),
   WorkLog: placeholderScreen('WorkLog'),
-  ThreeMeetingOneClass: placeholderScreen('ThreeMeetingOneClass'),
+  ThreeMeetingOneClass: ThreeMeetingOneClassScreen,
   Personal: placeholderScreen('Personal'),
   AddMeeting: placeholderScreen('AddMeeting'),
   AmendTheMeeting: placeholderScreen('AmendTheMeeting'),
