@@ -60,10 +60,10 @@ export async function buildServer(opts: DemoServerOptions = {}): Promise<Fastify
   registerHomeRoutes(app, state);
   registerNoticeRoutes(app, state);
   registerAttachmentDownload(app, state);
-  registerDemoListRoutes(app, state);
   registerMeetingRoutes(app, state);
   registerAttachmentRoutes(app, state);
   registerDictionaryRoutes(app);
+  registerDemoListRoutes(app, state);
 
   const webRoot = opts.webRoot;
   if (webRoot && fs.existsSync(path.join(webRoot, 'index.html'))) {
