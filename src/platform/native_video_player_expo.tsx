@@ -12,9 +12,15 @@ import type {
 import { installableComponent } from './installable_component';
 
 // Loaded when first used, so that screens holding a player load where the native module is absent (jest).
-function expoVideo(): typeof import('expo-video') {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  return require('expo-video');
+// A build without the native module (jest) gets no picture and no events, instead of a crash.
+function expoVideo(): typeof import('expo-video') | null {
+  try {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    return require('expo-video');
+  } catch (e) {
+    console.log('video unavailable:', e);
+    return null;
+  }
 }
 
 interface ExpoPicture {
@@ -35,7 +41,9 @@ class ExpoVideoPlayer extends React.Component<NativeVideoPlayerProps> implements
   private firstFrameShown = false;
 
   override componentDidMount(): void {
-    const player = expoVideo().createVideoPlayer(sourceOf(this.props.source));
+    const library = expoVideo();
+    if (!library) return;
+    const player = library.createVideoPlayer(sourceOf(this.props.source));
     player.loop = this.props.loop ?? false;
     player.timeUpdateEventInterval = (this.props.progressInterval ?? 250) / 1000;
     this.player = player;
@@ -142,7 +150,7 @@ class ExpoPlayerSurface
 
   override render(): React.ReactNode {
     const { picture } = this.state;
-    const VideoView = picture ? expoVideo().VideoView : null;
+    const VideoView = picture ? expoVideo()?.VideoView : null;
     return (
       <View {...this.props}>
         {picture && VideoView ? (

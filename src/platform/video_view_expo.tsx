@@ -5,9 +5,15 @@ import type { VideoViewProps } from './video_view';
 import { installableComponent } from './installable_component';
 
 // Loaded when first drawn, so that screens holding a preview load where the native module is absent (jest).
-function expoVideo(): typeof import('expo-video') {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  return require('expo-video');
+// A build without the native module (jest) gets no picture and no events, instead of a crash.
+function expoVideo(): typeof import('expo-video') | null {
+  try {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    return require('expo-video');
+  } catch (e) {
+    console.log('video unavailable:', e);
+    return null;
+  }
 }
 
 function fileUri(address: string): string {
@@ -19,7 +25,9 @@ class ExpoPreview extends React.Component<VideoViewProps, { player: VideoPlayer 
   private subscriptions: { remove(): void }[] = [];
 
   override componentDidMount(): void {
-    const player = expoVideo().createVideoPlayer(fileUri(this.props.source));
+    const library = expoVideo();
+    if (!library) return;
+    const player = library.createVideoPlayer(fileUri(this.props.source));
     this.settle(player);
     this.subscriptions = [
       player.addListener('statusChange', ({ status, error }) => {
@@ -58,8 +66,8 @@ class ExpoPreview extends React.Component<VideoViewProps, { player: VideoPlayer 
 
   override render(): React.ReactNode {
     const { player } = this.state;
-    if (!player) return null;
-    const { VideoView } = expoVideo();
+    const VideoView = player ? expoVideo()?.VideoView : null;
+    if (!player || !VideoView) return null;
     return (
       <VideoView
         testID={this.props.testID}
