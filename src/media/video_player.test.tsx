@@ -27,7 +27,7 @@ beforeEach(() => {
   AppGlobals.isPlay = false;
   AppGlobals.host = 'http://server.test';
   network = { kind: 'wifi', listeners: [], asked: 0 };
-  NetworkType.install({
+  NetworkType.installFake({
     getType: async () => {
       network.asked += 1;
       return network.kind;
@@ -44,8 +44,8 @@ beforeEach(() => {
 
 afterEach(() => {
   restoreVideoPlayer();
-  NetworkType.install(null);
-  NativeToast.install(null);
+  NetworkType.installFake(null);
+  NativeToast.installFake(null);
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
@@ -282,7 +282,7 @@ describe('mobile data', () => {
 
 test('full screen moves the picture to its own surface and back; a failure pauses with a toast', async () => {
   const toasts: string[] = [];
-  NativeToast.install({ show: (m, d, p) => toasts.push(`${m}|${d}|${p}`) });
+  NativeToast.installFake({ show: (m, d, p) => toasts.push(`${m}|${d}|${p}`) });
   mount({ title: '第一课' });
   act(() => video.load(100));
   expect(video.surface).toBe('video-inline-surface');

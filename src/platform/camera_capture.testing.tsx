@@ -68,10 +68,10 @@ export function installFakeCamera(): FakeCamera {
       return <View testID={this.props.testID} style={this.props.style} />;
     }
   }
-  CameraCaptureView.install(FakeCameraView);
+  CameraCaptureView.installFake(FakeCameraView);
   return fake;
 }
 
 export function restoreCamera(): void {
-  CameraCaptureView.install(null);
+  CameraCaptureView.installFake(null);
 }

@@ -6,7 +6,8 @@ import { StyleSheet, View } from 'react-native';
 import type { CameraCaptureHandle, CameraCaptureViewProps, CameraFacing } from './camera_capture';
 import { CameraWatermarks } from './camera_watermarks';
 import { errorText } from './error_text';
-import { FileTransfer, joinPath, writeBrowserFile } from './file_transfer.web';
+import { FileTransfer, writeBrowserFile } from './file_transfer.web';
+import { joinPath } from './file_transfer_shared';
 import { installableComponent } from './installable_component';
 
 let seq = 0;

@@ -1,5 +1,5 @@
 // Like installable(), for a component: the one the app draws stays the same element type, while a
-// test may put a stand-in behind it (install before rendering; install(null) puts the platform's back).
+// test may put a stand-in behind it (installFake before rendering; installFake(null) puts the platform's back).
 import React from 'react';
 
 type Impl<P, H> = React.ComponentType<P & React.RefAttributes<H>>;
@@ -7,7 +7,7 @@ type Impl<P, H> = React.ComponentType<P & React.RefAttributes<H>>;
 export type InstallableComponent<P, H> = React.ForwardRefExoticComponent<
   React.PropsWithoutRef<P> & React.RefAttributes<H>
 > & {
-  install(impl: Impl<P, H> | null): void;
+  installFake(impl: Impl<P, H> | null): void;
 };
 
 export function installableComponent<P extends object, H = unknown>(
@@ -20,7 +20,7 @@ export function installableComponent<P extends object, H = unknown>(
   );
   Slot.displayName = name;
   return Object.assign(Slot, {
-    install(impl: Impl<P, H> | null) {
+    installFake(impl: Impl<P, H> | null) {
       current = impl ?? platform;
     },
   }) as unknown as InstallableComponent<P, H>;

@@ -1,12 +1,12 @@
 import * as ImagePicker from 'expo-image-picker';
 
-import {
-  PICK_CANCELLED,
-  type NativeImagePickerForm,
-  type NativeImagePickerModule,
-  type PickOptions,
-  type PickedFile,
+import type {
+  NativeImagePickerForm,
+  NativeImagePickerModule,
+  PickOptions,
+  PickedFile,
 } from './native_image_picker';
+import { PICK_CANCELLED } from './native_image_picker_shared';
 import { errorText } from './error_text';
 import { installable } from './installable';
 
@@ -61,4 +61,6 @@ const phone: NativeImagePickerForm = {
   },
 };
 
-export const NativeImagePicker: NativeImagePickerModule = installable(phone);
+export { PICK_CANCELLED };
+
+export const NativeImagePicker: NativeImagePickerModule = installable('native_image_picker', phone);

@@ -38,10 +38,8 @@ export type NativeImagePickerForm = {
   openCamera(options: PickOptions): Promise<PickedFile[]>;
 };
 
-/** The text a picker left without a choice rejects with. */
-export const PICK_CANCELLED = 'cancelled';
+export { PICK_CANCELLED } from './native_image_picker_shared';
 
-/** Tests put their own form in place with install(form); install(null) restores the platform's. */
 export type NativeImagePickerModule = Installable<NativeImagePickerForm>;
 
 export declare const NativeImagePicker: NativeImagePickerModule;

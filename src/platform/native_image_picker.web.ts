@@ -1,11 +1,12 @@
-import {
-  PICK_CANCELLED,
-  type NativeImagePickerForm,
-  type NativeImagePickerModule,
-  type PickOptions,
-  type PickedFile,
+import type {
+  NativeImagePickerForm,
+  NativeImagePickerModule,
+  PickOptions,
+  PickedFile,
 } from './native_image_picker';
-import { FileTransfer, joinPath, writeBrowserFile } from './file_transfer.web';
+import { PICK_CANCELLED } from './native_image_picker_shared';
+import { FileTransfer, writeBrowserFile } from './file_transfer.web';
+import { joinPath } from './file_transfer_shared';
 import { installable } from './installable';
 
 let seq = 0;
@@ -62,4 +63,6 @@ const browser: NativeImagePickerForm = {
   openCamera: (options) => choose(options, true),
 };
 
-export const NativeImagePicker: NativeImagePickerModule = installable(browser);
+export { PICK_CANCELLED };
+
+export const NativeImagePicker: NativeImagePickerModule = installable('native_image_picker', browser);

@@ -137,12 +137,12 @@ export function installFakeVideoPlayer(duration = 0): FakeVideo {
     }
   }
 
-  NativeVideoPlayer.install(FakePlayer);
-  ZelvoPlayerView.install(FakeSurface);
+  NativeVideoPlayer.installFake(FakePlayer);
+  ZelvoPlayerView.installFake(FakeSurface);
   return fake;
 }
 
 export function restoreVideoPlayer(): void {
-  NativeVideoPlayer.install(null);
-  ZelvoPlayerView.install(null);
+  NativeVideoPlayer.installFake(null);
+  ZelvoPlayerView.installFake(null);
 }

@@ -32,4 +32,4 @@ const phone: NetworkTypeForm = {
   },
 };
 
-export const NetworkType: NetworkTypeModule = installable(phone);
+export const NetworkType: NetworkTypeModule = installable('network_type', phone);

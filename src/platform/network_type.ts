@@ -11,7 +11,6 @@ export type NetworkTypeForm = {
   addChangeListener(listener: (kind: NetworkKind) => void): () => void;
 };
 
-/** Tests put their own form in place with install(form); install(null) restores the platform's. */
 export type NetworkTypeModule = Installable<NetworkTypeForm>;
 
 export declare const NetworkType: NetworkTypeModule;

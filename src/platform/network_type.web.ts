@@ -33,4 +33,4 @@ const browser: NetworkTypeForm = {
   },
 };
 
-export const NetworkType: NetworkTypeModule = installable(browser);
+export const NetworkType: NetworkTypeModule = installable('network_type', browser);

@@ -19,4 +19,4 @@ const phone: PhotoGalleryForm = {
   },
 };
 
-export const PhotoGallery: PhotoGalleryModule = installable(phone);
+export const PhotoGallery: PhotoGalleryModule = installable('photo_gallery', phone);

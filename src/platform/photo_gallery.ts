@@ -9,7 +9,6 @@ export type PhotoGalleryForm = {
   save(address: string, kind: GalleryKind): Promise<void>;
 };
 
-/** Tests put their own form in place with install(form); install(null) restores the platform's. */
 export type PhotoGalleryModule = Installable<PhotoGalleryForm>;
 
 export declare const PhotoGallery: PhotoGalleryModule;

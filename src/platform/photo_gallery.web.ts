@@ -21,4 +21,4 @@ const browser: PhotoGalleryForm = {
   },
 };
 
-export const PhotoGallery: PhotoGalleryModule = installable(browser);
+export const PhotoGallery: PhotoGalleryModule = installable('photo_gallery', browser);

@@ -19,10 +19,10 @@ export function installFakePinchZoomView(): FakePinchZoom {
       </View>
     );
   }
-  PinchZoomView.install(FakePinchZoomView);
+  PinchZoomView.installFake(FakePinchZoomView);
   return boxes;
 }
 
 export function restorePinchZoomView(): void {
-  PinchZoomView.install(null);
+  PinchZoomView.installFake(null);
 }
