@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import {
@@ -116,7 +116,10 @@ test.each([
   [300, 1400, 150, 700],
 ])('a picture %d x %d in a viewer 400 x 700 shows at %d x %d', (w, h, width, height) => {
   open([picture(1, w, h)]);
-  expect(screen.getByTestId('viewer-image-0').props.style).toMatchObject({ width, height });
+  expect(StyleSheet.flatten(screen.getByTestId('viewer-image-0').props.style)).toMatchObject({
+    width,
+    height,
+  });
 });
 
 test('videos: played from the start once loaded, paused and rewound on a picture, reloaded for another', () => {

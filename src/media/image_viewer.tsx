@@ -22,8 +22,8 @@ import {
 import { NativeToast } from '../platform/native_toast';
 import { PhotoGallery } from '../platform/photo_gallery';
 import { PinchZoomView } from '../platform/pinch_zoom_view';
-import { CachedImage } from '../core/ui/cached_image';
 import { LoadingSpinner } from '../core/ui/loading_spinner';
+import { MediaImage } from './media_image';
 import type { MediaItem } from './media_item';
 import { completedUrl, fitBox, turnOnRelease, VideoProxyUrl } from './viewer_rules';
 
@@ -354,12 +354,7 @@ export class ImageViewer extends React.Component<ImageViewerProps, State> {
             />
             {item.thumbnail ? (
               <Animated.View pointerEvents="none" style={[styles.cover, { opacity: this.covers[index] }]}>
-                <CachedImage
-                  original
-                  source={{ uri: item.thumbnail }}
-                  style={{ width, height }}
-                  resizeMode="contain"
-                />
+                <MediaImage original uri={item.thumbnail} style={{ width, height }} resizeMode="contain" />
                 <LoadingSpinner style={StyleSheet.absoluteFill} />
               </Animated.View>
             ) : null}
@@ -371,10 +366,10 @@ export class ImageViewer extends React.Component<ImageViewerProps, State> {
     const box = record?.status === 'success' ? fitBox(record, { width, height }) : { width: 0, height: 0 };
     return (
       <PinchZoomView key={index} {...common} imageWidth={box.width} imageHeight={box.height}>
-        <CachedImage
+        <MediaImage
           testID={`viewer-image-${index}`}
           original
-          source={{ uri: item.url }}
+          uri={item.url}
           style={{ width: box.width, height: box.height }}
           resizeMode="contain"
         />
