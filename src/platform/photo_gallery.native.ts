@@ -12,6 +12,9 @@ function fileUri(address: string): string {
 const phone: PhotoGalleryForm = {
   async save(address) {
     try {
+      // the media store takes new files only with the write permission, which the app asks for here
+      const permission = await MediaLibrary.requestPermissionsAsync(true);
+      if (!permission.granted) throw new Error('没有保存到相册的权限');
       await MediaLibrary.saveToLibraryAsync(fileUri(address));
     } catch (e) {
       throw errorText(e);
