@@ -5,7 +5,7 @@ import { render, screen, waitFor } from '@testing-library/react-native';
 import { pointAppAt, setUpDemoServer } from '../../demo-server/src/testing';
 import { installFakeCamera, restoreCamera, type FakeCamera } from '../platform/camera_capture.testing';
 import { makeNavigation } from '../core/nav/navigation';
-import { ServerTimeApi } from '../distance_learning/server_time_api';
+import { ApiClient } from '../core/net/api_client';
 import { videoDemoScreen } from './video_demo_screen';
 
 const server = setUpDemoServer();
@@ -24,7 +24,8 @@ afterEach(() => {
 });
 
 function open(refresh?: (path: string, thumbnail: string) => void) {
-  const Screen = videoDemoScreen(ServerTimeApi.QrCodeTime);
+  // the route table hands the screen the server-time call; this is the same request
+  const Screen = videoDemoScreen(() => ApiClient.get('/api-kelvaro/mobile/open/getDate'));
   const route = { key: 'VideoDemo-1', routeName: 'VideoDemo', params: refresh ? { refresh } : {} };
   render(<Screen navigation={makeNavigation(route, () => undefined)} />);
 }
