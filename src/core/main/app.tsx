@@ -9,9 +9,11 @@ import { AppGlobals } from '../storage/app_globals';
 import { AppRoot } from './app_root';
 import { CrashLog } from './crash_log';
 import { configureStore } from '../storage/store';
+import { openDevRoute } from './dev_routes';
 
 // The one container of the app, made when this module loads.
 const store = configureStore();
+openDevRoute(store);
 
 export class App extends React.Component {
   constructor(props: object) {

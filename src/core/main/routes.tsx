@@ -2,6 +2,7 @@ import type { ScreenTable } from '../nav/app_navigator';
 import { IndexScreen } from './index_screen';
 import { LoginScreen } from '../account/login_screen';
 import { placeholderScreen } from '../ui/placeholder_screen';
+import { DevRouteTable } from './dev_routes';
 
 // Every full screen of the app, in order; the first is where the app starts.
 export const RouteTable: ScreenTable = {
@@ -64,6 +65,7 @@ export const RouteTable: ScreenTable = {
   About: placeholderScreen('About'),
   myCollection: placeholderScreen('myCollection'),
   time: placeholderScreen('time'),
+  ...DevRouteTable,
 };
 
 export const ROUTE_NAMES: readonly string[] = Object.keys(RouteTable);
