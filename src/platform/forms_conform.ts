@@ -19,6 +19,9 @@ import type * as CredentialStoreWeb from './credential_store.web';
 import type * as DeviceProperties from './device_properties';
 import type * as DevicePropertiesNative from './device_properties.native';
 import type * as DevicePropertiesWeb from './device_properties.web';
+import type * as DocumentReaderView from './document_reader_view';
+import type * as DocumentReaderViewNative from './document_reader_view.native';
+import type * as DocumentReaderViewWeb from './document_reader_view.web';
 import type * as ExitApp from './exit_app';
 import type * as ExitAppNative from './exit_app.native';
 import type * as ExitAppWeb from './exit_app.web';
@@ -89,6 +92,7 @@ export type PlatformForms = [
   Conforms<typeof CameraCapture, typeof CameraCaptureNative, typeof CameraCaptureWeb>,
   Conforms<typeof CredentialStore, typeof CredentialStoreNative, typeof CredentialStoreWeb>,
   Conforms<typeof DeviceProperties, typeof DevicePropertiesNative, typeof DevicePropertiesWeb>,
+  Conforms<typeof DocumentReaderView, typeof DocumentReaderViewNative, typeof DocumentReaderViewWeb>,
   Conforms<typeof ExitApp, typeof ExitAppNative, typeof ExitAppWeb>,
   Conforms<typeof FileTransfer, typeof FileTransferNative, typeof FileTransferWeb>,
   Conforms<

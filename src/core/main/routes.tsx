@@ -2,12 +2,14 @@ import type { ScreenTable } from '../nav/app_navigator';
 import { IndexScreen } from './index_screen';
 import { LoginScreen } from '../account/login_screen';
 import { placeholderScreen } from '../ui/placeholder_screen';
-import { DevRouteTable } from './dev_routes';
+import { DevRouteTable, TestScreens } from './dev_routes';
+import { videoDemoScreen } from '../../media/video_demo_screen';
+import { ServerTimeApi } from '../../distance_learning/server_time_api';
 
 // Every full screen of the app, in order; the first is where the app starts.
 export const RouteTable: ScreenTable = {
   Index: IndexScreen,
-  Chat: placeholderScreen('Chat'),
+  Chat: TestScreens.Chat,
   Homedetail: placeholderScreen('Homedetail'),
   Login: LoginScreen,
   Forgetpwd: placeholderScreen('Forgetpwd'),
@@ -55,8 +57,8 @@ export const RouteTable: ScreenTable = {
   AddAttendees: placeholderScreen('AddAttendees'),
   LiveStream: placeholderScreen('LiveStream'),
   QrCode: placeholderScreen('QrCode'),
-  WebView: placeholderScreen('WebView'),
-  VideoDemo: placeholderScreen('VideoDemo'),
+  WebView: TestScreens.WebView,
+  VideoDemo: videoDemoScreen(ServerTimeApi.QrCodeTime),
   StudyInforDetail: placeholderScreen('StudyInforDetail'),
   Calendar: placeholderScreen('Calendar'),
   MyBranchCircle: placeholderScreen('MyBranchCircle'),
@@ -64,7 +66,7 @@ export const RouteTable: ScreenTable = {
   threeMeetingOneClassSearch: placeholderScreen('threeMeetingOneClassSearch'),
   About: placeholderScreen('About'),
   myCollection: placeholderScreen('myCollection'),
-  time: placeholderScreen('time'),
+  time: TestScreens.time,
   ...DevRouteTable,
 };
 
