@@ -21,7 +21,9 @@ async function openDemo(page: Page): Promise<string[]> {
 async function pictureFiles(page: Page) {
   return Promise.all(
     PICTURES.map(async (id) => {
-      const reply = await page.request.get(`/components/vostattachment/open/downloadAttachmentMobile/${id}.json`);
+      const reply = await page.request.get(
+        `/components/vostattachment/open/downloadAttachmentMobile/${id}.json`,
+      );
       return { name: `${id}.png`, mimeType: 'image/png', buffer: await reply.body() };
     }),
   );
@@ -52,14 +54,15 @@ test('pictures picked with the file chooser show in the grid and open in the vie
 
   await expect(page.getByText('附件（3）')).toBeVisible();
   for (let i = 0; i < 3; i++) {
-    await expect(page.getByTestId(`media-tile-${i}`).locator('img')).toBeVisible();
+    // drawn from the browser's file area, not the error picture
+    await expect(page.getByTestId(`media-tile-${i}`).locator('img')).toHaveAttribute('src', /^blob:/);
   }
   await page.screenshot({ path: test.info().outputPath('media-grid.png') });
 
   await page.getByTestId('media-tile-1').click();
   const indicator = page.getByTestId('viewer-indicator');
   await expect(indicator).toHaveText('2/3');
-  await expect(page.getByTestId('viewer-image-1').locator('img')).toBeVisible();
+  await expect(page.getByTestId('viewer-image-1').locator('img')).toHaveAttribute('src', /^blob:/);
   await swipe(page, 300, 60);
   await expect(indicator).toHaveText('3/3');
   await swipe(page, 60, 300);

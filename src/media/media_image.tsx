@@ -1,7 +1,7 @@
 // A picture of the media kit: server pictures through CachedImage, local files ("file://...") from the
 // address the platform shows them by (in the browser, the file area's object address).
 import React, { useEffect, useState } from 'react';
-import { Image } from 'react-native';
+import { Image, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { FileTransfer } from '../platform/file_transfer';
 import { CachedImage, type CachedImageProps } from '../core/ui/cached_image';
@@ -32,5 +32,7 @@ export function MediaImage(props: CachedImageProps & { uri: string }): React.Rea
   }, [uri, local, onSize]);
   if (!local) return <CachedImage {...rest} onSize={onSize} source={uri ? { uri } : null} />;
   const display = shown?.for === uri ? shown.uri : null;
-  return <CachedImage {...rest} original source={display ? { uri: display } : null} />;
+  // a local file needs no cache; its display address is drawn as it is
+  if (!display) return <View testID={rest.testID} style={rest.style as StyleProp<ViewStyle>} />;
+  return <Image {...rest} source={{ uri: display }} />;
 }
