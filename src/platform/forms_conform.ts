@@ -49,12 +49,18 @@ import type * as NativeVideoPlayerWeb from './native_video_player.web';
 import type * as NetworkType from './network_type';
 import type * as NetworkTypeNative from './network_type.native';
 import type * as NetworkTypeWeb from './network_type.web';
+import type * as NativeWheelPicker from './native_wheel_picker';
+import type * as NativeWheelPickerNative from './native_wheel_picker.native';
+import type * as NativeWheelPickerWeb from './native_wheel_picker.web';
 import type * as OtaUpdater from './ota_updater';
 import type * as OtaUpdaterNative from './ota_updater.native';
 import type * as OtaUpdaterWeb from './ota_updater.web';
 import type * as PageAddress from './page_address';
 import type * as PageAddressNative from './page_address.native';
 import type * as PageAddressWeb from './page_address.web';
+import type * as PageHooks from './page_hooks';
+import type * as PageHooksNative from './page_hooks.native';
+import type * as PageHooksWeb from './page_hooks.web';
 import type * as PermissionRequester from './permission_requester';
 import type * as PermissionRequesterNative from './permission_requester.native';
 import type * as PermissionRequesterWeb from './permission_requester.web';
@@ -106,8 +112,10 @@ export type PlatformForms = [
   Conforms<typeof NativeToast, typeof NativeToastNative, typeof NativeToastWeb>,
   Conforms<typeof NativeVideoPlayer, typeof NativeVideoPlayerNative, typeof NativeVideoPlayerWeb>,
   Conforms<typeof NetworkType, typeof NetworkTypeNative, typeof NetworkTypeWeb>,
+  Conforms<typeof NativeWheelPicker, typeof NativeWheelPickerNative, typeof NativeWheelPickerWeb>,
   Conforms<typeof OtaUpdater, typeof OtaUpdaterNative, typeof OtaUpdaterWeb>,
   Conforms<typeof PageAddress, typeof PageAddressNative, typeof PageAddressWeb>,
+  Conforms<typeof PageHooks, typeof PageHooksNative, typeof PageHooksWeb>,
   Conforms<typeof PermissionRequester, typeof PermissionRequesterNative, typeof PermissionRequesterWeb>,
   Conforms<typeof PhotoGallery, typeof PhotoGalleryNative, typeof PhotoGalleryWeb>,
   Conforms<typeof PinchZoomView, typeof PinchZoomViewNative, typeof PinchZoomViewWeb>,

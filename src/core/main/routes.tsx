@@ -5,6 +5,7 @@ import { placeholderScreen } from '../ui/placeholder_screen';
 import { DevRouteTable, TestScreens } from './dev_routes';
 import { videoDemoScreen } from '../../media/video_demo_screen';
 import { ServerTimeApi } from '../../distance_learning/server_time_api';
+import { CalendarScreen } from '../../widgets/calendar_screen';
 
 // Every full screen of the app, in order; the first is where the app starts.
 export const RouteTable: ScreenTable = {
@@ -60,7 +61,7 @@ export const RouteTable: ScreenTable = {
   WebView: TestScreens.WebView,
   VideoDemo: videoDemoScreen(ServerTimeApi.QrCodeTime),
   StudyInforDetail: placeholderScreen('StudyInforDetail'),
-  Calendar: placeholderScreen('Calendar'),
+  Calendar: CalendarScreen,
   MyBranchCircle: placeholderScreen('MyBranchCircle'),
   HomeSearch: placeholderScreen('HomeSearch'),
   threeMeetingOneClassSearch: placeholderScreen('threeMeetingOneClassSearch'),
