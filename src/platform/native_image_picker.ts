@@ -38,7 +38,8 @@ export type NativeImagePickerForm = {
   openCamera(options: PickOptions): Promise<PickedFile[]>;
 };
 
-export { PICK_CANCELLED } from './native_image_picker_shared';
+/** The text a picker left without a choice rejects with. */
+export declare const PICK_CANCELLED: 'cancelled';
 
 export type NativeImagePickerModule = Installable<NativeImagePickerForm>;
 
