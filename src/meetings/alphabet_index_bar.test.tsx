@@ -116,7 +116,7 @@ test('the selected letter is highlighted for a second; an earlier timer may end 
   bar.measure();
   bar.down(yOf('K'));
   expect(highlighted()).toEqual(['K']);
-  act(() => jest.advanceTimersByTime(600));
+  act(() => jest.advanceTimersByTime(HIGHLIGHT_MS - 400));
   bar.move(yOf('L'));
   expect(highlighted()).toEqual(['L']);
   act(() => jest.advanceTimersByTime(400));
