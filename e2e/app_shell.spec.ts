@@ -1,23 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
-type PushHook = Record<'opened' | 'received' | 'custom', (message: { extras?: string }) => void>;
+import { openApp, raisePush } from './support';
 
-async function openApp(page: Page): Promise<string[]> {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto('/');
-  await expect(page.getByTestId('route-Index')).toBeVisible();
-  await page.waitForFunction(() =>
-    Boolean((window as unknown as { __virelo_push?: PushHook }).__virelo_push),
-  );
-  return errors;
-}
-
-async function openedPush(page: Page, extras: string): Promise<void> {
-  await page.evaluate((text) => {
-    (window as unknown as { __virelo_push: PushHook }).__virelo_push.opened({ extras: text });
-  }, extras);
-}
+const openedPush = (page: Page, extras: string) => raisePush(page, 'opened', extras);
 
 test('opens on Index; Escape asks before leaving and 取消 keeps the app', async ({ page }) => {
   const errors = await openApp(page);

@@ -1,45 +1,25 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-// The browser form of the request layer against the demo server (accounts in demo-server/README.md).
-const MEMBER = { account: '13800000001', password: 'Member@123' };
+import type { RequestRecord } from '../demo-server/src/state';
+import { demo, logInAs, openApp } from './support';
+
+// The browser form of the request layer against the demo server.
 const NOTICE = '/api-kelvaro/mobile/notice/';
 
-interface Logged {
-  method: string;
-  url: string;
-  headers: Record<string, string | undefined>;
-  body: string;
-}
-
-const requests = async (request: APIRequestContext): Promise<Logged[]> =>
-  (await request.get('/__demo/requests')).json();
+const requests = demo.requests;
 
 async function logInAsMember(page: Page): Promise<void> {
-  await page.goto('/');
-  // the home tab's start-up work has run once its columns show
-  await expect(page.getByTestId('home-tab')).toBeVisible();
-  await expect(page.getByText('党建头条').first()).toBeVisible();
-  await page.getByTestId('main-tab-3').click();
-  await expect(page.getByTestId('login-screen')).toBeVisible();
-  await expect(page.getByTestId('login-version')).toContainText('当前版本号');
-  // the screen fills its fields from the store once it has mounted; type after that
-  const account = page.getByTestId('login-account');
-  await account.fill(MEMBER.account);
-  await expect(account).toHaveValue(MEMBER.account);
-  const password = page.getByTestId('login-password');
-  await password.fill(MEMBER.password);
-  await expect(password).toHaveValue(MEMBER.password);
-  await page.getByTestId('login-submit').click();
-  await expect(page.getByTestId('login-screen')).toHaveCount(0);
+  await openApp(page);
+  await logInAs(page, 'member');
 }
 
 // the notice request that the home tab makes for a logged-in user
-async function noticeCalls(request: APIRequestContext): Promise<Logged[]> {
+async function noticeCalls(request: APIRequestContext): Promise<RequestRecord[]> {
   return (await requests(request)).filter((r) => r.url.startsWith(NOTICE));
 }
 
 test.beforeEach(async ({ request }) => {
-  await request.post('/__demo/reset');
+  await demo.reset(request);
 });
 
 test('the session travels in the SESSION header; the browser sends no cookie', async ({ page, request }) => {
@@ -59,7 +39,7 @@ test('a 302 is not followed: it reaches the reply table and the lost-session dia
 }) => {
   await logInAsMember(page);
   await expect.poll(async () => (await noticeCalls(request)).length).toBeGreaterThan(0);
-  await request.post('/__demo/fault', { data: { kind: 'status', status: 302, times: 1, path: NOTICE } });
+  await demo.fault(request, { kind: 'status', status: 302, path: NOTICE });
   await page.reload();
   await expect(page.getByText('提示(302)：')).toBeVisible();
   // the redirect's target was never asked for
@@ -72,7 +52,7 @@ test('a lapsed session logs in again with the stored account and repeats the cal
 }) => {
   await logInAsMember(page);
   await expect.poll(async () => (await noticeCalls(request)).length).toBeGreaterThan(0);
-  await request.post('/__demo/sessions/expire');
+  await demo.expireSessions(request);
   const before = (await requests(request)).length;
   await page.reload();
   await expect
