@@ -2,6 +2,7 @@ import type { ScreenTable } from '../nav/app_navigator';
 import { IndexScreen } from './index_screen';
 import { LoginScreen } from '../account/login_screen';
 import { placeholderScreen } from '../ui/placeholder_screen';
+import { AddAttendeesScreen } from '../../meetings/add_attendees_screen';
 
 // Every full screen of the app, in order; the first is where the app starts.
 export const RouteTable: ScreenTable = {
@@ -51,7 +52,7 @@ export const RouteTable: ScreenTable = {
   ThreeMeetingSupervise: placeholderScreen('ThreeMeetingSupervise'),
   ThreeMeetingSuperviseDetail: placeholderScreen('ThreeMeetingSuperviseDetail'),
   Zhibudetail: placeholderScreen('Zhibudetail'),
-  AddAttendees: placeholderScreen('AddAttendees'),
+  AddAttendees: AddAttendeesScreen,
   LiveStream: placeholderScreen('LiveStream'),
   QrCode: placeholderScreen('QrCode'),
   WebView: placeholderScreen('WebView'),
