@@ -131,6 +131,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#fff',
   },
   cellOn: { backgroundColor: 'red' },
-  letter: { ...ScaleStyle.fSize(13.5), color: '#666' },
+  // a drag over the letters must not select their text in a browser
+  letter: { ...ScaleStyle.fSize(13.5), color: '#666', userSelect: 'none' },
   letterOn: { color: '#fff' },
 });
