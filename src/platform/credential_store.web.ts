@@ -1,5 +1,5 @@
-import type { CredentialStoreApi } from './credential_store';
-import { credentialStoreOver } from './credential_store_override';
+import type { CredentialStoreApi, CredentialStoreModule } from './credential_store';
+import { queuedCredentialStore } from './credential_store_queue';
 
 // Each value is sealed with AES-GCM under one non-extractable key generated in this browser; key and
 // ciphertexts live in IndexedDB. Script running in the page can still use the key, so this only keeps
@@ -106,4 +106,4 @@ const browser: CredentialStoreApi = {
   },
 };
 
-export const CredentialStore: CredentialStoreApi = credentialStoreOver(browser);
+export const CredentialStore: CredentialStoreModule = queuedCredentialStore(browser);

@@ -1,30 +1,18 @@
 // Browser form of FileTransfer: transfers over XMLHttpRequest (for progress), files in an IndexedDB
 // store keyed by path under a virtual root; pictures are shown through object URLs.
-import {
-  type DownloadReply,
-  type DownloadRequest,
-  type FileStat,
-  type FileTransferApi,
-  type TransferReply,
-  type TransferRequest,
-  TransferTimeoutError,
-  plainPath,
-} from './file_transfer_shared';
-import { xhrTransfer } from './file_transfer_xhr';
-import { networkFailure, parseHeaderBlock } from './http_shared';
-import { installable } from './installable';
-
-export type {
+import type {
   DownloadReply,
   DownloadRequest,
   FileStat,
   FileTransferApi,
-  MultipartPart,
-  ProgressFn,
+  FileTransferModule,
   TransferReply,
   TransferRequest,
-} from './file_transfer_shared';
-export { TransferTimeoutError, joinPath, plainPath } from './file_transfer_shared';
+} from './file_transfer';
+import { TransferTimeoutError, plainPath } from './file_transfer_shared';
+import { xhrTransfer } from './file_transfer_xhr';
+import { networkFailure, parseHeaderBlock } from './http_shared';
+import { installable } from './installable';
 
 interface StoredFile {
   path: string;
@@ -178,4 +166,4 @@ const browser: FileTransferApi = {
   },
 };
 
-export const FileTransfer = installable(browser);
+export const FileTransfer: FileTransferModule = installable('file_transfer', browser);

@@ -1,6 +1,6 @@
 // A transfer over XMLHttpRequest, with upload and download progress; shared by the phone (whose
 // FormData streams {uri, name, type} parts from disk) and the browser.
-import type { MultipartPart, TransferReply, TransferRequest } from './file_transfer_shared';
+import type { MultipartPart, TransferReply, TransferRequest } from './file_transfer';
 import { TransferTimeoutError } from './file_transfer_shared';
 import { networkFailure, parseHeaderBlock, withoutHeader } from './http_shared';
 

@@ -1,24 +1,4 @@
-// What the forms of the HTTP client share; platform code only.
-import type { MultipartPart } from './file_transfer_shared';
-
-export interface HttpRequest {
-  method: string;
-  url: string;
-  headers: Record<string, string>;
-  /** a text, or multipart parts (sent with the boundary the encoder chooses) */
-  body?: string | MultipartPart[];
-}
-
-export interface HttpResponse {
-  status: number;
-  /** header names in lower case */
-  headers: Record<string, string>;
-  body: string;
-}
-
-export interface HttpClientApi {
-  send(request: HttpRequest): Promise<HttpResponse>;
-}
+// What the forms of the HTTP client share, and the failure text its users know.
 
 /** The message of a request that found no connection, on every platform. */
 export const NETWORK_FAILURE = 'Network request failed';

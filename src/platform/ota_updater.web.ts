@@ -11,4 +11,4 @@ const browser: OtaUpdaterForm = {
   },
 };
 
-export const OtaUpdater: OtaUpdaterModule = installable(browser);
+export const OtaUpdater: OtaUpdaterModule = installable('ota_updater', browser);

@@ -1,12 +1,16 @@
 import { openExpoSqliteDriver } from './expo_sqlite_driver';
 import { createSqlitePlugin } from './sqlite_connection';
-import type { SqlitePluginApi } from './sqlite_plugin';
+import { installable } from './installable';
+import type { SqlitePluginModule } from './sqlite_plugin';
 
 // expo-sqlite runs wa-sqlite in a worker and waits on it through a SharedArrayBuffer, which the browser
 // offers only to a cross-origin isolated page (COOP same-origin + COEP require-corp).
-export const SqlitePlugin: SqlitePluginApi = createSqlitePlugin(async (options) => {
-  if (typeof SharedArrayBuffer === 'undefined' || globalThis.crossOriginIsolated === false) {
-    throw new Error('SQLite needs a cross-origin isolated page (COOP/COEP headers)');
-  }
-  return openExpoSqliteDriver(options.name);
-});
+export const SqlitePlugin: SqlitePluginModule = installable(
+  'sqlite_plugin',
+  createSqlitePlugin(async (options) => {
+    if (typeof SharedArrayBuffer === 'undefined' || globalThis.crossOriginIsolated === false) {
+      throw new Error('SQLite needs a cross-origin isolated page (COOP/COEP headers)');
+    }
+    return openExpoSqliteDriver(options.name);
+  }),
+);

@@ -7,7 +7,7 @@ import { DEMO_ACCOUNTS, pointAppAt, setUpDemoServer } from '../../../demo-server
 import { CookieStore } from '../../platform/cookie_store';
 import { FingerPrintRecognition } from '../../platform/fingerprint_recognition';
 import { OtaUpdater } from '../../platform/ota_updater';
-import { otaTestForm } from '../../platform/ota_updater_test_form';
+import { otaTestForm } from '../../platform/ota_updater.testing';
 import { AppGlobals } from '../storage/app_globals';
 import { LocalStore, StoredPassword } from '../storage/local_db';
 import { LoginScreen } from './login_screen';
@@ -34,14 +34,14 @@ beforeEach(async () => {
   // the phone's push client, which nothing real stands behind in jest
   setAlias = jest.fn(async () => undefined);
   NativeModules.PushNotifications = { init: jest.fn(), setAlias, deleteAlias: jest.fn() };
-  OtaUpdater.install(otaTestForm({ metadata: null }));
+  OtaUpdater.installFake(otaTestForm({ metadata: null }));
 });
 
 afterEach(() => {
   jest.restoreAllMocks();
   delete NativeModules.PushNotifications;
-  FingerPrintRecognition.install(null);
-  OtaUpdater.install(null);
+  FingerPrintRecognition.installFake(null);
+  OtaUpdater.installFake(null);
 });
 
 async function openLogin() {
@@ -82,7 +82,7 @@ test('first start: both fields empty, 记住密码 on, no 指纹登录, the inst
 });
 
 test('the version of a running over-the-air update', async () => {
-  OtaUpdater.install(otaTestForm({ metadata: { appVersion: '2.1.0', label: 'v7' } }));
+  OtaUpdater.installFake(otaTestForm({ metadata: { appVersion: '2.1.0', label: 'v7' } }));
   await openLogin();
   expect(screen.getByTestId('login-version')).toHaveTextContent('当前版本号：2.1.0-v7');
 });
@@ -210,7 +210,7 @@ test('a current-user failure after the password was taken leaves nobody logged i
 
 describe('fingerprint', () => {
   function fingerprint(result: { code: number; msg: string }) {
-    FingerPrintRecognition.install({
+    FingerPrintRecognition.installFake({
       isSupport: async () => ({ support: true }),
       startFingerprintRecognition: async (report) => report(result),
     });

@@ -2,11 +2,12 @@
  * @jest-environment node
  */
 import { pointAppAt, setUpDemoServer } from '../../../demo-server/src/testing';
-import { FileTransfer, TransferTimeoutError } from '../../platform/file_transfer';
+import { FileTransfer } from '../../platform/file_transfer';
+import { TransferTimeoutError } from '../../platform/file_transfer_shared';
 import type { TransferRequest } from '../../platform/file_transfer';
 import { HttpClient } from '../../platform/http_client';
 import type { HttpResponse } from '../../platform/http_client';
-import { nodeHttpClient } from '../../platform/testing/node_transfer';
+import { nodeHttpClient } from '../../platform/http_client.testing';
 import { AppGlobals } from '../storage/app_globals';
 import { NetUtil } from './net_util';
 
@@ -16,8 +17,8 @@ beforeAll(() => {
 });
 afterEach(() => {
   jest.useRealTimers();
-  HttpClient.install(nodeHttpClient);
-  FileTransfer.install(null);
+  HttpClient.installFake(nodeHttpClient);
+  FileTransfer.installFake(null);
   AppGlobals.ajaxTimeout = 30000;
 });
 
@@ -25,7 +26,7 @@ describe('ajax', () => {
   test('an answer after 30 s: the call has failed with "网络超时" and the late answer changes nothing', async () => {
     jest.useFakeTimers();
     let answer!: (r: HttpResponse) => void;
-    HttpClient.install({ send: () => new Promise<HttpResponse>((resolve) => (answer = resolve)) });
+    HttpClient.installFake({ send: () => new Promise<HttpResponse>((resolve) => (answer = resolve)) });
     const result = NetUtil.ajax('http://server.invalid/x').then(
       () => 'answered',
       (e: Error) => e.message,
@@ -55,7 +56,7 @@ describe('ajax', () => {
     ['no connection', 'http://127.0.0.1:1/', undefined, '网络异常'],
     ['another platform error', 'http://x/', new TypeError('bad header'), 'TypeError: bad header'],
   ])('%s', async (_name, url, thrown, text) => {
-    if (thrown) HttpClient.install({ send: () => Promise.reject(thrown) });
+    if (thrown) HttpClient.installFake({ send: () => Promise.reject(thrown) });
     await expect(NetUtil.ajax(url)).rejects.toThrow(text);
   });
 
@@ -70,7 +71,7 @@ describe('ajax', () => {
 describe('fetchBlob', () => {
   // a transfer that reports progress at the given moments (ms), then answers
   function scriptedTransfer(moments: number[]) {
-    FileTransfer.install({
+    FileTransfer.installFake({
       request: (req: TransferRequest) =>
         new Promise((resolve) => {
           moments.forEach((at, i) =>
@@ -99,10 +100,10 @@ describe('fetchBlob', () => {
   });
 
   test('a transfer that timed out fails with "网络超时"; other failures pass unchanged', async () => {
-    FileTransfer.install({ request: () => Promise.reject(new TransferTimeoutError()) });
+    FileTransfer.installFake({ request: () => Promise.reject(new TransferTimeoutError()) });
     await expect(NetUtil.fetchBlob('http://x/')).rejects.toThrow('网络超时');
     const own = new Error('disk full');
-    FileTransfer.install({ request: () => Promise.reject(own) });
+    FileTransfer.installFake({ request: () => Promise.reject(own) });
     await expect(NetUtil.fetchBlob('http://x/')).rejects.toBe(own);
   });
 });

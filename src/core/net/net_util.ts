@@ -1,8 +1,10 @@
 import { md5 } from 'js-md5';
 
-import { FileTransfer, TransferTimeoutError } from '../../platform/file_transfer';
+import { FileTransfer } from '../../platform/file_transfer';
+import { TransferTimeoutError } from '../../platform/file_transfer_shared';
 import type { MultipartPart, ProgressFn } from '../../platform/file_transfer';
-import { HttpClient, NETWORK_FAILURE } from '../../platform/http_client';
+import { HttpClient } from '../../platform/http_client';
+import { NETWORK_FAILURE } from '../../platform/http_shared';
 import { AppGlobals } from '../storage/app_globals';
 
 /** A failed request: its message is the text the screens show (String(error) gives it too). */

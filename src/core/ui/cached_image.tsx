@@ -1,7 +1,8 @@
 import React from 'react';
 import { Image, View, type ImageProps, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 
-import { FileTransfer, joinPath } from '../../platform/file_transfer';
+import { FileTransfer } from '../../platform/file_transfer';
+import { joinPath } from '../../platform/file_transfer_shared';
 import { resolveImageSource, type ImageSource } from '../net/image_address';
 import { NetUtil } from '../net/net_util';
 
