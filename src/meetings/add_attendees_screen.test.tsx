@@ -8,6 +8,7 @@ import { AppNavigator } from '../core/nav/app_navigator';
 import type { ScreenComponent } from '../core/nav/navigation';
 import { NavActions } from '../core/nav/stack_router';
 import { configureStore, type AppStore } from '../core/storage/store';
+import { manualClock } from '../core/storage/store.testing';
 import { AddAttendeesScreen, type AddAttendeesParams } from './add_attendees_screen';
 import { SIGNED_IN_TEXT } from './contact_list';
 import { type PickedPerson, type YiXuanList, yiXuanList } from './yi_xuan_list';
@@ -15,7 +16,6 @@ import { type PickedPerson, type YiXuanList, yiXuanList } from './yi_xuan_list';
 const server = setUpDemoServer();
 let store: AppStore;
 let alerts: { title: string; message?: string }[];
-let clock: number;
 
 const Caller: ScreenComponent = () => <Text>caller</Text>;
 
@@ -27,15 +27,14 @@ beforeEach(() => {
   jest
     .spyOn(NativeAlert, 'alert')
     .mockImplementation((title, message) => void alerts.push({ title, message }));
-  // every reading of the clock is a second later: no navigation guard or press throttle gets in the way
-  clock = 1_800_000_000_000;
-  jest.spyOn(Date, 'now').mockImplementation(() => (clock += 1000));
 });
 afterEach(() => jest.restoreAllMocks());
 
 async function openPicker(params: AddAttendeesParams) {
-  store = configureStore();
+  const clock = manualClock();
+  store = configureStore({ clock: clock.now });
   store.dispatch(NavActions.navigate('Caller'));
+  clock.passGuard();
   store.dispatch(NavActions.navigate('AddAttendees', params as Record<string, unknown>));
   const Host = () => {
     const [nav, setNav] = React.useState(store.getState().navReducer);
@@ -65,6 +64,12 @@ const confirm = () => fireEvent.press(screen.getByTestId('header-right'));
 const shownIds = () => screen.queryAllByTestId(/^contact-chip-/).map((c) => c.props.testID.slice(13));
 const search = (text: string) => act(() => fireEvent.changeText(screen.getByTestId('attendee-search'), text));
 const ids = (people: PickedPerson[]) => people.map((p) => p.id);
+// a throttled button takes a second press only 500 ms after its last one
+function pressLater(testID: string) {
+  const now = Date.now() + 600;
+  jest.spyOn(Date, 'now').mockReturnValue(now);
+  fireEvent.press(screen.getByTestId(testID));
+}
 const branch = () => server.state.fixtures.meetings.people.filter((p) => p.orgID === 'org-101');
 
 describe('selection from the user’s scope', () => {
@@ -135,7 +140,7 @@ describe('selection from the user’s scope', () => {
     expect(marked(shown[0])).toBe(false);
     expect(shownIds()).toEqual(shown);
     expect(count()).toHaveTextContent(`已选${shown.length - 1}人`);
-    fireEvent.press(screen.getByTestId('attendee-all'));
+    pressLater('attendee-all');
     expect(marked(shown[0])).toBe(true);
     confirm();
     const [result] = refresh.mock.calls[0] as [YiXuanList];
@@ -222,6 +227,7 @@ describe('roll call', () => {
     expect(marked('r3')).toBe(true);
     expect(count()).toHaveTextContent('已选0人');
     fireEvent.press(screen.getByTestId('attendee-all'));
+    expect(count()).toHaveTextContent('已选4人');
     fireEvent.press(screen.getByTestId('attendee-none'));
     expect([marked('r2'), marked('r3'), marked('r1')]).toEqual([true, true, false]);
     expect(count()).toHaveTextContent('已选0人');
