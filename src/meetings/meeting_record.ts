@@ -138,3 +138,6 @@ export interface MeetingNameHistoryRow {
   key: string;
   createTime: string;
 }
+
+/** The attendee picker's person and result (`AddAttendees`). */
+export type { PickedPerson, YiXuanList } from './yi_xuan_list';

@@ -3,6 +3,8 @@ import { IndexScreen } from './index_screen';
 import { LoginScreen } from '../account/login_screen';
 import { placeholderScreen } from '../ui/placeholder_screen';
 import { AddAttendeesScreen } from '../../meetings/add_attendees_screen';
+import { LeaveScreen } from '../../meetings/leave_screen';
+import { ScanScreen } from '../../meetings/scan_screen';
 
 // Every full screen of the app, in order; the first is where the app starts.
 export const RouteTable: ScreenTable = {
@@ -16,13 +18,13 @@ export const RouteTable: ScreenTable = {
   NoticeDetail: placeholderScreen('NoticeDetail'),
   PublicityOfCadresDetail: placeholderScreen('PublicityOfCadresDetail'),
   noticeLeave: placeholderScreen('noticeLeave'),
-  Leave: placeholderScreen('Leave'),
+  Leave: LeaveScreen,
   MoreColumns: placeholderScreen('MoreColumns'),
   SearchColumns: placeholderScreen('SearchColumns'),
   PublicityOfCadres: placeholderScreen('PublicityOfCadres'),
   Release: placeholderScreen('Release'),
   BranchDynamics: placeholderScreen('BranchDynamics'),
-  Scan: placeholderScreen('Scan'),
+  Scan: ScanScreen,
   Supervise: placeholderScreen('Supervise'),
   SelfTaught: placeholderScreen('SelfTaught'),
   SelfTaughtDetail: placeholderScreen('SelfTaughtDetail'),
