@@ -45,3 +45,29 @@ test('after a login and a reload the saved login is restored and the followed co
   await page.screenshot({ path: test.info().outputPath('home-member.png') });
   expect(errors).toEqual([]);
 });
+
+test('the update progress covers the whole window, tab bar included, and nothing under it takes a tap', async ({
+  page,
+}) => {
+  // the browser's updater plays a download that reports half and goes on running
+  await page.addInitScript(() => {
+    (window as unknown as { __virelo_ota: unknown }).__virelo_ota = { progress: [[512, 1024]], hold: true };
+  });
+  const errors = await openApp(page);
+  const overlay = page.getByTestId('progress-overlay');
+  await expect(overlay.getByText('50%', { exact: true })).toBeVisible();
+  expect(await overlay.boundingBox()).toEqual({ x: 0, y: 0, width: 360, height: 740 });
+
+  const tab = (await page.getByTestId('main-tab-2').boundingBox())!;
+  const center = { x: tab.x + tab.width / 2, y: tab.y + tab.height / 2 };
+  const onTop = await page.evaluate(
+    ({ x, y }) => !!document.elementFromPoint(x, y)?.closest('[data-testid="progress-overlay"]'),
+    center,
+  );
+  expect(onTop).toBe(true);
+  await page.mouse.click(center.x, center.y);
+  await page.mouse.click(180, 300);
+  await expect(page.getByTestId('main-tab-0')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('main-tab-2')).toHaveAttribute('aria-selected', 'false');
+  expect(errors).toEqual([]);
+});

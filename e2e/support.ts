@@ -109,3 +109,42 @@ export async function raisePush(page: Page, kind: keyof PushHook, extras?: strin
     [kind, extras] as const,
   );
 }
+
+type RouteHook = {
+  __virelo_nav?: { navigate(routeName: string, params?: Record<string, unknown>): void };
+  __virelo_route_calls?: Record<string, unknown[][]>;
+};
+
+/**
+ * Opens a route the way a screen would (through the navigation guard), with the given parameters
+ * and, for each name in `callbacks`, a callback parameter that records its calls for `routeCalls`.
+ */
+export async function openRoute(
+  page: Page,
+  routeName: string,
+  params: Record<string, unknown> = {},
+  callbacks: string[] = [],
+): Promise<void> {
+  await page.waitForFunction(() => Boolean((window as unknown as RouteHook).__virelo_nav));
+  await page.evaluate(
+    ([name, given, names]) => {
+      const w = window as unknown as RouteHook;
+      const calls = (w.__virelo_route_calls ??= {});
+      const hooks: Record<string, unknown> = {};
+      for (const callback of names) {
+        calls[callback] = [];
+        hooks[callback] = (...args: unknown[]) => void calls[callback].push(args);
+      }
+      w.__virelo_nav!.navigate(name, { ...given, ...hooks });
+    },
+    [routeName, params, callbacks] as const,
+  );
+}
+
+/** The calls a callback of `openRoute` has received so far, each as its list of arguments. */
+export async function routeCalls(page: Page, callback: string): Promise<unknown[][]> {
+  return page.evaluate(
+    (name) => (window as unknown as RouteHook).__virelo_route_calls?.[name] ?? [],
+    callback,
+  );
+}

@@ -107,6 +107,8 @@ async function applyFault(fault: Fault, reply: FastifyReply): Promise<FastifyRep
       return reply
         .code(200)
         .send({ code: fault.code ?? '5000', message: fault.message ?? '操作失败', data: null });
+    case 'json':
+      return reply.code(200).send(fault.body ?? {});
     case 'slow':
       await new Promise((resolve) => setTimeout(resolve, fault.delayMs ?? 31_000));
       return undefined;

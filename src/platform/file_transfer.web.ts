@@ -11,7 +11,7 @@ import type {
 } from './file_transfer';
 import { TransferTimeoutError, plainPath } from './file_transfer_shared';
 import { xhrTransfer } from './file_transfer_xhr';
-import { networkFailure, parseHeaderBlock } from './http_shared';
+import { networkFailure, parseHeaderBlock, REDIRECT_STATUS, wasRedirected } from './http_shared';
 import { installable } from './installable';
 
 interface StoredFile {
@@ -96,6 +96,11 @@ function download(req: DownloadRequest): Promise<DownloadReply> {
     const onProgress = req.onProgress;
     if (onProgress) xhr.onprogress = (e) => onProgress(e.loaded, e.lengthComputable ? e.total : -1);
     xhr.onload = () => {
+      // a followed redirect leaves the file unwritten and is reported as the redirect
+      if (wasRedirected(req.url, xhr.responseURL)) {
+        resolve({ status: REDIRECT_STATUS, headers: {}, bytesWritten: 0 });
+        return;
+      }
       const blob = xhr.response as Blob;
       writeFile(req.path, blob).then(
         () =>

@@ -34,12 +34,18 @@ import type * as LaunchScreenWeb from './launch_screen.web';
 import type * as NativeToast from './native_toast';
 import type * as NativeToastNative from './native_toast.native';
 import type * as NativeToastWeb from './native_toast.web';
+import type * as NativeWheelPicker from './native_wheel_picker';
+import type * as NativeWheelPickerNative from './native_wheel_picker.native';
+import type * as NativeWheelPickerWeb from './native_wheel_picker.web';
 import type * as OtaUpdater from './ota_updater';
 import type * as OtaUpdaterNative from './ota_updater.native';
 import type * as OtaUpdaterWeb from './ota_updater.web';
 import type * as PageAddress from './page_address';
 import type * as PageAddressNative from './page_address.native';
 import type * as PageAddressWeb from './page_address.web';
+import type * as PageHooks from './page_hooks';
+import type * as PageHooksNative from './page_hooks.native';
+import type * as PageHooksWeb from './page_hooks.web';
 import type * as PermissionRequester from './permission_requester';
 import type * as PermissionRequesterNative from './permission_requester.native';
 import type * as PermissionRequesterWeb from './permission_requester.web';
@@ -80,8 +86,10 @@ export type PlatformForms = [
   Conforms<typeof HttpClient, typeof HttpClientNative, typeof HttpClientWeb>,
   Conforms<typeof LaunchScreen, typeof LaunchScreenNative, typeof LaunchScreenWeb>,
   Conforms<typeof NativeToast, typeof NativeToastNative, typeof NativeToastWeb>,
+  Conforms<typeof NativeWheelPicker, typeof NativeWheelPickerNative, typeof NativeWheelPickerWeb>,
   Conforms<typeof OtaUpdater, typeof OtaUpdaterNative, typeof OtaUpdaterWeb>,
   Conforms<typeof PageAddress, typeof PageAddressNative, typeof PageAddressWeb>,
+  Conforms<typeof PageHooks, typeof PageHooksNative, typeof PageHooksWeb>,
   Conforms<typeof PermissionRequester, typeof PermissionRequesterNative, typeof PermissionRequesterWeb>,
   Conforms<typeof PushService, typeof PushServiceNative, typeof PushServiceWeb>,
   Conforms<typeof QrScannerCamera, typeof QrScannerCameraNative, typeof QrScannerCameraWeb>,

@@ -45,3 +45,30 @@ export function headersToRecord(headers: { forEach(fn: (value: string, name: str
   });
   return out;
 }
+
+function addressKey(url: string): string {
+  const m = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]*)([^#]*)/i.exec(url);
+  if (!m) return url.split('#')[0];
+  const scheme = m[1].toLowerCase();
+  let authority = m[2].toLowerCase();
+  if (
+    (scheme === 'http' && authority.endsWith(':80')) ||
+    (scheme === 'https' && authority.endsWith(':443'))
+  ) {
+    authority = authority.slice(0, authority.lastIndexOf(':'));
+  }
+  const rest = m[3] || '/';
+  return `${scheme}://${authority}${rest.startsWith('/') ? rest : `/${rest}`}`;
+}
+
+/**
+ * True when an XMLHttpRequest (which follows redirects by itself) was answered from another address
+ * than the one asked: the server redirected it. `responseURL` empty means the platform does not say.
+ */
+export function wasRedirected(requested: string, responseURL: string | null | undefined): boolean {
+  if (!responseURL) return false;
+  return addressKey(requested) !== addressKey(responseURL);
+}
+
+/** What a redirected transfer is read as: the redirect itself, which the request layer maps. */
+export const REDIRECT_STATUS = 302;

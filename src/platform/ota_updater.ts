@@ -45,4 +45,13 @@ export type OtaUpdaterForm = {
 
 export type OtaUpdaterModule = Installable<OtaUpdaterForm>;
 
+/** The browser form's switch for browser tests: `window.__virelo_ota`. */
+export type WebOtaHook = {
+  /** [received, total] pairs the sync reports as it downloads */
+  progress: [number, number][];
+  /** then the sync waits for ever, as a download still running */
+  hold?: boolean;
+  result?: OtaSyncResult;
+};
+
 export declare const OtaUpdater: OtaUpdaterModule;

@@ -5,6 +5,7 @@ import { placeholderScreen } from '../ui/placeholder_screen';
 import { AddAttendeesScreen } from '../../meetings/add_attendees_screen';
 import { LeaveScreen } from '../../meetings/leave_screen';
 import { ScanScreen } from '../../meetings/scan_screen';
+import { CalendarScreen } from '../../widgets/calendar_screen';
 
 // Every full screen of the app, in order; the first is where the app starts.
 export const RouteTable: ScreenTable = {
@@ -60,7 +61,7 @@ export const RouteTable: ScreenTable = {
   WebView: placeholderScreen('WebView'),
   VideoDemo: placeholderScreen('VideoDemo'),
   StudyInforDetail: placeholderScreen('StudyInforDetail'),
-  Calendar: placeholderScreen('Calendar'),
+  Calendar: CalendarScreen,
   MyBranchCircle: placeholderScreen('MyBranchCircle'),
   HomeSearch: placeholderScreen('HomeSearch'),
   threeMeetingOneClassSearch: placeholderScreen('threeMeetingOneClassSearch'),

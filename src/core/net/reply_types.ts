@@ -21,3 +21,9 @@ export interface PortalList<T> {
   resultList: T[];
   count: string | number;
 }
+
+/** A list under /cms/mcms/: the rows and the paging. */
+export interface CmsList<T> {
+  list: T[];
+  page?: { total?: number | string; size?: number | string; selectDate?: string };
+}
