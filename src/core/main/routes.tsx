@@ -5,6 +5,8 @@ import { placeholderScreen } from '../ui/placeholder_screen';
 import { AddAttendeesScreen } from '../../meetings/add_attendees_screen';
 import { LeaveScreen } from '../../meetings/leave_screen';
 import { ScanScreen } from '../../meetings/scan_screen';
+import { ThreeMeetingOneClassScreen } from '../../meetings/three_meeting_one_class_screen';
+import { DevRouteTable } from './dev_routes';
 import { CalendarScreen } from '../../widgets/calendar_screen';
 
 // Every full screen of the app, in order; the first is where the app starts.
@@ -35,7 +37,7 @@ export const RouteTable: ScreenTable = {
   WriteALog: placeholderScreen('WriteALog'),
   ReviewLog: placeholderScreen('ReviewLog'),
   WorkLog: placeholderScreen('WorkLog'),
-  ThreeMeetingOneClass: placeholderScreen('ThreeMeetingOneClass'),
+  ThreeMeetingOneClass: ThreeMeetingOneClassScreen,
   Personal: placeholderScreen('Personal'),
   AddMeeting: placeholderScreen('AddMeeting'),
   AmendTheMeeting: placeholderScreen('AmendTheMeeting'),
@@ -68,6 +70,7 @@ export const RouteTable: ScreenTable = {
   About: placeholderScreen('About'),
   myCollection: placeholderScreen('myCollection'),
   time: placeholderScreen('time'),
+  ...DevRouteTable,
 };
 
 export const ROUTE_NAMES: readonly string[] = Object.keys(RouteTable);

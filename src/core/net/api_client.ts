@@ -41,6 +41,16 @@ function optionsWith(
   return { ...settings, method, body };
 }
 
+function sendForm<T>(
+  method: 'POST' | 'PUT',
+  path: string,
+  form: Fields | undefined,
+  query: Fields | undefined,
+  settings: CallSettings | undefined,
+): Promise<ApiReply<T>> {
+  return ApiClient.ajax<T>(withQuery(path, query), optionsWith(method, form ? formText(form) : '', settings));
+}
+
 export class ApiClient {
   /**
    * A request to `host` + `path` (or to `path` itself when `isAbsolute`), with the session cookie
@@ -60,29 +70,13 @@ export class ApiClient {
   }
 
   /** POST the fields as an encoded form, in the order given. */
-  static post<T = unknown>(
-    path: string,
-    form?: Fields,
-    query?: Fields,
-    settings?: CallSettings,
-  ): Promise<ApiReply<T>> {
-    return ApiClient.ajax<T>(
-      withQuery(path, query),
-      optionsWith('POST', form ? formText(form) : '', settings),
-    );
+  static post<T = unknown>(path: string, form?: Fields, query?: Fields, settings?: CallSettings) {
+    return sendForm<T>('POST', path, form, query, settings);
   }
 
   /** PUT the fields as an encoded form, in the order given. */
-  static put<T = unknown>(
-    path: string,
-    form?: Fields,
-    query?: Fields,
-    settings?: CallSettings,
-  ): Promise<ApiReply<T>> {
-    return ApiClient.ajax<T>(
-      withQuery(path, query),
-      optionsWith('PUT', form ? formText(form) : '', settings),
-    );
+  static put<T = unknown>(path: string, form?: Fields, query?: Fields, settings?: CallSettings) {
+    return sendForm<T>('PUT', path, form, query, settings);
   }
 
   /** DELETE with the query fields encoded. */
