@@ -58,7 +58,7 @@ async function openPicker(params: AddAttendeesParams) {
 
 const top = () => store.getState().navReducer.routes.at(-1)!.routeName;
 const chip = (id: string) => screen.getByTestId(`contact-chip-${id}`);
-const marked = (id: string) => chip(id).props.accessibilityState.selected as boolean;
+const marked = (id: string) => chip(id).props.accessibilityState.checked as boolean;
 const count = () => screen.getByTestId('attendee-count');
 const confirm = () => fireEvent.press(screen.getByTestId('header-right'));
 const shownIds = () => screen.queryAllByTestId(/^contact-chip-/).map((c) => c.props.testID.slice(13));

@@ -67,7 +67,7 @@ function renderBar(measuredTop = TOP) {
 
 const yOf = (letter: string) => TOP + CELL * SECTION_KEYS.indexOf(letter) + CELL / 2;
 const highlighted = () =>
-  SECTION_KEYS.filter((k) => screen.getByTestId(`index-letter-${k}`).props.accessibilityState?.selected);
+  SECTION_KEYS.filter((k) => screen.getByTestId(`index-letter-${k}`).props['aria-selected']);
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

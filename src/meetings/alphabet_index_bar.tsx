@@ -100,7 +100,7 @@ export class AlphabetIndexBar extends React.PureComponent<AlphabetIndexBarProps,
               onLayout={i === 0 ? this.measureFirstCell : undefined}
               style={[styles.cell, i === current && styles.cellOn]}
               testID={`index-letter-${letter}`}
-              accessibilityState={{ selected: i === current }}
+              aria-selected={i === current}
             >
               <Text style={[styles.letter, i === current && styles.letterOn]}>{letter}</Text>
             </View>

@@ -21,7 +21,8 @@ function Choice(props: { label: string; filled: boolean; onPress: () => void; te
       style={styles.choice}
       onPress={props.onPress}
       testID={props.testID}
-      accessibilityState={{ checked: props.filled }}
+      accessibilityRole="checkbox"
+      aria-checked={props.filled}
     >
       <View style={styles.circle}>{props.filled && <View style={styles.dot} />}</View>
       <Text style={styles.choiceText}>{props.label}</Text>

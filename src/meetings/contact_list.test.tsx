@@ -93,7 +93,7 @@ describe('ContactList', () => {
     return { ref, view, props };
   }
   const chip = (id: string) => screen.getByTestId(`contact-chip-${id}`);
-  const marked = (id: string) => chip(id).props.accessibilityState.selected;
+  const marked = (id: string) => chip(id).props.accessibilityState.checked;
   const lastIds = () => results.at(-1)![0].NameList.map((p) => p.id);
   // each chip takes a press only 500 ms after its own last one
   const later = () => jest.spyOn(Date, 'now').mockReturnValue(Date.now() + 1000 * (results.length + 1));

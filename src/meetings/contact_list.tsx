@@ -120,7 +120,9 @@ export class ContactList extends React.Component<ContactListProps, State> {
               testID={`contact-chip-${p.id}`}
               disabled={!isClick}
               activeOpacity={isClick ? 0.2 : 1}
-              accessibilityState={{ selected: p.type, disabled: !isClick }}
+              accessibilityRole="checkbox"
+              aria-checked={p.type}
+              aria-disabled={!isClick}
               onPress={() => this.pressChip(sectionIndex, p)}
               style={[styles.chip, p.type && styles.chipOn]}
             >
