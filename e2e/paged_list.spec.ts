@@ -25,9 +25,21 @@ async function pageOneRequests(page: Page): Promise<number> {
 
 const header = (page: Page) => page.getByTestId('paged-list-header');
 
+// Where a row rests once the screen has slid in.
+async function restingBox(page: Page, testId: string) {
+  const row = page.getByTestId(testId);
+  let last = await row.boundingBox();
+  for (;;) {
+    await page.waitForTimeout(50);
+    const now = await row.boundingBox();
+    if (now && last && now.x === last.x && now.y === last.y) return now;
+    last = now;
+  }
+}
+
 // A drag with the mouse from a point of the list, straight down.
 async function mousePull(page: Page, distance: number): Promise<void> {
-  const box = (await page.getByTestId('demo-row-row-02').boundingBox())!;
+  const box = await restingBox(page, 'demo-row-row-02');
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
   await page.mouse.move(x, y);
@@ -111,7 +123,7 @@ test.describe('with a finger', () => {
   test('a touch pull refreshes; a tap on a row is a tap', async ({ page }) => {
     await openDemo(page);
     const cdp = await page.context().newCDPSession(page);
-    const box = (await page.getByTestId('demo-row-row-02').boundingBox())!;
+    const box = await restingBox(page, 'demo-row-row-02');
     const x = Math.round(box.x + box.width / 2);
     const y = Math.round(box.y + box.height / 2);
     const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>

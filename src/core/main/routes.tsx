@@ -6,13 +6,15 @@ import { AddAttendeesScreen } from '../../meetings/add_attendees_screen';
 import { LeaveScreen } from '../../meetings/leave_screen';
 import { ScanScreen } from '../../meetings/scan_screen';
 import { ThreeMeetingOneClassScreen } from '../../meetings/three_meeting_one_class_screen';
-import { DevRouteTable } from './dev_routes';
+import { DevRouteTable, TestScreens } from './dev_routes';
+import { videoDemoScreen } from '../../media/video_demo_screen';
+import { ServerTimeApi } from '../../distance_learning/server_time_api';
 import { CalendarScreen } from '../../widgets/calendar_screen';
 
 // Every full screen of the app, in order; the first is where the app starts.
 export const RouteTable: ScreenTable = {
   Index: IndexScreen,
-  Chat: placeholderScreen('Chat'),
+  Chat: TestScreens.Chat,
   Homedetail: placeholderScreen('Homedetail'),
   Login: LoginScreen,
   Forgetpwd: placeholderScreen('Forgetpwd'),
@@ -60,8 +62,8 @@ export const RouteTable: ScreenTable = {
   AddAttendees: AddAttendeesScreen,
   LiveStream: placeholderScreen('LiveStream'),
   QrCode: placeholderScreen('QrCode'),
-  WebView: placeholderScreen('WebView'),
-  VideoDemo: placeholderScreen('VideoDemo'),
+  WebView: TestScreens.WebView,
+  VideoDemo: videoDemoScreen(ServerTimeApi.QrCodeTime),
   StudyInforDetail: placeholderScreen('StudyInforDetail'),
   Calendar: CalendarScreen,
   MyBranchCircle: placeholderScreen('MyBranchCircle'),
@@ -69,7 +71,7 @@ export const RouteTable: ScreenTable = {
   threeMeetingOneClassSearch: placeholderScreen('threeMeetingOneClassSearch'),
   About: placeholderScreen('About'),
   myCollection: placeholderScreen('myCollection'),
-  time: placeholderScreen('time'),
+  time: TestScreens.time,
   ...DevRouteTable,
 };
 
