@@ -2,6 +2,7 @@ import type { ScreenTable } from '../nav/app_navigator';
 import { IndexScreen } from './index_screen';
 import { LoginScreen } from '../account/login_screen';
 import { placeholderScreen } from '../ui/placeholder_screen';
+import { AddAttendeesScreen } from '../../meetings/add_attendees_screen';
 import { LeaveScreen } from '../../meetings/leave_screen';
 import { ScanScreen } from '../../meetings/scan_screen';
 import { ThreeMeetingOneClassScreen } from '../../meetings/three_meeting_one_class_screen';
@@ -58,7 +59,7 @@ export const RouteTable: ScreenTable = {
   ThreeMeetingSupervise: placeholderScreen('ThreeMeetingSupervise'),
   ThreeMeetingSuperviseDetail: placeholderScreen('ThreeMeetingSuperviseDetail'),
   Zhibudetail: placeholderScreen('Zhibudetail'),
-  AddAttendees: placeholderScreen('AddAttendees'),
+  AddAttendees: AddAttendeesScreen,
   LiveStream: placeholderScreen('LiveStream'),
   QrCode: placeholderScreen('QrCode'),
   WebView: TestScreens.WebView,
