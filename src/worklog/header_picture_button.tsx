@@ -7,7 +7,11 @@ import { ScaleStyle } from '../core/util/scale_style';
 /** A picture over a small caption, at the right of a header. */
 export function HeaderPictureButton(props: { picture: number; caption: string; onPress: () => void }) {
   return (
-    <ThrottledTouchable style={styles.headerButton} onPress={props.onPress} testID={`header-${props.caption}`}>
+    <ThrottledTouchable
+      style={styles.headerButton}
+      onPress={props.onPress}
+      testID={`header-${props.caption}`}
+    >
       <Image source={props.picture} style={styles.headerIcon} />
       <Text style={styles.headerCaption}>{props.caption}</Text>
     </ThrottledTouchable>
