@@ -52,13 +52,14 @@ export function mountWorkLogStack(
     act(() => void store.dispatch(NavActions.navigate(name, given)));
   };
   navigate(routeName, params);
+  // every navigate a screen dispatches from here on passes the guard
+  store.subscribe(() => clock.passGuard());
+  clock.passGuard();
   render(
     <Provider store={store}>
       <Host />
     </Provider>,
   );
-  // every navigate a screen dispatches from here on passes the guard
-  store.subscribe(() => clock.passGuard());
   return {
     store,
     navigate,

@@ -1,5 +1,5 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { COMMYLOG_PATH, commylogDetailPath, UserApi } from '../core/account/user_api';
 import { auditOperateUrl } from '../core/net/audit_log';
@@ -18,6 +18,7 @@ import type { MediaItem } from '../media/media_item';
 import { AttachmentUploadLoop } from '../meetings/attachment_upload_loop';
 import { MeetingApi } from '../meetings/meeting_api';
 import { Alert } from '../platform/alert';
+import { dropSubmitGate, setSubmitOffered, useSubmitOffered } from './submit_gate';
 import { logMediaItems } from './work_log_record';
 import { closeOwnRoute, refreshWorkLog } from './work_log_routes';
 
@@ -37,22 +38,32 @@ interface State {
   loadingText: string;
 }
 
+/** "提交" at the header's right, shown only while the form may be sent. */
+function SubmitButton({ routeKey, onPress }: { routeKey: string; onPress: () => void }) {
+  if (!useSubmitOffered(routeKey)) return null;
+  return (
+    <TouchableOpacity testID="header-right" style={styles.submit} onPress={onPress}>
+      <Text style={styles.submitText}>提交</Text>
+    </TouchableOpacity>
+  );
+}
+
 /** Writes a new work log, or amends one of the user's own (`commylogID`). */
 export class WriteALogScreen extends React.Component<ScreenProps, State> {
   static navigationOptions: ScreenComponent['navigationOptions'] = ({ navigation }) => {
-    const params = (navigation.state.params ?? {}) as Params & {
-      headerRightOnPress?: () => void;
-      formShown?: boolean;
-    };
+    const params = (navigation.state.params ?? {}) as Params & { headerRightOnPress?: () => void };
     return {
       header: (
-        <HeaderBar
-          title={params.commylogID ? '修改日志' : '写日志'}
-          goBack={() => navigation.goBack()}
-          // an amendment offers no "提交" until its log is on the form
-          headerRight={params.formShown ? '提交' : undefined}
-          headerRightOnPress={() => params.headerRightOnPress?.()}
-        />
+        <HeaderBar title={params.commylogID ? '修改日志' : '写日志'} goBack={() => navigation.goBack()}>
+          {/* an amendment offers no "提交" until its log is on the form */}
+          <SubmitButton
+            routeKey={navigation.state.key}
+            onPress={() => {
+              const press = navigation.state.params?.headerRightOnPress;
+              if (typeof press === 'function') press();
+            }}
+          />
+        </HeaderBar>
       ),
     };
   };
@@ -81,13 +92,14 @@ export class WriteALogScreen extends React.Component<ScreenProps, State> {
   override componentDidMount(): void {
     this.props.navigation.setParams({
       headerRightOnPress: this.amending ? this.changeCommylog : this.getCommylogID,
-      formShown: !this.amending,
     });
+    setSubmitOffered(this.props.navigation.state.key, !this.amending);
     if (this.amending) void this.getData();
   }
 
   override componentWillUnmount(): void {
     this.unmounted = true;
+    dropSubmitGate(this.props.navigation.state.key);
   }
 
   private update(change: Partial<State>): void {
@@ -129,7 +141,7 @@ export class WriteALogScreen extends React.Component<ScreenProps, State> {
         loadingVisible: false,
         errMsg: '',
       });
-      if (!this.unmounted) this.props.navigation.setParams({ formShown: true });
+      if (!this.unmounted) setSubmitOffered(this.props.navigation.state.key, true);
     } catch (e) {
       this.update({ loading: false, loadingVisible: false, errMsg: errorText(e) });
     }
@@ -336,4 +348,15 @@ const styles = StyleSheet.create({
     textAlignVertical: 'top',
   },
   grid: { ...ScaleStyle.plr(15), ...ScaleStyle.pt(10) },
+  submit: {
+    position: 'absolute',
+    right: 0,
+    top: 0,
+    bottom: 0,
+    zIndex: 1,
+    ...ScaleStyle.w(60),
+    ...ScaleStyle.uac,
+    ...ScaleStyle.ujc,
+  },
+  submitText: { ...ScaleStyle.fSize(14), color: '#000' },
 });
