@@ -89,6 +89,9 @@ test('the administrator adds a meeting with two pictures, sees both uploads and 
   await expect(rowValue(form, 'time')).toHaveText(/^\d{4}年\d{2}月\d{2}日 09:\d{2}（时长：1小时）$/);
 
   await form.getByTestId('meeting-form-address').fill('党员活动室');
+  // the return key moves on to the next input
+  await form.getByTestId('meeting-form-address').press('Enter');
+  await expect(form.getByTestId('meeting-form-name')).toBeFocused();
   await form.getByTestId('meeting-form-name').fill('五月主题党日');
   await form.getByTestId('meeting-form-compere').fill('王建国');
 
