@@ -26,10 +26,13 @@ type Publish = { categoryId?: number; basicTitle?: string; pictures?: number; ar
 export function registerArticleRoutes(app: FastifyInstance, state: DemoState): void {
   const home = () => state.fixtures.home;
 
-  // A user's headline feed: the headline column and the columns the user follows.
+  // A user's headline feed: the headline column and the columns the user follows; only the headline
+  // column's own pinned articles stay pinned there.
   const feedOf = (userId: string) => {
     const followed = home().follows.get(userId) ?? new Set<number>();
-    return home().articles.filter((a) => a.categoryId === HEADLINE_COLUMN || followed.has(a.categoryId));
+    return home()
+      .articles.filter((a) => a.categoryId === HEADLINE_COLUMN || followed.has(a.categoryId))
+      .map((a) => (a.categoryId === HEADLINE_COLUMN ? a : { ...a, articleStick: 0 }));
   };
 
   app.get<{ Querystring: Query }>('/cms/mcms/article/list.do', async (req) => {

@@ -3,6 +3,7 @@ import { IndexScreen } from './index_screen';
 import { LoginScreen } from '../account/login_screen';
 import { placeholderScreen } from '../ui/placeholder_screen';
 import { CalendarScreen } from '../../widgets/calendar_screen';
+import { NoticeScreen } from '../../news/notice_screen';
 import { DevRouteTable } from './dev_routes';
 
 // Every full screen of the app, in order; the first is where the app starts.
@@ -13,7 +14,7 @@ export const RouteTable: ScreenTable = {
   Login: LoginScreen,
   Forgetpwd: placeholderScreen('Forgetpwd'),
   ModefiPwd: placeholderScreen('ModefiPwd'),
-  Notice: placeholderScreen('Notice'),
+  Notice: NoticeScreen,
   NoticeDetail: placeholderScreen('NoticeDetail'),
   PublicityOfCadresDetail: placeholderScreen('PublicityOfCadresDetail'),
   noticeLeave: placeholderScreen('noticeLeave'),
