@@ -9,7 +9,7 @@ import type { DemoState } from '../state';
 
 type Query = Record<string, string | undefined>;
 type Form = Record<string, string | undefined>;
-type AddNotices = { user?: 'member' | 'admin'; count?: number; isRead?: number };
+type AddNotices = { user?: 'member' | 'admin'; count?: number; isRead?: number; at?: 'top' | 'end' };
 
 const int = (v: string | undefined, fallback: number) => (/^-?\d+$/.test(v ?? '') ? Number(v) : fallback);
 const ok = (data: unknown, extra: Record<string, unknown> = {}) => ({
@@ -61,23 +61,25 @@ export function registerNoticeRoutes(app: FastifyInstance, state: DemoState): vo
     return ok(null);
   });
 
-  // Test switch: `count` new notices at the top of a user's list ({ user, count, isRead }; unread by default).
+  // Test switch: `count` notices more for a user ({ user, count, isRead, at }): unread and on top by default,
+  // or, with at "end", older than all the others.
   app.post<{ Body: AddNotices | undefined }>(`${CONTROL_PREFIX}/notices`, async (req) => {
     const body = req.body ?? {};
     const userId = body.user === 'admin' ? DEMO_ADMIN.id : DEMO_MEMBER.id;
     const list = state.fixtures.notices.get(userId) ?? [];
     const count = Math.max(0, Number(body.count ?? 1));
-    const now = serverDateTime(new Date());
+    const end = body.at === 'end';
+    const date = end ? '2025-01-01 08:00:00' : serverDateTime(new Date());
     const added = Array.from({ length: count }, (_, i) =>
       demoNotice(
         `n-new-${list.length + count - i}`,
-        `新通知 ${count - i}`,
+        `${end ? '往期通知' : '新通知'} ${count - i}`,
         '组织部',
-        now,
+        date,
         Number(body.isRead ?? UNREAD),
       ),
     );
-    state.fixtures.notices.set(userId, [...added, ...list]);
+    state.fixtures.notices.set(userId, end ? [...list, ...added] : [...added, ...list]);
     return { ok: true, count: list.length + count };
   });
 }
