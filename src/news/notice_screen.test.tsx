@@ -24,7 +24,7 @@ const noticeUrls = () =>
   server.state.requests.filter((r) => r.url.startsWith('/api-kelvaro/mobile/notice/?')).map((r) => r.url);
 const topRoute = () => store.getState().navReducer.routes[store.getState().navReducer.index];
 const endReached = () => act(() => fireEvent(screen.getByTestId('refresh-flat-list'), 'onEndReached'));
-const colourOf = (node: { props: { style: unknown } }, key: 'backgroundColor' | 'color') =>
+const colourOf = (node: { props: Record<string, unknown> }, key: 'backgroundColor' | 'color') =>
   StyleSheet.flatten(node.props.style as never)[key];
 
 function mount(params?: RouteParams) {

@@ -2,14 +2,20 @@ import type { ScreenTable } from '../nav/app_navigator';
 import { IndexScreen } from './index_screen';
 import { LoginScreen } from '../account/login_screen';
 import { placeholderScreen } from '../ui/placeholder_screen';
+import { AddAttendeesScreen } from '../../meetings/add_attendees_screen';
+import { LeaveScreen } from '../../meetings/leave_screen';
+import { ScanScreen } from '../../meetings/scan_screen';
+import { ThreeMeetingOneClassScreen } from '../../meetings/three_meeting_one_class_screen';
+import { DevRouteTable, TestScreens } from './dev_routes';
+import { videoDemoScreen } from '../../media/video_demo_screen';
+import { ServerTimeApi } from '../../distance_learning/server_time_api';
 import { CalendarScreen } from '../../widgets/calendar_screen';
 import { NoticeScreen } from '../../news/notice_screen';
-import { DevRouteTable } from './dev_routes';
 
 // Every full screen of the app, in order; the first is where the app starts.
 export const RouteTable: ScreenTable = {
   Index: IndexScreen,
-  Chat: placeholderScreen('Chat'),
+  Chat: TestScreens.Chat,
   Homedetail: placeholderScreen('Homedetail'),
   Login: LoginScreen,
   Forgetpwd: placeholderScreen('Forgetpwd'),
@@ -18,13 +24,13 @@ export const RouteTable: ScreenTable = {
   NoticeDetail: placeholderScreen('NoticeDetail'),
   PublicityOfCadresDetail: placeholderScreen('PublicityOfCadresDetail'),
   noticeLeave: placeholderScreen('noticeLeave'),
-  Leave: placeholderScreen('Leave'),
+  Leave: LeaveScreen,
   MoreColumns: placeholderScreen('MoreColumns'),
   SearchColumns: placeholderScreen('SearchColumns'),
   PublicityOfCadres: placeholderScreen('PublicityOfCadres'),
   Release: placeholderScreen('Release'),
   BranchDynamics: placeholderScreen('BranchDynamics'),
-  Scan: placeholderScreen('Scan'),
+  Scan: ScanScreen,
   Supervise: placeholderScreen('Supervise'),
   SelfTaught: placeholderScreen('SelfTaught'),
   SelfTaughtDetail: placeholderScreen('SelfTaughtDetail'),
@@ -34,7 +40,7 @@ export const RouteTable: ScreenTable = {
   WriteALog: placeholderScreen('WriteALog'),
   ReviewLog: placeholderScreen('ReviewLog'),
   WorkLog: placeholderScreen('WorkLog'),
-  ThreeMeetingOneClass: placeholderScreen('ThreeMeetingOneClass'),
+  ThreeMeetingOneClass: ThreeMeetingOneClassScreen,
   Personal: placeholderScreen('Personal'),
   AddMeeting: placeholderScreen('AddMeeting'),
   AmendTheMeeting: placeholderScreen('AmendTheMeeting'),
@@ -54,11 +60,11 @@ export const RouteTable: ScreenTable = {
   ThreeMeetingSupervise: placeholderScreen('ThreeMeetingSupervise'),
   ThreeMeetingSuperviseDetail: placeholderScreen('ThreeMeetingSuperviseDetail'),
   Zhibudetail: placeholderScreen('Zhibudetail'),
-  AddAttendees: placeholderScreen('AddAttendees'),
+  AddAttendees: AddAttendeesScreen,
   LiveStream: placeholderScreen('LiveStream'),
   QrCode: placeholderScreen('QrCode'),
-  WebView: placeholderScreen('WebView'),
-  VideoDemo: placeholderScreen('VideoDemo'),
+  WebView: TestScreens.WebView,
+  VideoDemo: videoDemoScreen(ServerTimeApi.QrCodeTime),
   StudyInforDetail: placeholderScreen('StudyInforDetail'),
   Calendar: CalendarScreen,
   MyBranchCircle: placeholderScreen('MyBranchCircle'),
@@ -66,7 +72,7 @@ export const RouteTable: ScreenTable = {
   threeMeetingOneClassSearch: placeholderScreen('threeMeetingOneClassSearch'),
   About: placeholderScreen('About'),
   myCollection: placeholderScreen('myCollection'),
-  time: placeholderScreen('time'),
+  time: TestScreens.time,
   ...DevRouteTable,
 };
 
