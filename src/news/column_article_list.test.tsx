@@ -352,6 +352,17 @@ describe('rows and paging', () => {
     expect(screen.queryByTestId('paged-list-footer')).toBeNull();
   });
 
+  it('a pull whose first page has no rows empties the list', async () => {
+    mount(TabRouteKey.column(2, 157, '基层动态'));
+    await waitFor(() => expect(rows().length).toBe(10));
+    server.state.fixtures.home.articles = server.state.fixtures.home.articles.filter(
+      (a) => a.categoryId !== 157,
+    );
+    await pull();
+    await waitFor(() => expect(screen.queryByText('没有数据，点击刷新') !== null).toBe(true));
+    expect(rows().length).toBe(0);
+  });
+
   it('an empty first page shows the untitled empty page under the shortcuts; its tap reloads with the overlay', async () => {
     server.state.faults.add({
       kind: 'json',

@@ -11,6 +11,7 @@ import { makeNavigation } from '../core/nav/navigation';
 import { NavActions, type RouteParams } from '../core/nav/stack_router';
 import { configureStore, type AppStore } from '../core/storage/store';
 import { manualClock } from '../core/storage/store.testing';
+import { SwipeRefreshLayout } from '../platform/swipe_refresh_layout';
 import { NoticeScreen } from './notice_screen';
 import { READ_DOT, UNREAD_DOT, senderLine } from './notice_row';
 
@@ -167,4 +168,15 @@ test('a failed first page shows the error page with the message; its tap loads a
   fireEvent.press(screen.getByText('重新加载'));
   await waitFor(() => expect(noticeRows().length).toBe(10));
   expect(screen.UNSAFE_queryAllByType(Text).some((t) => t.props.children === '服务器异常:502')).toBe(false);
+});
+
+test('a first page without rows empties the list shown', async () => {
+  mount();
+  await waitFor(() => expect(noticeRows().length).toBe(10));
+  server.state.fixtures.notices.set(member, []);
+  const layout = screen.UNSAFE_getByType(SwipeRefreshLayout);
+  act(() => layout.props.onSwipe(70));
+  act(() => layout.props.onSwipeRefresh());
+  await waitFor(() => expect(screen.queryByText('没有数据，点击刷新') !== null).toBe(true));
+  expect(noticeRows().length).toBe(0);
 });
