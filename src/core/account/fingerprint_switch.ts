@@ -1,4 +1,5 @@
 import { NativeToast } from '../../platform/native_toast';
+import { wellFormed } from '../net/form_encoding';
 import { LocalStore, StoredPassword } from '../storage/local_db';
 
 /** Turns fingerprint login over: the toast, then the stored flag; answers the new state. */
@@ -11,5 +12,5 @@ export async function toggleFingerprintLogin(wasOn: boolean): Promise<boolean> {
 /** Whether the typed text is the password of the last password login (none stored: never). */
 export async function isLoginPassword(typed: string): Promise<boolean> {
   const kept = await StoredPassword.get();
-  return kept !== null && kept !== '' && kept === typed;
+  return kept !== null && kept !== '' && kept === wellFormed(typed);
 }

@@ -1,6 +1,8 @@
 import type { ScreenTable } from '../nav/app_navigator';
 import { IndexScreen } from './index_screen';
+import { ForgetpwdScreen } from '../account/forgetpwd_screen';
 import { LoginScreen } from '../account/login_screen';
+import { ModefiPwdScreen } from '../account/modefi_pwd_screen';
 import { placeholderScreen } from '../ui/placeholder_screen';
 import { CalendarScreen } from '../../widgets/calendar_screen';
 
@@ -10,8 +12,8 @@ export const RouteTable: ScreenTable = {
   Chat: placeholderScreen('Chat'),
   Homedetail: placeholderScreen('Homedetail'),
   Login: LoginScreen,
-  Forgetpwd: placeholderScreen('Forgetpwd'),
-  ModefiPwd: placeholderScreen('ModefiPwd'),
+  Forgetpwd: ForgetpwdScreen,
+  ModefiPwd: ModefiPwdScreen,
   Notice: placeholderScreen('Notice'),
   NoticeDetail: placeholderScreen('NoticeDetail'),
   PublicityOfCadresDetail: placeholderScreen('PublicityOfCadresDetail'),
