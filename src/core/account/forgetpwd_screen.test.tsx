@@ -58,7 +58,7 @@ const pressLater = async (id: string) => {
   await act(async () => fireEvent.press(screen.getByTestId(id)));
 };
 
-async function askCode(account = member.account) {
+async function askCode(account: string = member.account) {
   fireEvent.changeText(screen.getByTestId('forget-account'), account);
   await act(async () => fireEvent.press(codeButton()));
 }
