@@ -4,6 +4,10 @@ import { ForgetpwdScreen } from '../account/forgetpwd_screen';
 import { LoginScreen } from '../account/login_screen';
 import { ModefiPwdScreen } from '../account/modefi_pwd_screen';
 import { placeholderScreen } from '../ui/placeholder_screen';
+import { LeaveScreen } from '../../meetings/leave_screen';
+import { ScanScreen } from '../../meetings/scan_screen';
+import { ThreeMeetingOneClassScreen } from '../../meetings/three_meeting_one_class_screen';
+import { DevRouteTable } from './dev_routes';
 import { CalendarScreen } from '../../widgets/calendar_screen';
 
 // Every full screen of the app, in order; the first is where the app starts.
@@ -18,13 +22,13 @@ export const RouteTable: ScreenTable = {
   NoticeDetail: placeholderScreen('NoticeDetail'),
   PublicityOfCadresDetail: placeholderScreen('PublicityOfCadresDetail'),
   noticeLeave: placeholderScreen('noticeLeave'),
-  Leave: placeholderScreen('Leave'),
+  Leave: LeaveScreen,
   MoreColumns: placeholderScreen('MoreColumns'),
   SearchColumns: placeholderScreen('SearchColumns'),
   PublicityOfCadres: placeholderScreen('PublicityOfCadres'),
   Release: placeholderScreen('Release'),
   BranchDynamics: placeholderScreen('BranchDynamics'),
-  Scan: placeholderScreen('Scan'),
+  Scan: ScanScreen,
   Supervise: placeholderScreen('Supervise'),
   SelfTaught: placeholderScreen('SelfTaught'),
   SelfTaughtDetail: placeholderScreen('SelfTaughtDetail'),
@@ -34,7 +38,7 @@ export const RouteTable: ScreenTable = {
   WriteALog: placeholderScreen('WriteALog'),
   ReviewLog: placeholderScreen('ReviewLog'),
   WorkLog: placeholderScreen('WorkLog'),
-  ThreeMeetingOneClass: placeholderScreen('ThreeMeetingOneClass'),
+  ThreeMeetingOneClass: ThreeMeetingOneClassScreen,
   Personal: placeholderScreen('Personal'),
   AddMeeting: placeholderScreen('AddMeeting'),
   AmendTheMeeting: placeholderScreen('AmendTheMeeting'),
@@ -67,6 +71,7 @@ export const RouteTable: ScreenTable = {
   About: placeholderScreen('About'),
   myCollection: placeholderScreen('myCollection'),
   time: placeholderScreen('time'),
+  ...DevRouteTable,
 };
 
 export const ROUTE_NAMES: readonly string[] = Object.keys(RouteTable);
