@@ -18,6 +18,7 @@ import { registerImageProxy } from './routes/images';
 import { registerMeetingRoutes } from './routes/meetings';
 import { registerAttachmentRoutes } from './routes/attachments';
 import { registerDictionaryRoutes } from './routes/dictionary';
+import { registerServerTime, registerVideoProxy } from './routes/media';
 
 export interface DemoServerOptions {
   /** folder of the web export to serve; nothing is served when absent or missing */
@@ -63,6 +64,7 @@ export async function buildServer(opts: DemoServerOptions = {}): Promise<Fastify
   registerMeetingRoutes(app, state);
   registerAttachmentRoutes(app, state);
   registerDictionaryRoutes(app);
+  registerServerTime(app);
   registerDemoListRoutes(app, state);
 
   const webRoot = opts.webRoot;
@@ -96,6 +98,7 @@ export async function buildLiveServer(state: DemoState): Promise<FastifyInstance
     reply.header('Access-Control-Allow-Origin', '*');
   });
   registerImageProxy(app, state);
+  registerVideoProxy(app, state);
   return app;
 }
 
