@@ -1,5 +1,7 @@
 import type { ScreenTable } from '../nav/app_navigator';
+import { AboutScreen } from './about_screen';
 import { IndexScreen } from './index_screen';
+import { PersonalScreen } from './personal_screen';
 import { ForgetpwdScreen } from '../account/forgetpwd_screen';
 import { LoginScreen } from '../account/login_screen';
 import { ModefiPwdScreen } from '../account/modefi_pwd_screen';
@@ -41,7 +43,7 @@ export const RouteTable: ScreenTable = {
   ReviewLog: placeholderScreen('ReviewLog'),
   WorkLog: placeholderScreen('WorkLog'),
   ThreeMeetingOneClass: ThreeMeetingOneClassScreen,
-  Personal: placeholderScreen('Personal'),
+  Personal: PersonalScreen,
   AddMeeting: placeholderScreen('AddMeeting'),
   AmendTheMeeting: placeholderScreen('AmendTheMeeting'),
   MeetingDetail: placeholderScreen('MeetingDetail'),
@@ -70,7 +72,7 @@ export const RouteTable: ScreenTable = {
   MyBranchCircle: placeholderScreen('MyBranchCircle'),
   HomeSearch: placeholderScreen('HomeSearch'),
   threeMeetingOneClassSearch: placeholderScreen('threeMeetingOneClassSearch'),
-  About: placeholderScreen('About'),
+  About: AboutScreen,
   myCollection: placeholderScreen('myCollection'),
   time: TestScreens.time,
   ...DevRouteTable,
