@@ -6,6 +6,7 @@ import { ForgetpwdScreen } from '../account/forgetpwd_screen';
 import { LoginScreen } from '../account/login_screen';
 import { ModefiPwdScreen } from '../account/modefi_pwd_screen';
 import { placeholderScreen } from '../ui/placeholder_screen';
+import { AddAttendeesScreen } from '../../meetings/add_attendees_screen';
 import { LeaveScreen } from '../../meetings/leave_screen';
 import { ScanScreen } from '../../meetings/scan_screen';
 import { ThreeMeetingOneClassScreen } from '../../meetings/three_meeting_one_class_screen';
@@ -62,7 +63,7 @@ export const RouteTable: ScreenTable = {
   ThreeMeetingSupervise: placeholderScreen('ThreeMeetingSupervise'),
   ThreeMeetingSuperviseDetail: placeholderScreen('ThreeMeetingSuperviseDetail'),
   Zhibudetail: placeholderScreen('Zhibudetail'),
-  AddAttendees: placeholderScreen('AddAttendees'),
+  AddAttendees: AddAttendeesScreen,
   LiveStream: placeholderScreen('LiveStream'),
   QrCode: placeholderScreen('QrCode'),
   WebView: TestScreens.WebView,
