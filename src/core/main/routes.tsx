@@ -1,6 +1,10 @@
 import type { ScreenTable } from '../nav/app_navigator';
+import { AboutScreen } from './about_screen';
 import { IndexScreen } from './index_screen';
+import { PersonalScreen } from './personal_screen';
+import { ForgetpwdScreen } from '../account/forgetpwd_screen';
 import { LoginScreen } from '../account/login_screen';
+import { ModefiPwdScreen } from '../account/modefi_pwd_screen';
 import { placeholderScreen } from '../ui/placeholder_screen';
 import { AddAttendeesScreen } from '../../meetings/add_attendees_screen';
 import { AddMeetingScreen } from '../../meetings/add_meeting_screen';
@@ -12,6 +16,7 @@ import { DevRouteTable, TestScreens } from './dev_routes';
 import { videoDemoScreen } from '../../media/video_demo_screen';
 import { ServerTimeApi } from '../../distance_learning/server_time_api';
 import { CalendarScreen } from '../../widgets/calendar_screen';
+import { NoticeScreen } from '../../news/notice_screen';
 
 // Every full screen of the app, in order; the first is where the app starts.
 export const RouteTable: ScreenTable = {
@@ -19,9 +24,9 @@ export const RouteTable: ScreenTable = {
   Chat: TestScreens.Chat,
   Homedetail: placeholderScreen('Homedetail'),
   Login: LoginScreen,
-  Forgetpwd: placeholderScreen('Forgetpwd'),
-  ModefiPwd: placeholderScreen('ModefiPwd'),
-  Notice: placeholderScreen('Notice'),
+  Forgetpwd: ForgetpwdScreen,
+  ModefiPwd: ModefiPwdScreen,
+  Notice: NoticeScreen,
   NoticeDetail: placeholderScreen('NoticeDetail'),
   PublicityOfCadresDetail: placeholderScreen('PublicityOfCadresDetail'),
   noticeLeave: placeholderScreen('noticeLeave'),
@@ -42,7 +47,7 @@ export const RouteTable: ScreenTable = {
   ReviewLog: placeholderScreen('ReviewLog'),
   WorkLog: placeholderScreen('WorkLog'),
   ThreeMeetingOneClass: ThreeMeetingOneClassScreen,
-  Personal: placeholderScreen('Personal'),
+  Personal: PersonalScreen,
   AddMeeting: AddMeetingScreen,
   AmendTheMeeting: AmendTheMeetingScreen,
   MeetingDetail: placeholderScreen('MeetingDetail'),
@@ -71,7 +76,7 @@ export const RouteTable: ScreenTable = {
   MyBranchCircle: placeholderScreen('MyBranchCircle'),
   HomeSearch: placeholderScreen('HomeSearch'),
   threeMeetingOneClassSearch: placeholderScreen('threeMeetingOneClassSearch'),
-  About: placeholderScreen('About'),
+  About: AboutScreen,
   myCollection: placeholderScreen('myCollection'),
   time: TestScreens.time,
   ...DevRouteTable,
