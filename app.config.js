@@ -10,6 +10,7 @@ module.exports = ({ config }) => {
     otaCodeSigningCertificate: 'VIRELO_OTA_CERT',
     otaCodeSigningKeyId: 'VIRELO_OTA_CERT_KEYID',
     otaUpdateUrl: 'VIRELO_OTA_URL',
+    devRoutes: 'VIRELO_DEV_ROUTES',
   };
   for (const [key, name] of Object.entries(env)) {
     if (process.env[name] !== undefined) extra[key] = process.env[name];

@@ -13,6 +13,7 @@ import { registerAuditRoutes } from './routes/audit';
 import { registerHomeRoutes } from './routes/home';
 import { registerNoticeRoutes } from './routes/notice';
 import { registerAttachmentDownload } from './routes/attachment_download';
+import { registerDemoListRoutes } from './routes/demo_list';
 import { registerImageProxy } from './routes/images';
 import { registerMeetingRoutes } from './routes/meetings';
 import { registerAttachmentRoutes } from './routes/attachments';
@@ -62,6 +63,7 @@ export async function buildServer(opts: DemoServerOptions = {}): Promise<Fastify
   registerMeetingRoutes(app, state);
   registerAttachmentRoutes(app, state);
   registerDictionaryRoutes(app);
+  registerDemoListRoutes(app, state);
 
   const webRoot = opts.webRoot;
   if (webRoot && fs.existsSync(path.join(webRoot, 'index.html'))) {

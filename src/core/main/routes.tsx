@@ -3,6 +3,7 @@ import { IndexScreen } from './index_screen';
 import { LoginScreen } from '../account/login_screen';
 import { placeholderScreen } from '../ui/placeholder_screen';
 import { CalendarScreen } from '../../widgets/calendar_screen';
+import { DevRouteTable } from './dev_routes';
 
 // Every full screen of the app, in order; the first is where the app starts.
 export const RouteTable: ScreenTable = {
@@ -65,6 +66,7 @@ export const RouteTable: ScreenTable = {
   About: placeholderScreen('About'),
   myCollection: placeholderScreen('myCollection'),
   time: placeholderScreen('time'),
+  ...DevRouteTable,
 };
 
 export const ROUTE_NAMES: readonly string[] = Object.keys(RouteTable);
