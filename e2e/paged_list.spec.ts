@@ -1,17 +1,17 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { openApp, openRoute } from './support';
+
 // The list pattern on its development-only route (the browser tests' build has VIRELO_DEV_ROUTES=1).
-const DEMO = '/?devRoute=PagedListDemo';
 const STAMP = /^最后更新：\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/;
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__demo/reset');
 });
 
-async function openDemo(page: Page, query = ''): Promise<string[]> {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto(DEMO + query);
+async function openDemo(page: Page, params: Record<string, string> = {}): Promise<string[]> {
+  const errors = await openApp(page);
+  await openRoute(page, 'PagedListDemo', params);
   await expect(page.getByText('列表示例'), 'the build needs VIRELO_DEV_ROUTES=1').toBeVisible();
   await expect(page.getByText('示例记录 1', { exact: true })).toBeVisible();
   await expect(page.getByText('共 25 条，已显示 10 条')).toBeVisible();
@@ -25,9 +25,21 @@ async function pageOneRequests(page: Page): Promise<number> {
 
 const header = (page: Page) => page.getByTestId('paged-list-header');
 
+// Where a row rests once the screen has slid in.
+async function restingBox(page: Page, testId: string) {
+  const row = page.getByTestId(testId);
+  let last = await row.boundingBox();
+  for (;;) {
+    await page.waitForTimeout(50);
+    const now = await row.boundingBox();
+    if (now && last && now.x === last.x && now.y === last.y) return now;
+    last = now;
+  }
+}
+
 // A drag with the mouse from a point of the list, straight down.
 async function mousePull(page: Page, distance: number): Promise<void> {
-  const box = (await page.getByTestId('demo-row-row-02').boundingBox())!;
+  const box = await restingBox(page, 'demo-row-row-02');
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
   await page.mouse.move(x, y);
@@ -98,7 +110,8 @@ test('the error page of a first page, and its "重新加载"', async ({ page }) 
   await page.request.post('/__demo/fault', {
     data: { kind: 'code', message: '查询失败', path: 'demoList', times: 1 },
   });
-  await page.goto(`${DEMO}&variant=B`);
+  await openApp(page);
+  await openRoute(page, 'PagedListDemo', { variant: 'B' });
   await expect(page.getByText('查询失败')).toBeVisible();
   await page.getByText('重新加载').click();
   await expect(page.getByText('示例记录 1', { exact: true })).toBeVisible();
@@ -110,7 +123,7 @@ test.describe('with a finger', () => {
   test('a touch pull refreshes; a tap on a row is a tap', async ({ page }) => {
     await openDemo(page);
     const cdp = await page.context().newCDPSession(page);
-    const box = (await page.getByTestId('demo-row-row-02').boundingBox())!;
+    const box = await restingBox(page, 'demo-row-row-02');
     const x = Math.round(box.x + box.width / 2);
     const y = Math.round(box.y + box.height / 2);
     const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>

@@ -66,11 +66,11 @@ export interface DictEntry {
 }
 
 /** A choice shown by SelectionModal under its `codeName`. */
-export interface DictOption<C extends string | number = string | number> {
+export type DictOption<C extends string | number = string | number> = {
   codeName: string;
   code: C;
   selected: boolean;
-}
+};
 
 /** The meeting list keeps the code as the text and every option selected. */
 export function listDictOptions(entries: readonly DictEntry[]): DictOption<string>[] {
@@ -138,3 +138,15 @@ export interface MeetingNameHistoryRow {
   key: string;
   createTime: string;
 }
+
+/** A person chosen in the attendee picker (`AddAttendees`). */
+export interface PickedPerson {
+  /** the user id */
+  id: string;
+  name: string;
+  /** true for chosen */
+  type: boolean;
+}
+
+/** What the attendee picker hands its opener's `refresh`: the chosen people in the first entry. */
+export type YiXuanList = { NameList: PickedPerson[]; YiXuanRenShu: number }[];

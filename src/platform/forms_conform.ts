@@ -52,6 +52,9 @@ import type * as PermissionRequesterWeb from './permission_requester.web';
 import type * as PushService from './push_service';
 import type * as PushServiceNative from './push_service.native';
 import type * as PushServiceWeb from './push_service.web';
+import type * as QrScannerCamera from './qr_scanner_camera';
+import type * as QrScannerCameraNative from './qr_scanner_camera.native';
+import type * as QrScannerCameraWeb from './qr_scanner_camera.web';
 import type * as RootComponent from './root_component';
 import type * as RootComponentNative from './root_component.native';
 import type * as RootComponentWeb from './root_component.web';
@@ -61,6 +64,9 @@ import type * as SqlitePluginWeb from './sqlite_plugin.web';
 import type * as SystemBrowser from './system_browser';
 import type * as SystemBrowserNative from './system_browser.native';
 import type * as SystemBrowserWeb from './system_browser.web';
+import type * as Vibration from './vibration';
+import type * as VibrationNative from './vibration.native';
+import type * as VibrationWeb from './vibration.web';
 
 type Conforms<Api, Native extends Api, Web extends Api> = [Api, Native, Web];
 
@@ -86,7 +92,9 @@ export type PlatformForms = [
   Conforms<typeof PageHooks, typeof PageHooksNative, typeof PageHooksWeb>,
   Conforms<typeof PermissionRequester, typeof PermissionRequesterNative, typeof PermissionRequesterWeb>,
   Conforms<typeof PushService, typeof PushServiceNative, typeof PushServiceWeb>,
+  Conforms<typeof QrScannerCamera, typeof QrScannerCameraNative, typeof QrScannerCameraWeb>,
   Conforms<typeof RootComponent, typeof RootComponentNative, typeof RootComponentWeb>,
   Conforms<typeof SqlitePlugin, typeof SqlitePluginNative, typeof SqlitePluginWeb>,
   Conforms<typeof SystemBrowser, typeof SystemBrowserNative, typeof SystemBrowserWeb>,
+  Conforms<typeof Vibration, typeof VibrationNative, typeof VibrationWeb>,
 ];

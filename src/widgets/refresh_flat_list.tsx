@@ -1,4 +1,4 @@
-import React, { memo, type ReactElement, type ReactNode } from 'react';
+import React, { type ReactElement, type ReactNode } from 'react';
 import {
   Animated,
   Easing,
@@ -17,18 +17,15 @@ import {
 
 import { SwipeRefreshLayout } from '../platform/swipe_refresh_layout';
 import { ScaleStyle } from '../core/util/scale_style';
-import { deepEqual } from './deep_equal';
 import { RefreshHeader, RefreshState, type RefreshStateValue } from './refresh_header';
+import { RefreshListItem, type RefreshRenderItem } from './refresh_list_item';
 
 export { RefreshState, type RefreshStateValue } from './refresh_header';
 
 export const ViewType = { ListView: 'ListView', ScrollView: 'ScrollView' } as const;
 export type ViewTypeValue = (typeof ViewType)[keyof typeof ViewType];
 
-export type RefreshRenderItem<T> = (
-  isTriggerPressFn: () => boolean,
-  info: ListRenderItemInfo<T>,
-) => ReactElement | null;
+export type { RefreshRenderItem } from './refresh_list_item';
 
 export type RefreshFlatListProps<T> = Omit<ScrollViewProps, 'style' | 'children'> & {
   /** The rows, in "ListView" mode. */
@@ -70,20 +67,6 @@ function nearEnd(e: NativeSyntheticEvent<NativeScrollEvent>): boolean {
   const { contentOffset, layoutMeasurement, contentSize } = e.nativeEvent;
   return contentOffset.y + layoutMeasurement.height >= contentSize.height - 0.5 * layoutMeasurement.height;
 }
-
-type ItemProps<T> = {
-  info: ListRenderItemInfo<T>;
-  render?: RefreshRenderItem<T>;
-  isTriggerPressFn: () => boolean;
-};
-
-// A row is drawn again only when its item or place changed, whatever else the owner redrew.
-const RefreshListItem = memo(
-  function RefreshListItem<T>({ info, render, isTriggerPressFn }: ItemProps<T>) {
-    return render ? render(isTriggerPressFn, info) : null;
-  },
-  (a, b) => a.info.index === b.info.index && deepEqual(a.info.item, b.info.item),
-) as <T>(props: ItemProps<T>) => ReactElement | null;
 
 /**
  * A list whose hidden header is pulled into view to refresh, and that tells its owner when the end

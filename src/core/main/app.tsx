@@ -13,11 +13,9 @@ import { CrashLog } from './crash_log';
 import { NavActions, type RouteParams } from '../nav/stack_router';
 import { configureStore } from '../storage/store';
 import { WindowLayerHost } from '../ui/window_layer';
-import { openDevRoute } from './dev_routes';
 
 // The one container of the app, made when this module loads.
 const store = configureStore();
-openDevRoute(store);
 
 // In the browser a test opens any route the way a screen would, through the guard.
 exposePageHook('__virelo_nav', {

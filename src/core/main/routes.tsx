@@ -2,8 +2,11 @@ import type { ScreenTable } from '../nav/app_navigator';
 import { IndexScreen } from './index_screen';
 import { LoginScreen } from '../account/login_screen';
 import { placeholderScreen } from '../ui/placeholder_screen';
-import { CalendarScreen } from '../../widgets/calendar_screen';
+import { LeaveScreen } from '../../meetings/leave_screen';
+import { ScanScreen } from '../../meetings/scan_screen';
+import { ThreeMeetingOneClassScreen } from '../../meetings/three_meeting_one_class_screen';
 import { DevRouteTable } from './dev_routes';
+import { CalendarScreen } from '../../widgets/calendar_screen';
 
 // Every full screen of the app, in order; the first is where the app starts.
 export const RouteTable: ScreenTable = {
@@ -17,13 +20,13 @@ export const RouteTable: ScreenTable = {
   NoticeDetail: placeholderScreen('NoticeDetail'),
   PublicityOfCadresDetail: placeholderScreen('PublicityOfCadresDetail'),
   noticeLeave: placeholderScreen('noticeLeave'),
-  Leave: placeholderScreen('Leave'),
+  Leave: LeaveScreen,
   MoreColumns: placeholderScreen('MoreColumns'),
   SearchColumns: placeholderScreen('SearchColumns'),
   PublicityOfCadres: placeholderScreen('PublicityOfCadres'),
   Release: placeholderScreen('Release'),
   BranchDynamics: placeholderScreen('BranchDynamics'),
-  Scan: placeholderScreen('Scan'),
+  Scan: ScanScreen,
   Supervise: placeholderScreen('Supervise'),
   SelfTaught: placeholderScreen('SelfTaught'),
   SelfTaughtDetail: placeholderScreen('SelfTaughtDetail'),
@@ -33,7 +36,7 @@ export const RouteTable: ScreenTable = {
   WriteALog: placeholderScreen('WriteALog'),
   ReviewLog: placeholderScreen('ReviewLog'),
   WorkLog: placeholderScreen('WorkLog'),
-  ThreeMeetingOneClass: placeholderScreen('ThreeMeetingOneClass'),
+  ThreeMeetingOneClass: ThreeMeetingOneClassScreen,
   Personal: placeholderScreen('Personal'),
   AddMeeting: placeholderScreen('AddMeeting'),
   AmendTheMeeting: placeholderScreen('AmendTheMeeting'),
