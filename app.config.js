@@ -4,6 +4,7 @@ module.exports = ({ config }) => {
   const env = {
     host: 'VIRELO_HOST',
     liveHost: 'VIRELO_LIVE_HOST',
+    liveScheme: 'VIRELO_LIVE_SCHEME',
     crashReportAndroidAppId: 'VIRELO_CRASH_ANDROID_APP_ID',
     crashReportIosAppId: 'VIRELO_CRASH_IOS_APP_ID',
     otaDeploymentKey: 'VIRELO_OTA_DEPLOYMENT_KEY',

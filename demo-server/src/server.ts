@@ -19,6 +19,7 @@ import { registerImageProxy } from './routes/images';
 import { registerMeetingRoutes } from './routes/meetings';
 import { registerAttachmentRoutes } from './routes/attachments';
 import { registerDictionaryRoutes } from './routes/dictionary';
+import { registerServerTime, registerVideoProxy } from './routes/media';
 
 export interface DemoServerOptions {
   /** folder of the web export to serve; nothing is served when absent or missing */
@@ -64,6 +65,7 @@ export async function buildServer(opts: DemoServerOptions = {}): Promise<Fastify
   registerMeetingRoutes(app, state);
   registerAttachmentRoutes(app, state);
   registerDictionaryRoutes(app);
+  registerServerTime(app);
   registerDemoListRoutes(app, state);
   registerBranchCircleRoutes(app, state);
 
@@ -98,6 +100,7 @@ export async function buildLiveServer(state: DemoState): Promise<FastifyInstance
     reply.header('Access-Control-Allow-Origin', '*');
   });
   registerImageProxy(app, state);
+  registerVideoProxy(app, state);
   return app;
 }
 

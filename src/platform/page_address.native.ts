@@ -6,3 +6,7 @@ export function pageOrigin(): string | null {
 export function pageHostName(): string | null {
   return null;
 }
+
+export function pageQuery(): Record<string, string> {
+  return {};
+}

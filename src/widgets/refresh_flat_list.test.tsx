@@ -20,7 +20,9 @@ const release = () => act(() => layout().props.onSwipeRefresh());
 const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const headerText = () => screen.getByTestId('refresh-header').findAllByType(Text).at(-1)!.props.children;
 const marginTop = () => {
-  const shifted = screen.getByTestId('swipe-refresh-layout').children[0] as { props: { style: unknown } };
+  const shifted = screen.getByTestId('swipe-refresh-layout').children[0] as unknown as {
+    props: { style: unknown };
+  };
   const value = (StyleSheet.flatten(shifted.props.style as object) as { marginTop?: unknown }).marginTop;
   // the test renderer may hold the animated node itself rather than its number
   return typeof value === 'number' ? value : (value as { __getValue(): number }).__getValue();

@@ -5,13 +5,15 @@ import { placeholderScreen } from '../ui/placeholder_screen';
 import { LeaveScreen } from '../../meetings/leave_screen';
 import { ScanScreen } from '../../meetings/scan_screen';
 import { ThreeMeetingOneClassScreen } from '../../meetings/three_meeting_one_class_screen';
-import { DevRouteTable } from './dev_routes';
+import { DevRouteTable, TestScreens } from './dev_routes';
+import { videoDemoScreen } from '../../media/video_demo_screen';
+import { ServerTimeApi } from '../../distance_learning/server_time_api';
 import { CalendarScreen } from '../../widgets/calendar_screen';
 
 // Every full screen of the app, in order; the first is where the app starts.
 export const RouteTable: ScreenTable = {
   Index: IndexScreen,
-  Chat: placeholderScreen('Chat'),
+  Chat: TestScreens.Chat,
   Homedetail: placeholderScreen('Homedetail'),
   Login: LoginScreen,
   Forgetpwd: placeholderScreen('Forgetpwd'),
@@ -59,8 +61,8 @@ export const RouteTable: ScreenTable = {
   AddAttendees: placeholderScreen('AddAttendees'),
   LiveStream: placeholderScreen('LiveStream'),
   QrCode: placeholderScreen('QrCode'),
-  WebView: placeholderScreen('WebView'),
-  VideoDemo: placeholderScreen('VideoDemo'),
+  WebView: TestScreens.WebView,
+  VideoDemo: videoDemoScreen(ServerTimeApi.QrCodeTime),
   StudyInforDetail: placeholderScreen('StudyInforDetail'),
   Calendar: CalendarScreen,
   MyBranchCircle: placeholderScreen('MyBranchCircle'),
@@ -68,7 +70,7 @@ export const RouteTable: ScreenTable = {
   threeMeetingOneClassSearch: placeholderScreen('threeMeetingOneClassSearch'),
   About: placeholderScreen('About'),
   myCollection: placeholderScreen('myCollection'),
-  time: placeholderScreen('time'),
+  time: TestScreens.time,
   ...DevRouteTable,
 };
 
