@@ -2,6 +2,8 @@ import type { ScreenTable } from '../nav/app_navigator';
 import { IndexScreen } from './index_screen';
 import { LoginScreen } from '../account/login_screen';
 import { placeholderScreen } from '../ui/placeholder_screen';
+import { BranchDynamicsScreen } from '../../branch_circle/branch_dynamics_screen';
+import { MyBranchCircleScreen } from '../../branch_circle/my_branch_circle_screen';
 import { LeaveScreen } from '../../meetings/leave_screen';
 import { ScanScreen } from '../../meetings/scan_screen';
 import { ThreeMeetingOneClassScreen } from '../../meetings/three_meeting_one_class_screen';
@@ -27,7 +29,7 @@ export const RouteTable: ScreenTable = {
   SearchColumns: placeholderScreen('SearchColumns'),
   PublicityOfCadres: placeholderScreen('PublicityOfCadres'),
   Release: placeholderScreen('Release'),
-  BranchDynamics: placeholderScreen('BranchDynamics'),
+  BranchDynamics: BranchDynamicsScreen,
   Scan: ScanScreen,
   Supervise: placeholderScreen('Supervise'),
   SelfTaught: placeholderScreen('SelfTaught'),
@@ -65,7 +67,7 @@ export const RouteTable: ScreenTable = {
   VideoDemo: videoDemoScreen(ServerTimeApi.QrCodeTime),
   StudyInforDetail: placeholderScreen('StudyInforDetail'),
   Calendar: CalendarScreen,
-  MyBranchCircle: placeholderScreen('MyBranchCircle'),
+  MyBranchCircle: MyBranchCircleScreen,
   HomeSearch: placeholderScreen('HomeSearch'),
   threeMeetingOneClassSearch: placeholderScreen('threeMeetingOneClassSearch'),
   About: placeholderScreen('About'),
