@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-n
 
 import { HeaderBar } from '../core/ui/header_bar';
 import { useAppNavigation } from '../core/nav/navigation';
+import { AppGlobals } from '../core/storage/app_globals';
 import { publishRouteHooks } from '../core/nav/route_hooks';
 import { ThrottledTouchable } from '../core/ui/throttled_touchable';
 import { ScaleStyle } from '../core/util/scale_style';
@@ -30,9 +31,11 @@ function HeaderButton(props: {
 /** Page 1 of the main screen: the branch circle's posts under four time tabs. */
 export function BranchCircleTab() {
   const navigation = useAppNavigation();
-  // every build makes new tab pages: "全部" shows again and loads its first page anew
-  const [build, setBuild] = useState(0);
-  const rebuild = () => setBuild((n) => n + 1);
+  // Every build makes new tab pages: "全部" shows again and loads its first page anew. Nobody's
+  // posts load while nobody is logged in (the main screen mounts this page at start, before a saved
+  // login is restored): a load then would meet the login page and report the session lost.
+  const [tabs, setTabs] = useState(() => ({ build: 0, userId: AppGlobals.userId }));
+  const rebuild = () => setTabs((t) => ({ build: t.build + 1, userId: AppGlobals.userId }));
 
   useEffect(() => {
     publishRouteHooks('Index', { getBranchCircle: rebuild });
@@ -59,7 +62,11 @@ export function BranchCircleTab() {
           />
         </View>
       </HeaderBar>
-      <FeedTabs key={build} labels={LABELS} feedOf={timeTabFeed} />
+      {tabs.userId ? (
+        <FeedTabs key={tabs.build} labels={LABELS} feedOf={timeTabFeed} />
+      ) : (
+        <View style={ScaleStyle.uf1} />
+      )}
     </View>
   );
 }
