@@ -94,8 +94,15 @@ export function PostRow(props: PostRowProps) {
         )}
         {!!post.branchContent && <Text style={styles.content}>{post.branchContent}</Text>}
         {(post.fileList ?? []).length > 0 && (
-          // keyed by the post, so that a grid never shows another post's media after the list changed
-          <MediaGrid key={id} style={styles.media} fileList={postMedia(post)} showPick={false} hideDelBtn />
+          // The grid reads its list once: keyed by the post and its media, it never shows another post's
+          // media, nor old media, after the list was reloaded or a post removed.
+          <MediaGrid
+            key={`${id}:${post.fileList.map((f) => f.attachid).join(',')}`}
+            style={styles.media}
+            fileList={postMedia(post)}
+            showPick={false}
+            hideDelBtn
+          />
         )}
         <View style={styles.controls}>
           <Text style={styles.time}>{publishTime(post)}</Text>
