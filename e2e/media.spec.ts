@@ -1,7 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { openApp, openRoute } from './support';
+
 // The media kit on its development-only route (the browser tests' build has VIRELO_DEV_ROUTES=1).
-const DEMO = '/?devRoute=MediaDemo';
 const PICTURES = ['demo-pic-1', 'demo-pic-2', 'demo-branch-1'];
 
 test.beforeEach(async ({ request, context }) => {
@@ -13,7 +14,8 @@ test.beforeEach(async ({ request, context }) => {
 async function openDemo(page: Page): Promise<string[]> {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto(DEMO);
+  await openApp(page);
+  await openRoute(page, 'MediaDemo');
   await expect(page.getByTestId('media-demo'), 'the build needs VIRELO_DEV_ROUTES=1').toBeVisible();
   return errors;
 }

@@ -139,14 +139,5 @@ export interface MeetingNameHistoryRow {
   createTime: string;
 }
 
-/** A person chosen in the attendee picker (`AddAttendees`). */
-export interface PickedPerson {
-  /** the user id */
-  id: string;
-  name: string;
-  /** true for chosen */
-  type: boolean;
-}
-
-/** What the attendee picker hands its opener's `refresh`: the chosen people in the first entry. */
-export type YiXuanList = { NameList: PickedPerson[]; YiXuanRenShu: number }[];
+/** The attendee picker's person and result (`AddAttendees`). */
+export type { PickedPerson, YiXuanList } from './yi_xuan_list';

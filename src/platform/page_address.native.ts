@@ -6,7 +6,3 @@ export function pageOrigin(): string | null {
 export function pageHostName(): string | null {
   return null;
 }
-
-export function pageQuery(): Record<string, string> {
-  return {};
-}

@@ -1,5 +1,3 @@
 // The address of the page the web build was loaded from; null on the phone, which has no page.
 export declare function pageOrigin(): string | null;
 export declare function pageHostName(): string | null;
-/** The page address's query fields; none on the phone. */
-export declare function pageQuery(): Record<string, string>;

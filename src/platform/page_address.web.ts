@@ -5,7 +5,3 @@ export function pageOrigin(): string | null {
 export function pageHostName(): string | null {
   return typeof window === 'undefined' ? null : window.location.hostname;
 }
-
-export function pageQuery(): Record<string, string> {
-  return typeof window === 'undefined' ? {} : Object.fromEntries(new URLSearchParams(window.location.search));
-}

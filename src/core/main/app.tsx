@@ -12,12 +12,10 @@ import { AppRoot } from './app_root';
 import { CrashLog } from './crash_log';
 import { NavActions, type RouteParams } from '../nav/stack_router';
 import { configureStore } from '../storage/store';
-import { openDevRoute } from './dev_routes';
 import { WindowLayerHost } from '../ui/window_layer';
 
 // The one container of the app, made when this module loads.
 const store = configureStore();
-openDevRoute(store);
 
 // In the browser a test opens any route the way a screen would, through the guard.
 exposePageHook('__virelo_nav', {

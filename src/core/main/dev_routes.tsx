@@ -1,10 +1,7 @@
 // Routes for trying shared widgets on their own, in builds made with VIRELO_DEV_ROUTES=1 (the browser
 // tests' build). A production build leaves the table empty, so no route, link or code opens them.
 import type { ScreenTable } from '../nav/app_navigator';
-import { NavActions } from '../nav/stack_router';
 import { AppGlobals } from '../storage/app_globals';
-import type { AppStore } from '../storage/store';
-import { pageQuery } from '../../platform/page_address';
 import { PagedListDemoScreen } from '../../widgets/dev/paged_list_demo_screen';
 import { MediaDemoScreen } from '../../media/dev/media_demo_screen';
 import { ChatScreen } from '../../media/dev/chat_screen';
@@ -24,11 +21,3 @@ export const TestScreens: ScreenTable = AppGlobals.settings.devRoutes
       WebView: placeholderScreen('WebView'),
       time: placeholderScreen('time'),
     };
-
-/** Opens the route that the page address names in `devRoute`, with the address's fields as parameters. */
-export function openDevRoute(store: AppStore): void {
-  const { devRoute, ...params } = pageQuery();
-  if (devRoute && Object.prototype.hasOwnProperty.call(DevRouteTable, devRoute)) {
-    store.dispatch(NavActions.navigate(devRoute, params));
-  }
-}
