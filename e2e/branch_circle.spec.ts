@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { alertDialog, demo, logInAs, openApp, openRoute } from './support';
+import { alertDialog, demo, logInAs, openApp, openMyTab } from './support';
 
 type AuditFields = { fields: Record<string, string> };
 
@@ -132,7 +132,9 @@ test('the name line of a post opens that branch’s posts', async ({ page }) => 
 test('in my branch circle a member deletes a post of his own', async ({ page }) => {
   await openApp(page);
   await logInAs(page, 'member');
-  await openRoute(page, 'MyBranchCircle');
+  // 我的 → 支部圈
+  await openMyTab(page);
+  await page.getByTestId('my-menu-MyBranchCircle').click();
   const screen = page.getByTestId('my-branch-circle-screen');
   const mine = screen.getByTestId('post-feed-0');
   await expect(mine.getByTestId('post-bc-0006')).toBeVisible();
