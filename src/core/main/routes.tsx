@@ -16,6 +16,7 @@ import { DevRouteTable, TestScreens } from './dev_routes';
 import { videoDemoScreen } from '../../media/video_demo_screen';
 import { ServerTimeApi } from '../../distance_learning/server_time_api';
 import { CalendarScreen } from '../../widgets/calendar_screen';
+import { NoticeScreen } from '../../news/notice_screen';
 
 // Every full screen of the app, in order; the first is where the app starts.
 export const RouteTable: ScreenTable = {
@@ -25,7 +26,7 @@ export const RouteTable: ScreenTable = {
   Login: LoginScreen,
   Forgetpwd: ForgetpwdScreen,
   ModefiPwd: ModefiPwdScreen,
-  Notice: placeholderScreen('Notice'),
+  Notice: NoticeScreen,
   NoticeDetail: placeholderScreen('NoticeDetail'),
   PublicityOfCadresDetail: placeholderScreen('PublicityOfCadresDetail'),
   noticeLeave: placeholderScreen('noticeLeave'),
