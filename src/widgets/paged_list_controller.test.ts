@@ -267,6 +267,7 @@ test('the request learns which loads are pulls', async () => {
     [1, false],
     [2, false],
   ]);
+});
 
 describe('the screen’s own changes', () => {
   test('a row removed and another edited show at once, the total moved, and paging goes on', async () => {
