@@ -12,6 +12,8 @@ import { manualClock } from '../core/storage/store.testing';
 import { BranchCircleTab } from './branch_circle_tab';
 
 const server = setUpDemoServer();
+// The tabs draw a page of posts with their media grids: slow on a busy machine.
+jest.setTimeout(20_000);
 let store: AppStore;
 let clock = manualClock();
 

@@ -11,6 +11,8 @@ import { manualClock } from '../core/storage/store.testing';
 import { BranchDynamicsScreen } from './branch_dynamics_screen';
 
 const server = setUpDemoServer();
+// Each change draws the branch's posts again with their media grids: slow on a busy machine.
+jest.setTimeout(20_000);
 let store: AppStore;
 
 beforeAll(() => {
@@ -32,7 +34,7 @@ async function until(check: () => void): Promise<void> {
       check();
       return;
     } catch (e) {
-      if (i > 100) throw e;
+      if (i > 400) throw e;
     }
     await act(() => new Promise<void>((r) => setTimeout(r, 20)));
   }

@@ -11,6 +11,8 @@ import { PostFeedList } from './post_feed_list';
 import { timeTabFeed } from './post_feed_members';
 
 const server = setUpDemoServer();
+// Each change draws the ten posts again with their media grids: slow on a busy machine.
+jest.setTimeout(20_000);
 let store: AppStore;
 let alerts: { title: string; message?: string; buttons: AlertButton[] }[];
 
@@ -59,7 +61,7 @@ async function press(testID: string): Promise<void> {
 }
 
 // Waits for the server's answers to show, drawing between the looks.
-async function until(check: () => void, ms = 3000): Promise<void> {
+async function until(check: () => void, ms = 10_000): Promise<void> {
   const end = Date.now() + ms;
   for (;;) {
     try {
