@@ -9,6 +9,8 @@ import { placeholderScreen } from '../ui/placeholder_screen';
 import { AddAttendeesScreen } from '../../meetings/add_attendees_screen';
 import { AddMeetingScreen } from '../../meetings/add_meeting_screen';
 import { AmendTheMeetingScreen } from '../../meetings/amend_the_meeting_screen';
+import { BranchDynamicsScreen } from '../../branch_circle/branch_dynamics_screen';
+import { MyBranchCircleScreen } from '../../branch_circle/my_branch_circle_screen';
 import { LeaveScreen } from '../../meetings/leave_screen';
 import { ScanScreen } from '../../meetings/scan_screen';
 import { ThreeMeetingOneClassScreen } from '../../meetings/three_meeting_one_class_screen';
@@ -35,7 +37,7 @@ export const RouteTable: ScreenTable = {
   SearchColumns: placeholderScreen('SearchColumns'),
   PublicityOfCadres: placeholderScreen('PublicityOfCadres'),
   Release: placeholderScreen('Release'),
-  BranchDynamics: placeholderScreen('BranchDynamics'),
+  BranchDynamics: BranchDynamicsScreen,
   Scan: ScanScreen,
   Supervise: placeholderScreen('Supervise'),
   SelfTaught: placeholderScreen('SelfTaught'),
@@ -73,7 +75,7 @@ export const RouteTable: ScreenTable = {
   VideoDemo: videoDemoScreen(ServerTimeApi.QrCodeTime),
   StudyInforDetail: placeholderScreen('StudyInforDetail'),
   Calendar: CalendarScreen,
-  MyBranchCircle: placeholderScreen('MyBranchCircle'),
+  MyBranchCircle: MyBranchCircleScreen,
   HomeSearch: placeholderScreen('HomeSearch'),
   threeMeetingOneClassSearch: placeholderScreen('threeMeetingOneClassSearch'),
   About: AboutScreen,
