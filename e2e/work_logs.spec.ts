@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { alertDialog, demo, DEMO_USERS, logInAs, openApp, openRoute } from './support';
+import { alertDialog, demo, DEMO_USERS, logInAs, openApp, openMyTab } from './support';
 
 test.beforeEach(async ({ request, context }) => {
   await demo.reset(request);
@@ -8,10 +8,11 @@ test.beforeEach(async ({ request, context }) => {
   await context.grantPermissions(['camera']);
 });
 
-// The my page's entry comes with the my page; until then the route is opened as that entry would.
+// 我的 → 工作日志
 async function openWorkLog(page: Page, who: 'member' | 'admin'): Promise<void> {
   await logInAs(page, who);
-  await openRoute(page, 'WorkLog');
+  await openMyTab(page);
+  await page.getByTestId('my-menu-WorkLog').click();
   await expect(page.getByTestId('work-log-screen')).toBeVisible();
   await expect(page.getByTestId('work-log-list-0')).toBeVisible();
   // a navigate within 500 ms of the last one (opening this screen) would be dropped

@@ -247,6 +247,28 @@ describe('a reply whose load has been overtaken is dropped', () => {
   });
 });
 
+test('the request learns which loads are pulls', async () => {
+  const pulls: [number, boolean][] = [];
+  const { c } = listOf(PagedListMembers.Notice, (page, size, _filter, load) => {
+    pulls.push([page, load.pull]);
+    return PagedListDemoApi.list('service', page, size);
+  });
+  await c.getData();
+  await c.onEndReached();
+  await c.onRefreshFun();
+  await c.refresh();
+  await c.setFilter(undefined, false);
+  await c.retryAfterError();
+  expect(pulls).toEqual([
+    [1, false],
+    [2, false],
+    [1, true],
+    [1, false],
+    [1, false],
+    [2, false],
+  ]);
+});
+
 describe('the screen’s own changes', () => {
   test('a row removed and another edited show at once, the total moved, and paging goes on', async () => {
     const { c, ids, s } = listOf(PagedListMembers.BranchDynamics);

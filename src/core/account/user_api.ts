@@ -67,7 +67,10 @@ export interface WorkLogRow {
   commylog?: { userName?: string; duty?: string; orgName?: string; headPhoto?: string };
 }
 
-export type WorkLogDetail = Pick<WorkLogRow, 'commylogID' | 'commylogValue' | 'createDate' | 'fileList' | 'userID'>;
+export type WorkLogDetail = Pick<
+  WorkLogRow,
+  'commylogID' | 'commylogValue' | 'createDate' | 'fileList' | 'userID'
+>;
 
 export interface QuestionnaireRow {
   instanceItemId: string;

@@ -1,8 +1,16 @@
 import type { ScreenTable } from '../nav/app_navigator';
+import { AboutScreen } from './about_screen';
 import { IndexScreen } from './index_screen';
+import { PersonalScreen } from './personal_screen';
+import { ForgetpwdScreen } from '../account/forgetpwd_screen';
 import { LoginScreen } from '../account/login_screen';
+import { ModefiPwdScreen } from '../account/modefi_pwd_screen';
 import { placeholderScreen } from '../ui/placeholder_screen';
 import { AddAttendeesScreen } from '../../meetings/add_attendees_screen';
+import { AddMeetingScreen } from '../../meetings/add_meeting_screen';
+import { AmendTheMeetingScreen } from '../../meetings/amend_the_meeting_screen';
+import { BranchDynamicsScreen } from '../../branch_circle/branch_dynamics_screen';
+import { MyBranchCircleScreen } from '../../branch_circle/my_branch_circle_screen';
 import { LeaveScreen } from '../../meetings/leave_screen';
 import { ScanScreen } from '../../meetings/scan_screen';
 import { ThreeMeetingOneClassScreen } from '../../meetings/three_meeting_one_class_screen';
@@ -10,6 +18,7 @@ import { DevRouteTable, TestScreens } from './dev_routes';
 import { videoDemoScreen } from '../../media/video_demo_screen';
 import { ServerTimeApi } from '../../distance_learning/server_time_api';
 import { CalendarScreen } from '../../widgets/calendar_screen';
+import { NoticeScreen } from '../../news/notice_screen';
 import { ReviewLogRoute } from '../../worklog/review_log_screen';
 import { WorkLogRoute } from '../../worklog/work_log_screen';
 import { WriteALogRoute } from '../../worklog/write_a_log_screen';
@@ -20,9 +29,9 @@ export const RouteTable: ScreenTable = {
   Chat: TestScreens.Chat,
   Homedetail: placeholderScreen('Homedetail'),
   Login: LoginScreen,
-  Forgetpwd: placeholderScreen('Forgetpwd'),
-  ModefiPwd: placeholderScreen('ModefiPwd'),
-  Notice: placeholderScreen('Notice'),
+  Forgetpwd: ForgetpwdScreen,
+  ModefiPwd: ModefiPwdScreen,
+  Notice: NoticeScreen,
   NoticeDetail: placeholderScreen('NoticeDetail'),
   PublicityOfCadresDetail: placeholderScreen('PublicityOfCadresDetail'),
   noticeLeave: placeholderScreen('noticeLeave'),
@@ -31,7 +40,7 @@ export const RouteTable: ScreenTable = {
   SearchColumns: placeholderScreen('SearchColumns'),
   PublicityOfCadres: placeholderScreen('PublicityOfCadres'),
   Release: placeholderScreen('Release'),
-  BranchDynamics: placeholderScreen('BranchDynamics'),
+  BranchDynamics: BranchDynamicsScreen,
   Scan: ScanScreen,
   Supervise: placeholderScreen('Supervise'),
   SelfTaught: placeholderScreen('SelfTaught'),
@@ -43,9 +52,9 @@ export const RouteTable: ScreenTable = {
   ReviewLog: ReviewLogRoute,
   WorkLog: WorkLogRoute,
   ThreeMeetingOneClass: ThreeMeetingOneClassScreen,
-  Personal: placeholderScreen('Personal'),
-  AddMeeting: placeholderScreen('AddMeeting'),
-  AmendTheMeeting: placeholderScreen('AmendTheMeeting'),
+  Personal: PersonalScreen,
+  AddMeeting: AddMeetingScreen,
+  AmendTheMeeting: AmendTheMeetingScreen,
   MeetingDetail: placeholderScreen('MeetingDetail'),
   DistanceLearning: placeholderScreen('DistanceLearning'),
   DistanceLearningHistory: placeholderScreen('DistanceLearningHistory'),
@@ -69,10 +78,10 @@ export const RouteTable: ScreenTable = {
   VideoDemo: videoDemoScreen(ServerTimeApi.QrCodeTime),
   StudyInforDetail: placeholderScreen('StudyInforDetail'),
   Calendar: CalendarScreen,
-  MyBranchCircle: placeholderScreen('MyBranchCircle'),
+  MyBranchCircle: MyBranchCircleScreen,
   HomeSearch: placeholderScreen('HomeSearch'),
   threeMeetingOneClassSearch: placeholderScreen('threeMeetingOneClassSearch'),
-  About: placeholderScreen('About'),
+  About: AboutScreen,
   myCollection: placeholderScreen('myCollection'),
   time: TestScreens.time,
   ...DevRouteTable,
