@@ -19,6 +19,7 @@ async function openWorkLog(page: Page, who: 'member' | 'admin'): Promise<void> {
   await page.waitForTimeout(600);
 }
 
+const workLog = (page: Page) => page.getByTestId('route-WorkLog');
 const week = (page: Page) => page.getByTestId('work-log-list-0');
 const form = (page: Page) => page.getByTestId('write-a-log');
 const submit = (page: Page) => page.getByTestId('route-WriteALog').getByText('提交', { exact: true });
@@ -36,10 +37,10 @@ test('a member writes a log with a picture, sees it under 最近一周, amends i
 }) => {
   const errors = await openApp(page);
   await openWorkLog(page, 'member');
-  await expect(page.getByText('审阅', { exact: true })).toHaveCount(0);
+  await expect(workLog(page).getByText('审阅', { exact: true })).toHaveCount(0);
   await expect(week(page).getByText('参加支部主题党日活动，学习党章第二章。')).toBeVisible();
 
-  await page.getByText('发布', { exact: true }).click();
+  await workLog(page).getByText('发布', { exact: true }).click();
   await expect(form(page)).toBeVisible();
   await expect(page.getByText('写日志', { exact: true })).toBeVisible();
   await form(page).getByPlaceholder('请输入日志内容').fill('走访社区 & 整理台账');
@@ -88,7 +89,7 @@ test('a member writes a log with a picture, sees it under 最近一周, amends i
 test('the administrator picks two members, sees their tabs and comments 好 on a log', async ({ page }) => {
   const errors = await openApp(page);
   await openWorkLog(page, 'admin');
-  await page.getByText('审阅', { exact: true }).click();
+  await workLog(page).getByText('审阅', { exact: true }).click();
   await expect(page.getByTestId('add-attendees')).toBeVisible();
   await expect(page.getByText('审阅人名单', { exact: true })).toBeVisible();
   await page.getByTestId('contact-chip-p-201').click();
