@@ -1,5 +1,5 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { COMMYLOG_PATH, commylogDetailPath, UserApi } from '../core/account/user_api';
 import { auditOperateUrl } from '../core/net/audit_log';
@@ -10,17 +10,17 @@ import { HeaderBar } from '../core/ui/header_bar';
 import { LoadingOverlay } from '../core/ui/loading_overlay';
 import { LoadingSpinner } from '../core/ui/loading_spinner';
 import { NoDataView } from '../core/ui/no_data_view';
-import { ThrottledTouchable } from '../core/ui/throttled_touchable';
 import { DateUtil } from '../core/util/date_util';
 import { ScaleStyle } from '../core/util/scale_style';
-import { MediaGrid, type MediaGridView } from '../media/media_grid';
+import type { MediaGridView } from '../media/media_grid';
 import type { MediaItem } from '../media/media_item';
 import { AttachmentUploadLoop } from '../meetings/attachment_upload_loop';
 import { MeetingApi } from '../meetings/meeting_api';
 import { Alert } from '../platform/alert';
-import { dropSubmitGate, setSubmitOffered, useSubmitOffered } from './submit_gate';
+import { dropSubmitGate, setSubmitOffered } from './submit_gate';
 import { logMediaItems } from './work_log_record';
 import { closeOwnRoute, refreshWorkLog } from './work_log_routes';
+import { SubmitButton, WriteALogForm } from './write_a_log_form';
 
 export const LOAD_FAILED_TEXT = '日志加载失败';
 const OK = [{ text: '确定' }];
@@ -36,16 +36,6 @@ interface State {
   errMsg: string;
   loadingVisible: boolean;
   loadingText: string;
-}
-
-/** "提交" at the header's right, shown only while the form may be sent. */
-function SubmitButton({ routeKey, onPress }: { routeKey: string; onPress: () => void }) {
-  if (!useSubmitOffered(routeKey)) return null;
-  return (
-    <TouchableOpacity testID="header-right" style={styles.submit} onPress={onPress}>
-      <Text style={styles.submitText}>提交</Text>
-    </TouchableOpacity>
-  );
 }
 
 /** Writes a new work log, or amends one of the user's own (`commylogID`). */
@@ -291,35 +281,19 @@ export class WriteALogScreen extends React.Component<ScreenProps, State> {
       );
     }
     return (
-      <View style={styles.screen} testID="write-a-log">
-        <ScrollView keyboardShouldPersistTaps="handled">
-          <ThrottledTouchable style={styles.dateRow} onPress={this.openCalendar} testID="write-a-log-date">
-            <Text style={styles.label}>时间</Text>
-            <Text style={styles.date}>{startDate || '请选择'}</Text>
-            <Text style={styles.chevron}>›</Text>
-          </ThrottledTouchable>
-          <TextInput
-            testID="write-a-log-text"
-            style={styles.input}
-            multiline
-            placeholder="请输入日志内容"
-            placeholderTextColor="#999"
-            returnKeyType="done"
-            value={commylogValue}
-            onChangeText={(text) => this.update({ commylogValue: text })}
-            underlineColorAndroid="transparent"
-          />
-          <MediaGrid
-            style={styles.grid}
-            fileList={fileList}
-            onRef={(grid) => {
-              this.grid = grid;
-            }}
-            onPressDel={this.onPressDel}
-          />
-        </ScrollView>
-        <LoadingOverlay visible={loadingVisible} loadingText={loadingText} />
-      </View>
+      <WriteALogForm
+        startDate={startDate}
+        commylogValue={commylogValue}
+        fileList={fileList}
+        loadingVisible={loadingVisible}
+        loadingText={loadingText}
+        onOpenCalendar={this.openCalendar}
+        onChangeText={(text) => this.update({ commylogValue: text })}
+        onGrid={(grid) => {
+          this.grid = grid;
+        }}
+        onPressDel={this.onPressDel}
+      />
     );
   }
 }
@@ -328,35 +302,4 @@ export const WriteALogRoute: ScreenComponent = WriteALogScreen as unknown as Scr
 
 const styles = StyleSheet.create({
   screen: { ...ScaleStyle.uf1, backgroundColor: '#fff' },
-  dateRow: {
-    ...ScaleStyle.udr,
-    ...ScaleStyle.uac,
-    ...ScaleStyle.h(48),
-    ...ScaleStyle.plr(15),
-    ...ScaleStyle.bbAbs(1),
-    borderBottomColor: '#eee',
-  },
-  label: { ...ScaleStyle.fSize(15), color: '#333' },
-  date: { ...ScaleStyle.uf1, textAlign: 'right', ...ScaleStyle.fSize(14), color: '#666' },
-  chevron: { ...ScaleStyle.fSize(22), color: '#999', ...ScaleStyle.ml(8) },
-  input: {
-    ...ScaleStyle.h(160),
-    ...ScaleStyle.plr(15),
-    ...ScaleStyle.ptb(10),
-    ...ScaleStyle.fSize(15),
-    color: '#333',
-    textAlignVertical: 'top',
-  },
-  grid: { ...ScaleStyle.plr(15), ...ScaleStyle.pt(10) },
-  submit: {
-    position: 'absolute',
-    right: 0,
-    top: 0,
-    bottom: 0,
-    zIndex: 1,
-    ...ScaleStyle.w(60),
-    ...ScaleStyle.uac,
-    ...ScaleStyle.ujc,
-  },
-  submitText: { ...ScaleStyle.fSize(14), color: '#000' },
 });
