@@ -10,6 +10,9 @@ import { DevRouteTable, TestScreens } from './dev_routes';
 import { videoDemoScreen } from '../../media/video_demo_screen';
 import { ServerTimeApi } from '../../distance_learning/server_time_api';
 import { CalendarScreen } from '../../widgets/calendar_screen';
+import { SelfTaughtScreen } from '../../worklog/self_taught_screen';
+import { SelfTaughtDetailScreen } from '../../worklog/self_taught_detail_screen';
+import { SuperviseScreen } from '../../worklog/supervise_screen';
 
 // Every full screen of the app, in order; the first is where the app starts.
 export const RouteTable: ScreenTable = {
@@ -30,9 +33,9 @@ export const RouteTable: ScreenTable = {
   Release: placeholderScreen('Release'),
   BranchDynamics: placeholderScreen('BranchDynamics'),
   Scan: ScanScreen,
-  Supervise: placeholderScreen('Supervise'),
-  SelfTaught: placeholderScreen('SelfTaught'),
-  SelfTaughtDetail: placeholderScreen('SelfTaughtDetail'),
+  Supervise: SuperviseScreen,
+  SelfTaught: SelfTaughtScreen,
+  SelfTaughtDetail: SelfTaughtDetailScreen,
   MyAttention: placeholderScreen('MyAttention'),
   Search: placeholderScreen('Search'),
   BranchLearning: placeholderScreen('BranchLearning'),
