@@ -13,6 +13,8 @@ import { CalendarScreen } from '../../widgets/calendar_screen';
 import { SelfTaughtScreen } from '../../worklog/self_taught_screen';
 import { SelfTaughtDetailScreen } from '../../worklog/self_taught_detail_screen';
 import { SuperviseScreen } from '../../worklog/supervise_screen';
+import { QuestionScreen } from '../../worklog/question_screen';
+import { QuestionListScreen } from '../../worklog/question_list_screen';
 
 // Every full screen of the app, in order; the first is where the app starts.
 export const RouteTable: ScreenTable = {
@@ -57,8 +59,8 @@ export const RouteTable: ScreenTable = {
   Subject: placeholderScreen('Subject'),
   SubjectDetail: placeholderScreen('SubjectDetail'),
   SubjectListDetail: placeholderScreen('SubjectListDetail'),
-  Question: placeholderScreen('Question'),
-  QuestionList: placeholderScreen('QuestionList'),
+  Question: QuestionScreen,
+  QuestionList: QuestionListScreen,
   ThreeMeetingSupervise: placeholderScreen('ThreeMeetingSupervise'),
   ThreeMeetingSuperviseDetail: placeholderScreen('ThreeMeetingSuperviseDetail'),
   Zhibudetail: placeholderScreen('Zhibudetail'),
