@@ -278,7 +278,7 @@ QuestionScreen.navigationOptions = ({ navigation }) => ({
 
 const styles = StyleSheet.create({
   screen: { ...ScaleStyle.uf1, backgroundColor: '#f5f5f5' },
-  band: { position: 'absolute', top: 0, left: 0, right: 0, ...ScaleStyle.h(156) },
+  band: { position: 'absolute', top: 0, left: 0, right: 0, width: '100%', ...ScaleStyle.h(156) },
   paper: {
     ...ScaleStyle.uf1,
     ...ScaleStyle.mt(20),
@@ -298,5 +298,14 @@ const styles = StyleSheet.create({
     ...ScaleStyle.fSize(13.5),
     color: '#000',
   },
-  headerPicture: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: -1 },
+  headerPicture: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    width: '100%',
+    height: '100%',
+    zIndex: -1,
+  },
 });
