@@ -1,8 +1,16 @@
 import type { ScreenTable } from '../nav/app_navigator';
+import { AboutScreen } from './about_screen';
 import { IndexScreen } from './index_screen';
+import { PersonalScreen } from './personal_screen';
+import { ForgetpwdScreen } from '../account/forgetpwd_screen';
 import { LoginScreen } from '../account/login_screen';
+import { ModefiPwdScreen } from '../account/modefi_pwd_screen';
 import { placeholderScreen } from '../ui/placeholder_screen';
 import { AddAttendeesScreen } from '../../meetings/add_attendees_screen';
+import { AddMeetingScreen } from '../../meetings/add_meeting_screen';
+import { AmendTheMeetingScreen } from '../../meetings/amend_the_meeting_screen';
+import { BranchDynamicsScreen } from '../../branch_circle/branch_dynamics_screen';
+import { MyBranchCircleScreen } from '../../branch_circle/my_branch_circle_screen';
 import { LeaveScreen } from '../../meetings/leave_screen';
 import { ScanScreen } from '../../meetings/scan_screen';
 import { ThreeMeetingOneClassScreen } from '../../meetings/three_meeting_one_class_screen';
@@ -15,6 +23,7 @@ import { SelfTaughtDetailScreen } from '../../worklog/self_taught_detail_screen'
 import { SuperviseScreen } from '../../worklog/supervise_screen';
 import { QuestionScreen } from '../../worklog/question_screen';
 import { QuestionListScreen } from '../../worklog/question_list_screen';
+import { NoticeScreen } from '../../news/notice_screen';
 
 // Every full screen of the app, in order; the first is where the app starts.
 export const RouteTable: ScreenTable = {
@@ -22,9 +31,9 @@ export const RouteTable: ScreenTable = {
   Chat: TestScreens.Chat,
   Homedetail: placeholderScreen('Homedetail'),
   Login: LoginScreen,
-  Forgetpwd: placeholderScreen('Forgetpwd'),
-  ModefiPwd: placeholderScreen('ModefiPwd'),
-  Notice: placeholderScreen('Notice'),
+  Forgetpwd: ForgetpwdScreen,
+  ModefiPwd: ModefiPwdScreen,
+  Notice: NoticeScreen,
   NoticeDetail: placeholderScreen('NoticeDetail'),
   PublicityOfCadresDetail: placeholderScreen('PublicityOfCadresDetail'),
   noticeLeave: placeholderScreen('noticeLeave'),
@@ -33,7 +42,7 @@ export const RouteTable: ScreenTable = {
   SearchColumns: placeholderScreen('SearchColumns'),
   PublicityOfCadres: placeholderScreen('PublicityOfCadres'),
   Release: placeholderScreen('Release'),
-  BranchDynamics: placeholderScreen('BranchDynamics'),
+  BranchDynamics: BranchDynamicsScreen,
   Scan: ScanScreen,
   Supervise: SuperviseScreen,
   SelfTaught: SelfTaughtScreen,
@@ -45,9 +54,9 @@ export const RouteTable: ScreenTable = {
   ReviewLog: placeholderScreen('ReviewLog'),
   WorkLog: placeholderScreen('WorkLog'),
   ThreeMeetingOneClass: ThreeMeetingOneClassScreen,
-  Personal: placeholderScreen('Personal'),
-  AddMeeting: placeholderScreen('AddMeeting'),
-  AmendTheMeeting: placeholderScreen('AmendTheMeeting'),
+  Personal: PersonalScreen,
+  AddMeeting: AddMeetingScreen,
+  AmendTheMeeting: AmendTheMeetingScreen,
   MeetingDetail: placeholderScreen('MeetingDetail'),
   DistanceLearning: placeholderScreen('DistanceLearning'),
   DistanceLearningHistory: placeholderScreen('DistanceLearningHistory'),
@@ -71,10 +80,10 @@ export const RouteTable: ScreenTable = {
   VideoDemo: videoDemoScreen(ServerTimeApi.QrCodeTime),
   StudyInforDetail: placeholderScreen('StudyInforDetail'),
   Calendar: CalendarScreen,
-  MyBranchCircle: placeholderScreen('MyBranchCircle'),
+  MyBranchCircle: MyBranchCircleScreen,
   HomeSearch: placeholderScreen('HomeSearch'),
   threeMeetingOneClassSearch: placeholderScreen('threeMeetingOneClassSearch'),
-  About: placeholderScreen('About'),
+  About: AboutScreen,
   myCollection: placeholderScreen('myCollection'),
   time: TestScreens.time,
   ...DevRouteTable,
