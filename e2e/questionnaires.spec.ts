@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { alertDialog, demo, logInAs, openApp, openRoute, routeCalls } from './support';
+import { alertDialog, demo, logInAs, openApp, openMyTab } from './support';
 
 test.beforeEach(async ({ request }) => {
   await demo.reset(request);
@@ -9,12 +9,13 @@ test.beforeEach(async ({ request }) => {
 test('a questionnaire answered and sent opens afterwards with its answers, read only', async ({ page }) => {
   const errors = await openApp(page);
   await logInAs(page, 'member');
-  // the my page opens the list with its badge's refresh
-  await openRoute(page, 'QuestionList', {}, ['refresh']);
+  await openMyTab(page);
+  const badge = page.getByTestId('my-question-badge');
+  await expect(badge).toHaveText('3');
+  await page.getByTestId('my-menu-QuestionList').click();
   await expect(page.getByTestId('question-list-screen')).toBeVisible();
   const row = page.getByTestId('questionnaire-row-q-1');
   await expect(row).toHaveText('党员学习情况调查');
-  expect(await routeCalls(page, 'refresh')).toEqual([[3]]);
 
   await page.getByTestId('questionnaire-row-q-3').click();
   await expect(alertDialog(page).getByText('该问卷还未开启作答')).toBeVisible();
@@ -41,7 +42,6 @@ test('a questionnaire answered and sent opens afterwards with its answers, read 
 
   await alertDialog(page).getByText('确定', { exact: true }).click();
   await expect(page.getByTestId('question-screen')).toHaveCount(0);
-  await expect.poll(() => routeCalls(page, 'refresh')).toEqual([[3], [3]]);
 
   // answered now: the stored answers, and 确定 says so and leaves
   await page.waitForTimeout(600);
@@ -55,5 +55,10 @@ test('a questionnaire answered and sent opens afterwards with its answers, read 
   await alertDialog(page).getByText('确定', { exact: true }).click();
   await expect(page.getByTestId('question-screen')).toHaveCount(0);
   await expect(page.getByTestId('question-list-screen')).toBeVisible();
+
+  // the list told the my page its count at each load
+  await page.getByTestId('header-back').last().click();
+  await expect(page.getByTestId('question-list-screen')).toHaveCount(0);
+  await expect(badge).toHaveText('3');
   expect(errors).toEqual([]);
 });

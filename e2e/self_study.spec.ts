@@ -1,18 +1,18 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { demo, logInAs, openApp, openRoute } from './support';
+import { demo, homeSettled, logInAs, openApp } from './support';
 
 test.beforeEach(async ({ request }) => {
   await demo.reset(request);
 });
 
-/** Opens the self-study list as the home page's shortcut does, for a member who has logged in. */
-async function openSelfStudy(page: Page): Promise<string[]> {
+/** Logs the user in and opens the self-study list through the home page's shortcut. */
+async function openSelfStudy(page: Page, who: 'member' | 'admin' = 'member'): Promise<string[]> {
   const errors = await openApp(page);
-  await logInAs(page, 'member');
-  await openRoute(page, 'SelfTaught');
+  await logInAs(page, who);
+  await page.getByTestId('home-shortcut-SelfTaught').click();
   await expect(page.getByTestId('self-taught-screen')).toBeVisible();
-  await expect(page.getByText('流动党员自学', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('stack-header').getByText('流动党员自学', { exact: true })).toBeVisible();
   await expect(page.getByTestId('course-row-c-1')).toBeVisible();
   await passGuard(page);
   return errors;
@@ -25,6 +25,15 @@ async function courseRequests(page: Page, path: string) {
   return (await demo.requests(page.request)).filter((r) => r.url.includes(path));
 }
 
+test('a user who is not logged in is sent to the login', async ({ page }) => {
+  const errors = await openApp(page);
+  await homeSettled(page);
+  await page.getByTestId('home-shortcut-SelfTaught').click();
+  await expect(page.getByTestId('login-screen')).toBeVisible();
+  await expect(page.getByTestId('self-taught-screen')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
 test('the month "全部" asks for the whole year without a month', async ({ page }) => {
   const errors = await openSelfStudy(page);
   const month = `${new Date().getMonth() + 1}月`;
@@ -33,8 +42,8 @@ test('the month "全部" asks for the whole year without a month', async ({ page
   expect(first.at(-1)!.url).toContain(`queryCourseMonth=${new Date().getMonth() + 1}&`);
 
   await page.getByTestId('course-filter-month').click();
-  await expect(page.getByText('请选择', { exact: true })).toBeVisible();
-  await page.getByText('全部', { exact: true }).click();
+  await expect(page.getByTestId('selection-modal').getByText('请选择', { exact: true })).toBeVisible();
+  await page.getByTestId('selection-modal').getByText('全部', { exact: true }).click();
   await expect(page.getByTestId('course-filter-month')).toHaveText('全部');
   await expect.poll(async () => (await courseRequests(page, 'findRecommentCourse')).length).toBe(2);
   const year = (await courseRequests(page, 'findRecommentCourse')).at(-1)!;
@@ -50,7 +59,7 @@ test('a chapter played and paused reports its study time; the list shows it on r
   const errors = await openSelfStudy(page);
   await expect(page.getByTestId('course-state-c-1')).toHaveText('未开始');
   await page.getByTestId('course-row-c-1').click();
-  await expect(page.getByText('课程详情', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('stack-header').getByText('课程详情', { exact: true })).toBeVisible();
   await expect(page.getByTestId('course-author')).toHaveText('李文华');
   await expect(page.getByTestId('course-unit-title')).toHaveText('第1章 党章总纲');
   await expect(page.getByTestId('unit-state-c-1-u1')).toHaveText('未学习');
@@ -81,13 +90,9 @@ test('a chapter played and paused reports its study time; the list shows it on r
 });
 
 test('an administrator warns a member from the supervision', async ({ page }) => {
-  const errors = await openApp(page);
-  await logInAs(page, 'admin');
-  await openRoute(page, 'SelfTaught');
-  await expect(page.getByTestId('course-row-c-1')).toBeVisible();
-  await passGuard(page);
+  const errors = await openSelfStudy(page, 'admin');
   await page.getByText('统计', { exact: true }).click();
-  await expect(page.getByText('流动党员监督', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('stack-header').getByText('流动党员监督', { exact: true })).toBeVisible();
   const member = page.getByTestId('rank-row-a1-b2-c3');
   await expect(member).toContainText('李晓梅');
   await expect(member).toContainText('第五名');
