@@ -15,19 +15,22 @@ import { videoDemoScreen } from '../../media/video_demo_screen';
 import { ServerTimeApi } from '../../distance_learning/server_time_api';
 import { CalendarScreen } from '../../widgets/calendar_screen';
 import { NoticeScreen } from '../../news/notice_screen';
+import { HomedetailScreen } from '../../news/homedetail_screen';
+import { NoticeDetailScreen } from '../../news/notice_detail_screen';
+import { NoticeLeaveScreen } from '../../news/notice_leave_screen';
 
 // Every full screen of the app, in order; the first is where the app starts.
 export const RouteTable: ScreenTable = {
   Index: IndexScreen,
   Chat: TestScreens.Chat,
-  Homedetail: placeholderScreen('Homedetail'),
+  Homedetail: HomedetailScreen,
   Login: LoginScreen,
   Forgetpwd: ForgetpwdScreen,
   ModefiPwd: ModefiPwdScreen,
   Notice: NoticeScreen,
-  NoticeDetail: placeholderScreen('NoticeDetail'),
+  NoticeDetail: NoticeDetailScreen,
   PublicityOfCadresDetail: placeholderScreen('PublicityOfCadresDetail'),
-  noticeLeave: placeholderScreen('noticeLeave'),
+  noticeLeave: NoticeLeaveScreen,
   Leave: LeaveScreen,
   MoreColumns: placeholderScreen('MoreColumns'),
   SearchColumns: placeholderScreen('SearchColumns'),
