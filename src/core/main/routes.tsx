@@ -27,19 +27,22 @@ import { NoticeScreen } from '../../news/notice_screen';
 import { ReviewLogRoute } from '../../worklog/review_log_screen';
 import { WorkLogRoute } from '../../worklog/work_log_screen';
 import { WriteALogRoute } from '../../worklog/write_a_log_screen';
+import { HomedetailScreen } from '../../news/homedetail_screen';
+import { NoticeDetailScreen } from '../../news/notice_detail_screen';
+import { NoticeLeaveScreen } from '../../news/notice_leave_screen';
 
 // Every full screen of the app, in order; the first is where the app starts.
 export const RouteTable: ScreenTable = {
   Index: IndexScreen,
   Chat: TestScreens.Chat,
-  Homedetail: placeholderScreen('Homedetail'),
+  Homedetail: HomedetailScreen,
   Login: LoginScreen,
   Forgetpwd: ForgetpwdScreen,
   ModefiPwd: ModefiPwdScreen,
   Notice: NoticeScreen,
-  NoticeDetail: placeholderScreen('NoticeDetail'),
+  NoticeDetail: NoticeDetailScreen,
   PublicityOfCadresDetail: placeholderScreen('PublicityOfCadresDetail'),
-  noticeLeave: placeholderScreen('noticeLeave'),
+  noticeLeave: NoticeLeaveScreen,
   Leave: LeaveScreen,
   MoreColumns: placeholderScreen('MoreColumns'),
   SearchColumns: placeholderScreen('SearchColumns'),
