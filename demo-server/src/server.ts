@@ -12,6 +12,7 @@ import { registerUserRoutes } from './routes/user';
 import { registerAuditRoutes } from './routes/audit';
 import { registerArticleRoutes } from './routes/articles';
 import { registerHomeRoutes } from './routes/home';
+import { registerTopicRoutes } from './routes/topics';
 import { registerNoticeRoutes } from './routes/notice';
 import { registerAttachmentDownload } from './routes/attachment_download';
 import { registerBranchCircleRoutes } from './routes/branch_circle';
@@ -63,6 +64,7 @@ export async function buildServer(opts: DemoServerOptions = {}): Promise<Fastify
   registerAuditRoutes(app, state);
   registerHomeRoutes(app, state);
   registerArticleRoutes(app, state);
+  registerTopicRoutes(app, state);
   registerNoticeRoutes(app, state);
   registerAttachmentDownload(app, state);
   registerMeetingRoutes(app, state);

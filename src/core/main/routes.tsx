@@ -30,6 +30,7 @@ import { WriteALogRoute } from '../../worklog/write_a_log_screen';
 import { HomedetailScreen } from '../../news/homedetail_screen';
 import { NoticeDetailScreen } from '../../news/notice_detail_screen';
 import { NoticeLeaveScreen } from '../../news/notice_leave_screen';
+import { StudyInforDetailScreen } from '../../news/study_infor_detail_screen';
 
 // Every full screen of the app, in order; the first is where the app starts.
 export const RouteTable: ScreenTable = {
@@ -84,7 +85,7 @@ export const RouteTable: ScreenTable = {
   QrCode: placeholderScreen('QrCode'),
   WebView: TestScreens.WebView,
   VideoDemo: videoDemoScreen(ServerTimeApi.QrCodeTime),
-  StudyInforDetail: placeholderScreen('StudyInforDetail'),
+  StudyInforDetail: StudyInforDetailScreen,
   Calendar: CalendarScreen,
   MyBranchCircle: MyBranchCircleScreen,
   HomeSearch: placeholderScreen('HomeSearch'),
