@@ -31,6 +31,7 @@ import { HomedetailScreen } from '../../news/homedetail_screen';
 import { NoticeDetailScreen } from '../../news/notice_detail_screen';
 import { NoticeLeaveScreen } from '../../news/notice_leave_screen';
 import { StudyInforDetailScreen } from '../../news/study_infor_detail_screen';
+import { PublicityOfCadresScreen } from '../../news/publicity_of_cadres_screen';
 
 // Every full screen of the app, in order; the first is where the app starts.
 export const RouteTable: ScreenTable = {
@@ -47,7 +48,7 @@ export const RouteTable: ScreenTable = {
   Leave: LeaveScreen,
   MoreColumns: placeholderScreen('MoreColumns'),
   SearchColumns: placeholderScreen('SearchColumns'),
-  PublicityOfCadres: placeholderScreen('PublicityOfCadres'),
+  PublicityOfCadres: PublicityOfCadresScreen,
   Release: placeholderScreen('Release'),
   BranchDynamics: BranchDynamicsScreen,
   Scan: ScanScreen,
