@@ -32,6 +32,9 @@ import { NoticeDetailScreen } from '../../news/notice_detail_screen';
 import { NoticeLeaveScreen } from '../../news/notice_leave_screen';
 import { StudyInforDetailScreen } from '../../news/study_infor_detail_screen';
 import { PublicityOfCadresScreen } from '../../news/publicity_of_cadres_screen';
+import { SubjectScreen } from '../../news/subject_screen';
+import { SubjectDetailScreen } from '../../news/subject_detail_screen';
+import { SubjectListDetailScreen } from '../../news/subject_list_detail_screen';
 
 // Every full screen of the app, in order; the first is where the app starts.
 export const RouteTable: ScreenTable = {
@@ -73,9 +76,9 @@ export const RouteTable: ScreenTable = {
   DistanceLearning_AddMeeting: placeholderScreen('DistanceLearning_AddMeeting'),
   DistanceLearning_Leave: placeholderScreen('DistanceLearning_Leave'),
   DistanceLearningHistoryDetail: placeholderScreen('DistanceLearningHistoryDetail'),
-  Subject: placeholderScreen('Subject'),
-  SubjectDetail: placeholderScreen('SubjectDetail'),
-  SubjectListDetail: placeholderScreen('SubjectListDetail'),
+  Subject: SubjectScreen,
+  SubjectDetail: SubjectDetailScreen,
+  SubjectListDetail: SubjectListDetailScreen,
   Question: QuestionScreen,
   QuestionList: QuestionListScreen,
   ThreeMeetingSupervise: placeholderScreen('ThreeMeetingSupervise'),
