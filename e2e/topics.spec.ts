@@ -82,6 +82,8 @@ test('special topics: swipe to the second, "进入专题" opens its sub-columns 
   await page.getByText('专题', { exact: true }).click();
   const screen = page.getByTestId('subject-screen');
   await expect(screen.getByText('128次')).toBeVisible();
+  // the cards show once the carousel has settled on its first one
+  await expect(page.getByTestId('topic-carousel-scroll')).toHaveCSS('opacity', '1');
   await page.getByTestId('topic-carousel-scroll').evaluate((el) => {
     const all = [el, ...Array.from(el.querySelectorAll('*'))] as HTMLElement[];
     const scroller = all.find((e) => e.scrollWidth > e.clientWidth + 10)!;
@@ -92,7 +94,8 @@ test('special topics: swipe to the second, "进入专题" opens its sub-columns 
   await screen.getByText('进入专题').click();
   await expect(page.getByText('两学一做专题')).toBeVisible();
   const tabs = page.getByTestId('subject-detail-tabs');
-  for (const title of ['学党章', '学讲话', '做合格党员']) await expect(tabs.getByText(title)).toBeVisible();
+  for (const title of ['学党章', '学讲话', '做合格党员'])
+    await expect(tabs.getByRole('tab', { name: title })).toBeVisible();
   await expect(page.getByTestId('subject-row-0')).toBeVisible();
   const clicks = (await demo.requests(request)).filter((r) => r.url.includes('updateClickNum.do'));
   expect(clicks.map((r) => r.url)).toEqual(['/cms/mcms/article/updateClickNum.do?categoryId=171']);
