@@ -14,12 +14,14 @@ import { registerArticleRoutes } from './routes/articles';
 import { registerHomeRoutes } from './routes/home';
 import { registerNoticeRoutes } from './routes/notice';
 import { registerAttachmentDownload } from './routes/attachment_download';
+import { registerBranchCircleRoutes } from './routes/branch_circle';
 import { registerDemoListRoutes } from './routes/demo_list';
 import { registerImageProxy } from './routes/images';
 import { registerMeetingRoutes } from './routes/meetings';
 import { registerAttachmentRoutes } from './routes/attachments';
 import { registerDictionaryRoutes } from './routes/dictionary';
 import { registerServerTime, registerVideoProxy } from './routes/media';
+import { registerCourseRoutes } from './routes/courses';
 
 export interface DemoServerOptions {
   /** folder of the web export to serve; nothing is served when absent or missing */
@@ -68,6 +70,8 @@ export async function buildServer(opts: DemoServerOptions = {}): Promise<Fastify
   registerDictionaryRoutes(app);
   registerServerTime(app);
   registerDemoListRoutes(app, state);
+  registerCourseRoutes(app, state);
+  registerBranchCircleRoutes(app, state);
 
   const webRoot = opts.webRoot;
   if (webRoot && fs.existsSync(path.join(webRoot, 'index.html'))) {
