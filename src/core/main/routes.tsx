@@ -3,6 +3,8 @@ import { IndexScreen } from './index_screen';
 import { LoginScreen } from '../account/login_screen';
 import { placeholderScreen } from '../ui/placeholder_screen';
 import { AddAttendeesScreen } from '../../meetings/add_attendees_screen';
+import { AddMeetingScreen } from '../../meetings/add_meeting_screen';
+import { AmendTheMeetingScreen } from '../../meetings/amend_the_meeting_screen';
 import { LeaveScreen } from '../../meetings/leave_screen';
 import { ScanScreen } from '../../meetings/scan_screen';
 import { ThreeMeetingOneClassScreen } from '../../meetings/three_meeting_one_class_screen';
@@ -41,8 +43,8 @@ export const RouteTable: ScreenTable = {
   WorkLog: placeholderScreen('WorkLog'),
   ThreeMeetingOneClass: ThreeMeetingOneClassScreen,
   Personal: placeholderScreen('Personal'),
-  AddMeeting: placeholderScreen('AddMeeting'),
-  AmendTheMeeting: placeholderScreen('AmendTheMeeting'),
+  AddMeeting: AddMeetingScreen,
+  AmendTheMeeting: AmendTheMeetingScreen,
   MeetingDetail: placeholderScreen('MeetingDetail'),
   DistanceLearning: placeholderScreen('DistanceLearning'),
   DistanceLearningHistory: placeholderScreen('DistanceLearningHistory'),
