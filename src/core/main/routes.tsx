@@ -1,6 +1,10 @@
 import type { ScreenTable } from '../nav/app_navigator';
+import { AboutScreen } from './about_screen';
 import { IndexScreen } from './index_screen';
+import { PersonalScreen } from './personal_screen';
+import { ForgetpwdScreen } from '../account/forgetpwd_screen';
 import { LoginScreen } from '../account/login_screen';
+import { ModefiPwdScreen } from '../account/modefi_pwd_screen';
 import { placeholderScreen } from '../ui/placeholder_screen';
 import { AddAttendeesScreen } from '../../meetings/add_attendees_screen';
 import { AddMeetingScreen } from '../../meetings/add_meeting_screen';
@@ -19,8 +23,8 @@ export const RouteTable: ScreenTable = {
   Chat: TestScreens.Chat,
   Homedetail: placeholderScreen('Homedetail'),
   Login: LoginScreen,
-  Forgetpwd: placeholderScreen('Forgetpwd'),
-  ModefiPwd: placeholderScreen('ModefiPwd'),
+  Forgetpwd: ForgetpwdScreen,
+  ModefiPwd: ModefiPwdScreen,
   Notice: placeholderScreen('Notice'),
   NoticeDetail: placeholderScreen('NoticeDetail'),
   PublicityOfCadresDetail: placeholderScreen('PublicityOfCadresDetail'),
@@ -42,7 +46,7 @@ export const RouteTable: ScreenTable = {
   ReviewLog: placeholderScreen('ReviewLog'),
   WorkLog: placeholderScreen('WorkLog'),
   ThreeMeetingOneClass: ThreeMeetingOneClassScreen,
-  Personal: placeholderScreen('Personal'),
+  Personal: PersonalScreen,
   AddMeeting: AddMeetingScreen,
   AmendTheMeeting: AmendTheMeetingScreen,
   MeetingDetail: placeholderScreen('MeetingDetail'),
@@ -71,7 +75,7 @@ export const RouteTable: ScreenTable = {
   MyBranchCircle: placeholderScreen('MyBranchCircle'),
   HomeSearch: placeholderScreen('HomeSearch'),
   threeMeetingOneClassSearch: placeholderScreen('threeMeetingOneClassSearch'),
-  About: placeholderScreen('About'),
+  About: AboutScreen,
   myCollection: placeholderScreen('myCollection'),
   time: TestScreens.time,
   ...DevRouteTable,
