@@ -10,6 +10,8 @@ import { AddAttendeesScreen } from '../../meetings/add_attendees_screen';
 import { AddMeetingScreen } from '../../meetings/add_meeting_screen';
 import { AmendTheMeetingScreen } from '../../meetings/amend_the_meeting_screen';
 import { LeaveScreen } from '../../meetings/leave_screen';
+import { MeetingDetailScreen } from '../../meetings/meeting_detail_screen';
+import { QrCodeScreen } from '../../meetings/qr_code_screen';
 import { ScanScreen } from '../../meetings/scan_screen';
 import { ThreeMeetingOneClassScreen } from '../../meetings/three_meeting_one_class_screen';
 import { DevRouteTable, TestScreens } from './dev_routes';
@@ -49,7 +51,7 @@ export const RouteTable: ScreenTable = {
   Personal: PersonalScreen,
   AddMeeting: AddMeetingScreen,
   AmendTheMeeting: AmendTheMeetingScreen,
-  MeetingDetail: placeholderScreen('MeetingDetail'),
+  MeetingDetail: MeetingDetailScreen,
   DistanceLearning: placeholderScreen('DistanceLearning'),
   DistanceLearningHistory: placeholderScreen('DistanceLearningHistory'),
   DistanLarningDetail: placeholderScreen('DistanLarningDetail'),
@@ -67,7 +69,7 @@ export const RouteTable: ScreenTable = {
   Zhibudetail: placeholderScreen('Zhibudetail'),
   AddAttendees: AddAttendeesScreen,
   LiveStream: placeholderScreen('LiveStream'),
-  QrCode: placeholderScreen('QrCode'),
+  QrCode: QrCodeScreen,
   WebView: TestScreens.WebView,
   VideoDemo: videoDemoScreen(ServerTimeApi.QrCodeTime),
   StudyInforDetail: placeholderScreen('StudyInforDetail'),
