@@ -3,10 +3,9 @@ import React from 'react';
 import { auditOperateUrl } from '../core/net/audit_log';
 import type { ScreenComponent, ScreenProps } from '../core/nav/navigation';
 import { MeetingApi } from './meeting_api';
-import type { MeetingPerson, MeetingRecord } from './meeting_record';
+import { type MeetingPerson, type MeetingRecord, rollCallForm } from './meeting_record';
 import { timeRowText } from './meeting_record_rules';
 import { MeetingRecordScreen, type MeetingRecordSettings } from './meeting_record_screen';
-import { rollCallForm } from './meeting_record';
 
 const people = (list: readonly MeetingPerson[] | null | undefined) =>
   (list ?? []).map((p) => ({ userID: p.userID, name: p.name ?? '' }));
