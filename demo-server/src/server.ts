@@ -10,9 +10,11 @@ import { registerServerHooks } from './session';
 import { registerAuthRoutes } from './routes/auth';
 import { registerUserRoutes } from './routes/user';
 import { registerAuditRoutes } from './routes/audit';
+import { registerArticleRoutes } from './routes/articles';
 import { registerHomeRoutes } from './routes/home';
 import { registerNoticeRoutes } from './routes/notice';
 import { registerAttachmentDownload } from './routes/attachment_download';
+import { registerBranchCircleRoutes } from './routes/branch_circle';
 import { registerDemoListRoutes } from './routes/demo_list';
 import { registerImageProxy } from './routes/images';
 import { registerMeetingRoutes } from './routes/meetings';
@@ -59,6 +61,7 @@ export async function buildServer(opts: DemoServerOptions = {}): Promise<Fastify
   registerUserRoutes(app, state);
   registerAuditRoutes(app, state);
   registerHomeRoutes(app, state);
+  registerArticleRoutes(app, state);
   registerNoticeRoutes(app, state);
   registerAttachmentDownload(app, state);
   registerMeetingRoutes(app, state);
@@ -66,6 +69,7 @@ export async function buildServer(opts: DemoServerOptions = {}): Promise<Fastify
   registerDictionaryRoutes(app);
   registerServerTime(app);
   registerDemoListRoutes(app, state);
+  registerBranchCircleRoutes(app, state);
 
   const webRoot = opts.webRoot;
   if (webRoot && fs.existsSync(path.join(webRoot, 'index.html'))) {

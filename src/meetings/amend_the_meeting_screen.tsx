@@ -2,7 +2,8 @@ import React from 'react';
 
 import type { ScreenComponent } from '../core/nav/navigation';
 import { HeaderBar } from '../core/ui/header_bar';
-import { type MeetingFormSettings, MeetingFormScreen } from './meeting_form';
+import { MeetingFormScreen } from './meeting_form';
+import type { MeetingFormSettings } from './meeting_form_settings';
 import { MEETING_PATH, MeetingApi } from './meeting_api';
 import { fieldsFromRecord, FormChecks, updateMeetingForm } from './meeting_form_state';
 

@@ -6,7 +6,6 @@ import { auditOperateUrl } from '../core/net/audit_log';
 import { formText } from '../core/net/form_encoding';
 import { errorText } from '../core/net/net_util';
 import type { ScreenProps } from '../core/nav/navigation';
-import type { RouteParams } from '../core/nav/stack_router';
 import { LoadingOverlay } from '../core/ui/loading_overlay';
 import { LoadingSpinner } from '../core/ui/loading_spinner';
 import { NoDataView } from '../core/ui/no_data_view';
@@ -17,57 +16,26 @@ import { Alert } from '../platform/alert';
 import type { DurationText } from '../widgets/duration_text';
 import { SelectionModal } from '../widgets/selection_modal';
 import { AttachmentUploadLoop } from './attachment_upload_loop';
-import { type DictReply, MeetingApi, type OutcomeReply } from './meeting_api';
+import { type DictReply, MeetingApi } from './meeting_api';
 import {
   categoryRowText,
   chosenAttendees,
   chosenTime,
   emptyMeetingForm,
   failedCheck,
-  type FormCheck,
   type MeetingFormFields,
   NoticeList,
   type NoticeOption,
   noticeChoice,
   NOT_CHOSEN,
   openCategories,
-  type StartShownStyle,
   timeRowText,
   toggleCategory,
 } from './meeting_form_state';
 import { ChoiceRow, ContentRow, InputRow, SaveButtons } from './meeting_form_rows';
-import { type DictOption, formDictOptions, type MeetingForm } from './meeting_record';
+import type { MeetingFormSettings } from './meeting_form_settings';
+import { type DictOption, formDictOptions } from './meeting_record';
 import type { YiXuanList } from './yi_xuan_list';
-
-/** What sets one meeting form apart from another; the rows, the save and the uploads are shared. */
-export interface MeetingFormSettings {
-  /** the attendee picker's header title */
-  attendeeTitle: string;
-  /** how the time row shows a start chosen on the calendar */
-  startShown: StartShownStyle;
-  /** the checks of a save, in order */
-  checks: readonly FormCheck[];
-  /** the overlay's text while saving */
-  savingText: string;
-  /** the alert of a save without an id */
-  noIdText: string;
-  /** the audit record after a save */
-  audit: { moduleName: string; operateName: string; path: string };
-  /** the categories */
-  findDict: () => Promise<ApiReply<DictReply>>;
-  /** the fields the form starts with, from its route parameters */
-  initial: (params: RouteParams) => Partial<MeetingFormFields>;
-  /** after the categories: reserve an id, or read the record into the fields */
-  loadRecord: (fields: MeetingFormFields) => Promise<Partial<MeetingFormFields>>;
-  /** a failed load: an alert whose "确定" leaves, or the error page whose tap loads again */
-  loadFailure: 'leave' | 'errorPage';
-  body: (fields: MeetingFormFields, publishState: 1 | 2) => MeetingForm;
-  send: (form: MeetingForm) => Promise<ApiReply<OutcomeReply>>;
-  /** the record is created by the save: once it is, a save again only sends the remaining uploads */
-  createsOnce: boolean;
-  /** a stored attachment's badge asks, then deletes it on the server */
-  deletesStored: boolean;
-}
 
 type Panel = 'none' | 'categories' | 'notice';
 

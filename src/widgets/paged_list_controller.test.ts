@@ -246,3 +246,43 @@ describe('a reply whose load has been overtaken is dropped', () => {
     expect(s().loading).toBe(true);
   });
 });
+
+test('the request learns which loads are pulls', async () => {
+  const pulls: [number, boolean][] = [];
+  const { c } = listOf(PagedListMembers.Notice, (page, size, _filter, load) => {
+    pulls.push([page, load.pull]);
+    return PagedListDemoApi.list('service', page, size);
+  });
+  await c.getData();
+  await c.onEndReached();
+  await c.onRefreshFun();
+  await c.refresh();
+  await c.setFilter(undefined, false);
+  await c.retryAfterError();
+  expect(pulls).toEqual([
+    [1, false],
+    [2, false],
+    [1, true],
+    [1, false],
+    [1, false],
+    [2, false],
+  ]);
+});
+
+describe('the screen’s own changes', () => {
+  test('a row removed and another edited show at once, the total moved, and paging goes on', async () => {
+    const { c, ids, s } = listOf(PagedListMembers.BranchDynamics);
+    await c.getData();
+    const seen: number[] = [];
+    const unsubscribe = c.subscribe(() => seen.push(s().list.length));
+    c.editList((rows) => rows.filter((r) => r.id !== 'row-03'), -1);
+    c.editList((rows) => rows.map((r) => (r.id === 'row-01' ? { ...r, title: 'changed' } : r)));
+    unsubscribe();
+    expect(seen).toEqual([9, 9]);
+    expect(ids()).toEqual([1, 2, 4, 5, 6, 7, 8, 9, 10]);
+    expect(s().list[0].title).toBe('changed');
+    expect(s().total).toBe(24);
+    await c.onEndReached();
+    expect(s().list).toHaveLength(19);
+  });
+});

@@ -40,7 +40,23 @@ export class MainPager extends React.Component<MainPagerProps, State> {
 
   override componentDidMount(): void {
     this.shutHiddenPages();
+    this.frame?.addEventListener('scroll', this.keepFrameStill);
   }
+
+  override componentWillUnmount(): void {
+    this.frame?.removeEventListener('scroll', this.keepFrameStill);
+  }
+
+  // A focus while the row slides makes the browser scroll the clipped frame to its target, which
+  // would leave every page off its place; only the row's offset moves the pages.
+  private frame: HTMLElement | null = null;
+  private keepFrameStill = () => {
+    const frame = this.frame;
+    if (frame && (frame.scrollLeft !== 0 || frame.scrollTop !== 0)) {
+      frame.scrollLeft = 0;
+      frame.scrollTop = 0;
+    }
+  };
 
   // After every drawing the held page wins: a new one is moved to and reported, a refused swipe undone.
   override componentDidUpdate(): void {
@@ -122,7 +138,14 @@ export class MainPager extends React.Component<MainPagerProps, State> {
     const { children } = this.props;
     const { width } = this.state;
     return (
-      <View testID="main-pager" style={styles.frame} onLayout={this.onLayout}>
+      <View
+        testID="main-pager"
+        ref={(node) => {
+          this.frame = node as unknown as HTMLElement | null;
+        }}
+        style={styles.frame}
+        onLayout={this.onLayout}
+      >
         <Animated.View
           {...this.responder.panHandlers}
           style={[styles.row, { width: width * children.length, transform: [{ translateX: this.offset }] }]}

@@ -18,6 +18,7 @@ import { FileTransfer } from '../../platform/file_transfer';
 import { FingerPrintRecognition, type FingerprintResult } from '../../platform/fingerprint_recognition';
 import { NativeToast } from '../../platform/native_toast';
 import { callRouteHook, findRoute } from '../nav/route_hooks';
+import { Session } from '../net/session';
 import { NavActions } from '../nav/stack_router';
 import { AppGlobals } from '../storage/app_globals';
 import { LocalStore, StoredPassword } from '../storage/local_db';
@@ -171,6 +172,32 @@ describe('the page', () => {
     server.state.faults.add({ kind: 'code', message: '统计失败', path: 'findMyCourseLearing', times: 1 });
     act(() => void callRouteHook('Index', 'myRefresh'));
     await waitFor(() => expect(screen.getByText('统计失败')).toBeTruthy());
+  });
+
+  test('at a start with a saved login the page waits for its restore, then loads under it', async () => {
+    const session = AppGlobals.loginSESSION;
+    await LocalStore.setItem(
+      'Gmessage',
+      JSON.stringify({
+        orgID: 'org-101',
+        organizationName: '城关街道第一党支部',
+        IsAdministrators: false,
+        userId: member.userId,
+        userName: '李晓梅',
+        SESSION: session,
+      }),
+    );
+    Object.assign(AppGlobals, { userId: '', loginSESSION: '' });
+    // the home tab starts the restore as the main screen mounts
+    const restoring = Session.restoreSavedLogin();
+    await openMyTab();
+    await restoring;
+    expect(screen.getByTestId('my-tab-user')).toHaveTextContent('李晓梅');
+    expect(
+      server.state.requests
+        .filter((r) => r.url.startsWith('/user/'))
+        .every((r) => r.headers.session === session),
+    ).toBe(true);
   });
 
   test('nobody logged in: the page asks the server nothing', async () => {
