@@ -108,20 +108,22 @@ test('a picked picture is uploaded into the meeting and comes back with the reco
   request,
 }) => {
   const errors = await openMeetingList(page);
+  // the main screen's feed holds media grids of its own
+  const detail = page.getByTestId('meeting-record-screen');
   await openDetail(page, 'mt-1001');
-  await expect(page.getByTestId('media-tile-0')).toBeVisible();
-  await expect(page.getByTestId('record-upload')).toHaveCount(0);
+  await expect(detail.getByTestId('media-tile-0')).toBeVisible();
+  await expect(detail.getByTestId('record-upload')).toHaveCount(0);
 
   const picture = await page.request.get(
     '/components/vostattachment/open/downloadAttachmentMobile/demo-pic-2.json',
   );
-  await page.getByTestId('media-pick').click();
+  await detail.getByTestId('media-pick').click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByText('选择照片', { exact: true }).click();
   await (await chooser).setFiles({ name: 'new.png', mimeType: 'image/png', buffer: await picture.body() });
-  await expect(page.getByTestId('media-tile-1')).toBeVisible();
+  await expect(detail.getByTestId('media-tile-1')).toBeVisible();
 
-  await page.getByTestId('record-upload').click();
+  await detail.getByTestId('record-upload').click();
   const dialog = alertDialog(page);
   await expect(dialog.getByText('附件上传成功！', { exact: true })).toBeVisible();
   const uploads = (await demo.requests(request)).filter((r) => r.url.endsWith('/upload.json'));
@@ -132,8 +134,8 @@ test('a picked picture is uploaded into the meeting and comes back with the reco
   await expect(page.getByTestId('record-scroll')).toHaveCount(0);
 
   await openDetail(page, 'mt-1001');
-  await expect(page.getByTestId('media-tile-1')).toBeVisible();
-  await expect(page.getByTestId('media-del-1')).toBeVisible();
+  await expect(detail.getByTestId('media-tile-1')).toBeVisible();
+  await expect(detail.getByTestId('media-del-1')).toBeVisible();
   expect(errors).toEqual([]);
 });
 
