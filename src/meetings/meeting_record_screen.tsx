@@ -1,10 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { ApiReply } from '../core/net/api_client';
-import type { AuditLogEntry } from '../core/net/audit_log';
 import { errorText } from '../core/net/net_util';
-import type { ServiceReply } from '../core/net/reply_types';
 import type { ScreenProps } from '../core/nav/navigation';
 import { AppGlobals } from '../core/storage/app_globals';
 import { HeaderBar } from '../core/ui/header_bar';
@@ -13,12 +10,12 @@ import { LoadingSpinner } from '../core/ui/loading_spinner';
 import { NoDataView } from '../core/ui/no_data_view';
 import { ScaleStyle } from '../core/util/scale_style';
 import { MediaGrid, type MediaGridView } from '../media/media_grid';
-import { attachmentsToMediaItems, type MediaItem, type ServerAttachment } from '../media/media_item';
+import { attachmentsToMediaItems, type MediaItem } from '../media/media_item';
 import { Alert } from '../platform/alert';
 import type { GivenPerson } from './attendee_people';
 import { AttachmentUploadLoop } from './attachment_upload_loop';
 import { categoryNames } from './meeting_labels';
-import { MeetingApi, type DictReply, type OutcomeReply } from './meeting_api';
+import { MeetingApi } from './meeting_api';
 import {
   AttendanceLine,
   InfoRow,
@@ -26,12 +23,10 @@ import {
   RecordSection,
   RollCallButton,
   UploadButton,
-  type RecordRow,
 } from './meeting_record_parts';
 import { type DictOption, formDictOptions } from './meeting_record';
 import {
   attendanceTexts,
-  type Count,
   durationText,
   gridAfterUpload,
   hasPending,
@@ -40,70 +35,8 @@ import {
   showsPicker,
   showsRollCall,
 } from './meeting_record_rules';
+import { EMPTY_VIEW, type MeetingRecordSettings, type RecordView } from './meeting_record_settings';
 import type { YiXuanList } from './yi_xuan_list';
-
-/** What the pattern reads of a record, whatever its kind calls the fields. */
-export interface RecordFields {
-  conferenceName: string;
-  /** category codes joined with ","; empty for a kind without categories */
-  categoryCodes: string;
-  /** the begin as the server prepared it for display */
-  beginDateMobile: string;
-  /** server date-time texts */
-  beginDate: string;
-  endDate: string;
-  /** a server date-time text, or a moment in ms */
-  createDate: string | number;
-  conferenceSite: string;
-  compere: string;
-  conferencePresentation: string;
-  meetingStatus: number;
-  publishState: number;
-  userStatus: number;
-  headNum: Count;
-  yqNum: Count;
-  qjNum: Count;
-  wqNum: Count;
-  /** invited, signed in, on leave, absent */
-  conferenceUserList: GivenPerson[];
-  qdList: GivenPerson[];
-  qjList: GivenPerson[];
-  qxList: GivenPerson[];
-  fileList: ServerAttachment[];
-  /** the creator */
-  userID: string;
-}
-
-/** The shown record: its fields, with the texts the screen worked out. */
-export type RecordView = Omit<RecordFields, 'meetingStatus' | 'publishState' | 'userStatus'> & {
-  meetingStatus: number | '';
-  publishState: number | '';
-  userStatus: number | '';
-  /** the category names joined with "、" */
-  categoryText: string;
-  duringTime: string;
-};
-
-/** One kind of meeting record: where it comes from and what differs in it. */
-export interface MeetingRecordSettings<R> {
-  /** the route parameter naming the record */
-  idParam: string;
-  /** the category dictionary; none for a kind without categories */
-  findDictList?: () => Promise<ApiReply<DictReply>>;
-  getDetail(id: string): Promise<ApiReply<ServiceReply<R | null | undefined>>>;
-  fields(record: R): RecordFields;
-  /** the audit record of one view */
-  viewRecord(record: R, id: string): AuditLogEntry;
-  conferenceSigning(id: string, userIDs: readonly string[]): Promise<ApiReply<OutcomeReply>>;
-  /** a successful roll call's "确定" also reloads the opener */
-  rollCallRefreshesOpener: boolean;
-  /** a failed roll call: an alert over the screen, or the error page */
-  rollCallFailure: 'alert' | 'errorPage';
-  /** the rows above the two sections */
-  rows(view: RecordView): RecordRow[];
-  /** drawn between the header and the rows */
-  renderTop?(record: R | null): React.ReactNode;
-}
 
 export type MeetingRecordScreenProps<R> = ScreenProps & { settings: MeetingRecordSettings<R> };
 
@@ -122,33 +55,6 @@ interface State<R> {
   /** a new key makes a new grid, which takes `fileList` */
   gridKey: number;
 }
-
-const EMPTY_VIEW: RecordView = {
-  conferenceName: '',
-  categoryCodes: '',
-  beginDateMobile: '',
-  beginDate: '',
-  endDate: '',
-  createDate: '',
-  conferenceSite: '',
-  compere: '',
-  conferencePresentation: '',
-  meetingStatus: '',
-  publishState: '',
-  userStatus: '',
-  headNum: '',
-  yqNum: '',
-  qjNum: '',
-  wqNum: '',
-  conferenceUserList: [],
-  qdList: [],
-  qjList: [],
-  qxList: [],
-  fileList: [],
-  userID: '',
-  categoryText: '',
-  duringTime: '',
-};
 
 const OK = [{ text: '确定' }];
 const MUST_ANSWER = { cancelable: false };
