@@ -21,6 +21,9 @@ import { videoDemoScreen } from '../../media/video_demo_screen';
 import { ServerTimeApi } from '../../distance_learning/server_time_api';
 import { CalendarScreen } from '../../widgets/calendar_screen';
 import { NoticeScreen } from '../../news/notice_screen';
+import { ReviewLogRoute } from '../../worklog/review_log_screen';
+import { WorkLogRoute } from '../../worklog/work_log_screen';
+import { WriteALogRoute } from '../../worklog/write_a_log_screen';
 
 // Every full screen of the app, in order; the first is where the app starts.
 export const RouteTable: ScreenTable = {
@@ -47,9 +50,9 @@ export const RouteTable: ScreenTable = {
   MyAttention: placeholderScreen('MyAttention'),
   Search: placeholderScreen('Search'),
   BranchLearning: placeholderScreen('BranchLearning'),
-  WriteALog: placeholderScreen('WriteALog'),
-  ReviewLog: placeholderScreen('ReviewLog'),
-  WorkLog: placeholderScreen('WorkLog'),
+  WriteALog: WriteALogRoute,
+  ReviewLog: ReviewLogRoute,
+  WorkLog: WorkLogRoute,
   ThreeMeetingOneClass: ThreeMeetingOneClassScreen,
   Personal: PersonalScreen,
   AddMeeting: AddMeetingScreen,
