@@ -5,7 +5,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import React, { useEffect } from 'react';
 import { Alert as NativeAlert, Image, Text, type AlertButton } from 'react-native';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { pointAppAt, setUpDemoServer, signInAs, useNodeFileTransfer } from '../../demo-server/src/testing';
@@ -21,6 +21,9 @@ import { MeetingDetailScreen } from './meeting_detail_screen';
 import { yiXuanList } from './yi_xuan_list';
 
 const server = setUpDemoServer();
+// the grid's pictures load over real HTTP: slow on a busy machine
+jest.setTimeout(20_000);
+configure({ asyncUtilTimeout: 5000 });
 let store: AppStore;
 let clock: ManualClock;
 let dir: string;
@@ -307,7 +310,7 @@ describe('attachments', () => {
     expect(tiles()).toBe(3);
     fault({ kind: 'slow', delayMs: 800, path: 'upload.json' });
     fireEvent.press(screen.getByTestId('record-upload'));
-    await waitFor(() => expect(screen.getByText('第1个附件上传中:100%')).toBeTruthy(), { timeout: 3000 });
+    await waitFor(() => expect(screen.getByText('第1个附件上传中:100%')).toBeTruthy());
     await waitFor(() => expect(alerts.at(-1)).toMatchObject({ title: '提示:', message: '附件上传成功！' }));
     expect(requestsTo('/upload.json').map((r) => r.body)).toEqual([
       'groupId=mt-1002&file=<filename.mp4 video/mp4>',

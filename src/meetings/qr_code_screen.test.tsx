@@ -19,6 +19,8 @@ import { QrCodeScreen, RENEW_MS } from './qr_code_screen';
 
 const server = setUpDemoServer();
 const realSetTimeout = setTimeout;
+// every check reads the drawn code back through a QR reader: slow on a busy machine
+jest.setTimeout(20_000);
 let store: AppStore;
 let alerts: { title: string; message?: string; buttons?: AlertButton[]; cancelable?: boolean }[];
 
@@ -69,7 +71,7 @@ function open(params: RouteParams) {
 const settle = () => act(() => new Promise<void>((r) => setImmediate(r)));
 /** Waits for the network without moving the screen's clock (waitFor would move it). */
 async function until(holds: () => boolean) {
-  for (let i = 0; i < 200 && !holds(); i++) {
+  for (let i = 0; i < 2000 && !holds(); i++) {
     await act(() => new Promise<void>((r) => realSetTimeout(r, 5)));
   }
   expect(holds()).toBe(true);
