@@ -20,6 +20,11 @@ import { DevRouteTable, TestScreens } from './dev_routes';
 import { videoDemoScreen } from '../../media/video_demo_screen';
 import { ServerTimeApi } from '../../distance_learning/server_time_api';
 import { CalendarScreen } from '../../widgets/calendar_screen';
+import { SelfTaughtScreen } from '../../worklog/self_taught_screen';
+import { SelfTaughtDetailScreen } from '../../worklog/self_taught_detail_screen';
+import { SuperviseScreen } from '../../worklog/supervise_screen';
+import { QuestionScreen } from '../../worklog/question_screen';
+import { QuestionListScreen } from '../../worklog/question_list_screen';
 import { NoticeScreen } from '../../news/notice_screen';
 import { ReviewLogRoute } from '../../worklog/review_log_screen';
 import { WorkLogRoute } from '../../worklog/work_log_screen';
@@ -44,9 +49,9 @@ export const RouteTable: ScreenTable = {
   Release: placeholderScreen('Release'),
   BranchDynamics: BranchDynamicsScreen,
   Scan: ScanScreen,
-  Supervise: placeholderScreen('Supervise'),
-  SelfTaught: placeholderScreen('SelfTaught'),
-  SelfTaughtDetail: placeholderScreen('SelfTaughtDetail'),
+  Supervise: SuperviseScreen,
+  SelfTaught: SelfTaughtScreen,
+  SelfTaughtDetail: SelfTaughtDetailScreen,
   MyAttention: placeholderScreen('MyAttention'),
   Search: placeholderScreen('Search'),
   BranchLearning: placeholderScreen('BranchLearning'),
@@ -68,8 +73,8 @@ export const RouteTable: ScreenTable = {
   Subject: placeholderScreen('Subject'),
   SubjectDetail: placeholderScreen('SubjectDetail'),
   SubjectListDetail: placeholderScreen('SubjectListDetail'),
-  Question: placeholderScreen('Question'),
-  QuestionList: placeholderScreen('QuestionList'),
+  Question: QuestionScreen,
+  QuestionList: QuestionListScreen,
   ThreeMeetingSupervise: placeholderScreen('ThreeMeetingSupervise'),
   ThreeMeetingSuperviseDetail: placeholderScreen('ThreeMeetingSuperviseDetail'),
   Zhibudetail: placeholderScreen('Zhibudetail'),
