@@ -110,6 +110,8 @@ const ARTICLE_POLICY: sanitizeHtml.IOptions = {
   allowProtocolRelative: false,
   allowIframeRelativeUrls: false,
   disallowedTagsMode: 'discard',
+  // a frame whose source was refused would stand empty
+  exclusiveFilter: (frame) => frame.tag === 'iframe' && !frame.attribs.src,
 };
 
 /** The article's body with only what the allow-list keeps. */
