@@ -1,3 +1,6 @@
+// The app's users keep UTC+8 clocks; every test sees that zone whatever the machine's.
+process.env.TZ = 'Asia/Shanghai';
+
 module.exports = {
   preset: 'jest-expo/android',
   roots: ['<rootDir>/src', '<rootDir>/demo-server'],

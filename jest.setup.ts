@@ -1,7 +1,9 @@
 // Every test file starts with a fresh in-memory SQLite (better-sqlite3) and an empty credential store,
 // installed before any app module loads.
-import { installTestCredentialStore } from './src/platform/credential_store.testing';
-import { installTestSqlite } from './src/platform/sqlite_plugin.testing';
+import { CredentialStore } from './src/platform/credential_store';
+import { fakeCredentialStore } from './src/platform/credential_store.testing';
+import { SqlitePlugin } from './src/platform/sqlite_plugin';
+import { testSqlitePlugin } from './src/platform/sqlite_plugin.testing';
 
-installTestSqlite();
-installTestCredentialStore();
+SqlitePlugin.installFake(testSqlitePlugin());
+CredentialStore.installFake(fakeCredentialStore());

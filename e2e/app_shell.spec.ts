@@ -1,23 +1,17 @@
 import { expect, test, type Page } from '@playwright/test';
 
-type PushHook = Record<'opened' | 'received' | 'custom', (message: { extras?: string }) => void>;
+import {
+  alertDialog,
+  DEMO_USERS,
+  demo,
+  homeSettled,
+  openApp,
+  openMyTab,
+  raisePush,
+  submitLogin,
+} from './support';
 
-async function openApp(page: Page): Promise<string[]> {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto('/');
-  await expect(page.getByTestId('route-Index')).toBeVisible();
-  await page.waitForFunction(() =>
-    Boolean((window as unknown as { __virelo_push?: PushHook }).__virelo_push),
-  );
-  return errors;
-}
-
-async function openedPush(page: Page, extras: string): Promise<void> {
-  await page.evaluate((text) => {
-    (window as unknown as { __virelo_push: PushHook }).__virelo_push.opened({ extras: text });
-  }, extras);
-}
+const openedPush = (page: Page, extras: string) => raisePush(page, 'opened', extras);
 
 test('opens on Index; Escape asks before leaving and 取消 keeps the app', async ({ page }) => {
   const errors = await openApp(page);
@@ -72,5 +66,33 @@ test('an opened push notice opens NoticeDetail; Escape and the browser back butt
   // and browser back on Index asks, as the hardware key does
   await page.goBack();
   await expect(page.getByRole('alertdialog').getByText('确定要退出系统吗?')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('a 10 KB error page from the server shows in a dialog that fits the screen; 确定 closes it', async ({
+  page,
+  request,
+}) => {
+  await demo.reset(request);
+  const errors = await openApp(page);
+  await homeSettled(page);
+  await openMyTab(page);
+  const errorPage = `<html><body>${'<p>Internal error, please try again later.</p>\n'.repeat(220)}</body></html>`;
+  expect(errorPage.length).toBeGreaterThan(10_000);
+  await demo.fault(request, { kind: 'malformed', message: errorPage, path: '/login' });
+  const { account, password } = DEMO_USERS.member;
+  await submitLogin(page, account, password);
+
+  const dialog = alertDialog(page);
+  await expect(dialog.getByText(/^解析服务器数据失败:/)).toBeVisible();
+  const box = (await dialog.boundingBox())!;
+  expect(box.y).toBeGreaterThanOrEqual(0);
+  expect(box.y + box.height).toBeLessThanOrEqual(740);
+  const ok = dialog.getByText('确定', { exact: true });
+  await expect(ok).toBeInViewport({ ratio: 1 });
+  await ok.click();
+  await expect(alertDialog(page)).toHaveCount(0);
+  await expect(page.getByTestId('login-account')).toHaveValue(account);
+  await demo.reset(request);
   expect(errors).toEqual([]);
 });

@@ -1,32 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 
-const MEMBER = { account: '13800000001', password: 'Member@123' };
+import { demo, logInAs, openApp } from './support';
+
 const MEMBER_TABS = ['党建头条', '基层动态', '理论&实践=前沿', '学习园地'];
 const ALL_TABS = ['时政要闻', '党建头条', '基层动态', '理论&实践=前沿', '廉政建设', '先锋风采', '学习园地'];
 
 const tabs = (page: Page) => page.locator('[data-testid^="column-tab-"]');
 
-async function openApp(page: Page): Promise<string[]> {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto('/');
-  await expect(page.getByTestId('home-tab')).toBeVisible();
-  return errors;
-}
-
-async function logInAsMember(page: Page): Promise<void> {
-  await page.getByTestId('main-tab-3').click();
-  // the screen has read its stored choices once it shows the version
-  await expect(page.getByTestId('login-version')).toContainText('当前版本号');
-  await page.getByTestId('login-account').fill(MEMBER.account);
-  await page.getByTestId('login-password').fill(MEMBER.password);
-  await page.getByTestId('login-submit').click();
-  await expect(page.getByTestId('login-screen')).toBeHidden();
-  await expect(tabs(page)).toHaveText(MEMBER_TABS);
-}
-
 test.beforeEach(async ({ request }) => {
-  await request.post('/__demo/reset');
+  await demo.reset(request);
 });
 
 test('without a login every column is a tab', async ({ page }) => {
@@ -42,15 +24,13 @@ test('after a login and a reload the saved login is restored and the followed co
   request,
 }) => {
   const errors = await openApp(page);
-  await logInAsMember(page);
+  await logInAs(page, 'member');
+  await expect(tabs(page)).toHaveText(MEMBER_TABS);
   await page.reload();
   await expect(tabs(page)).toHaveText(MEMBER_TABS);
 
   // the restored session reached the server on the one-row notice request
-  const sent = (await (await request.get('/__demo/requests')).json()) as {
-    url: string;
-    headers: { session?: string };
-  }[];
+  const sent = await demo.requests(request);
   const notices = sent.filter((r) => r.url === '/api-kelvaro/mobile/notice/?currentPage=1&pageSize=1');
   expect(notices.length).toBeGreaterThan(0);
   expect(notices[notices.length - 1].headers.session).toBeTruthy();
@@ -63,5 +43,31 @@ test('after a login and a reload the saved login is restored and the followed co
   await tabs(page).nth(1).click();
   await expect(page.getByTestId('column-page-1').getByTestId('column-page-title')).toHaveText('基层动态');
   await page.screenshot({ path: test.info().outputPath('home-member.png') });
+  expect(errors).toEqual([]);
+});
+
+test('the update progress covers the whole window, tab bar included, and nothing under it takes a tap', async ({
+  page,
+}) => {
+  // the browser's updater plays a download that reports half and goes on running
+  await page.addInitScript(() => {
+    (window as unknown as { __virelo_ota: unknown }).__virelo_ota = { progress: [[512, 1024]], hold: true };
+  });
+  const errors = await openApp(page);
+  const overlay = page.getByTestId('progress-overlay');
+  await expect(overlay.getByText('50%', { exact: true })).toBeVisible();
+  expect(await overlay.boundingBox()).toEqual({ x: 0, y: 0, width: 360, height: 740 });
+
+  const tab = (await page.getByTestId('main-tab-2').boundingBox())!;
+  const center = { x: tab.x + tab.width / 2, y: tab.y + tab.height / 2 };
+  const onTop = await page.evaluate(
+    ({ x, y }) => !!document.elementFromPoint(x, y)?.closest('[data-testid="progress-overlay"]'),
+    center,
+  );
+  expect(onTop).toBe(true);
+  await page.mouse.click(center.x, center.y);
+  await page.mouse.click(180, 300);
+  await expect(page.getByTestId('main-tab-0')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('main-tab-2')).toHaveAttribute('aria-selected', 'false');
   expect(errors).toEqual([]);
 });

@@ -2,38 +2,16 @@ import { createHash } from 'node:crypto';
 
 import { expect, test, type Page } from '@playwright/test';
 
-// The demo member of demo-server/README.md.
-const MEMBER = { account: '13800000001', password: 'Member@123', name: '李晓梅' };
+import { DEMO_USERS, demo, homeSettled, openApp, openMyTab, submitLogin } from './support';
+
+const MEMBER = DEMO_USERS.member;
 const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
 
-async function openApp(page: Page): Promise<string[]> {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto('/');
-  await expect(page.getByTestId('index-screen')).toBeVisible();
-  return errors;
-}
-
-// The home page has loaded its columns, so the saved login (if any) has been restored before.
-async function homeSettled(page: Page): Promise<void> {
-  await expect(page.getByText('党建头条').first()).toBeVisible();
-}
-
-async function openMyTab(page: Page): Promise<void> {
-  await page.getByTestId('main-tab-3').click();
-}
-
-async function logIn(page: Page, account: string, password: string, remember = true): Promise<void> {
-  await expect(page.getByTestId('login-screen')).toBeVisible();
-  await page.getByTestId('login-account').fill(account);
-  await page.getByTestId('login-password').fill(password);
-  const box = page.getByTestId('login-remember');
-  if ((await box.getAttribute('aria-checked')) !== String(remember)) await box.click();
-  await page.getByTestId('login-submit').click();
-}
+const logIn = (page: Page, account: string, password: string, remember = true) =>
+  submitLogin(page, account, password, remember);
 
 test.afterEach(async ({ request }) => {
-  await request.post('/__demo/reset');
+  await demo.reset(request);
 });
 
 test('a new user taps 我的, logs in as the member and lands on the main screen', async ({ page }) => {
@@ -135,7 +113,7 @@ test('a lost session the stored account cannot renew shows the dialog; 重新登
     data: `password=${md5('Changed@456')}`,
   });
   expect((await changed.json()).success).toBe(true);
-  await request.post('/__demo/sessions/expire');
+  await demo.expireSessions(request);
 
   await page.reload();
   const dialog = page.getByRole('alertdialog');

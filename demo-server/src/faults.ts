@@ -5,6 +5,7 @@ export type FaultKind =
   | 'empty' // the status with an empty body
   | 'malformed' // 200 with text that is not JSON
   | 'code' // 200 with a `code` other than "2000"
+  | 'json' // 200 with the given JSON `body`
   | 'slow' // the reply comes after `delayMs`
   | 'short'; // 200 whose Content-Length promises more than it sends, then the connection drops
 
@@ -14,6 +15,8 @@ export interface Fault {
   code?: string;
   message?: string;
   delayMs?: number;
+  /** the reply of a 'json' fault */
+  body?: unknown;
   /** how many replies it takes; -1 for every reply until cleared */
   times: number;
   /** only paths that contain this text; all paths when empty */

@@ -13,6 +13,9 @@ import { registerHomeRoutes } from './routes/home';
 import { registerNoticeRoutes } from './routes/notice';
 import { registerAttachmentDownload } from './routes/attachment_download';
 import { registerImageProxy } from './routes/images';
+import { registerMeetingRoutes } from './routes/meetings';
+import { registerAttachmentRoutes } from './routes/attachments';
+import { registerDictionaryRoutes } from './routes/dictionary';
 import { webBuild } from './web_build';
 
 export interface DemoServerOptions {
@@ -56,6 +59,9 @@ export async function buildServer(opts: DemoServerOptions = {}): Promise<Fastify
   registerHomeRoutes(app, state);
   registerNoticeRoutes(app, state);
   registerAttachmentDownload(app, state);
+  registerMeetingRoutes(app, state);
+  registerAttachmentRoutes(app, state);
+  registerDictionaryRoutes(app);
 
   const webRoot = opts.webRoot;
   if (webRoot && fs.existsSync(path.join(webRoot, 'index.html'))) await app.register(webBuild, { webRoot });

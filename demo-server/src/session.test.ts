@@ -60,3 +60,82 @@ test('only server paths are logged, and a fault skips its exceptPath', async () 
     '/open/other.json',
   ]);
 });
+
+describe('the forgotten-password road is tied to the session of the account check', () => {
+  const ACCOUNT = '13800000001';
+  const json = async (path: string, session = '') => JSON.parse((await get(path, session)).body);
+  const check = async () =>
+    (await json(`/user/open/regist/verifyAccount.json?longinAccount=${ACCOUNT}`)).data;
+  const steps = (keyId: string) => [
+    `/portal/sentMessage/sendPhoneCaptchaByAccount.json?longinAccount=${ACCOUNT}&bskeyid=${keyId}&type=1`,
+    `/user/open/regist/verifyCaptchaAccount.json?longinAccount=${ACCOUNT}&captcha=246810`,
+    `/user/open/regist/updatePwdByAccount.json?longinAccount=${ACCOUNT}&password=${'a'.repeat(32)}`,
+  ];
+
+  test('on that session every step goes through', async () => {
+    const { JSESSIONID: session } = await check();
+    const key = await json('/open/safetykey/getkey.json', session);
+    expect(key.success).toBe(true);
+    const [sms, code, reset] = steps(key.data);
+    expect((await json(sms, session)).success).toBe(true);
+    expect((await json(code, session)).data).toBe(true);
+    expect((await json(reset, session)).data.isSussess).toBe(true);
+  });
+
+  test.each([
+    ['no session', ''],
+    ['another session', 'unknown-session'],
+  ])('with %s each step is refused', async (_n, other) => {
+    const { JSESSIONID: session } = await check();
+    expect((await json('/open/safetykey/getkey.json', other)).success).toBe(false);
+    const key = (await json('/open/safetykey/getkey.json', session)).data;
+    const [sms, code, reset] = steps(key);
+    expect((await json(sms, other)).success).toBe(false);
+    expect((await json(sms, session)).success).toBe(true);
+    expect((await json(code, other)).data).toBe(false);
+    expect((await json(code, session)).data).toBe(true);
+    expect((await json(reset, other)).data.isSussess).toBe(false);
+    expect((await json(reset, session)).data.isSussess).toBe(true);
+  });
+
+  test('the text message names the key of its own session', async () => {
+    const first = (await check()).JSESSIONID;
+    const second = (await check()).JSESSIONID;
+    const key = (await json('/open/safetykey/getkey.json', first)).data;
+    await json('/open/safetykey/getkey.json', second);
+    expect((await json(steps(key)[0], second)).success).toBe(false);
+  });
+});
+
+test('a session ended by /logout is refused afterwards', async () => {
+  const session = server.state.newSessionId();
+  server.state.sessions.set(session, 'a1-b2-c3');
+  expect((await get('/user/userinfo/findUserInfo.json', session)).loginPage).toBe(false);
+  await post('/logout', session);
+  expect((await get('/user/userinfo/findUserInfo.json', session)).loginPage).toBe(true);
+  expect((await get('/api-kelvaro/mobile/notice/', session)).loginPage).toBe(true);
+
+  // so is the session of an account check
+  const reset = JSON.parse((await get('/user/open/regist/verifyAccount.json?longinAccount=13800000001')).body)
+    .data.JSESSIONID;
+  await post('/logout', reset);
+  expect(JSON.parse((await get('/open/safetykey/getkey.json', reset)).body).success).toBe(false);
+});
+
+function post(path: string, session: string): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const req = http.request(
+      `${server.origin}${path}`,
+      {
+        method: 'POST',
+        headers: { SESSION: session, 'Content-Type': 'application/x-www-form-urlencoded' },
+      },
+      (res) => {
+        res.resume();
+        res.on('end', () => resolve(res.statusCode ?? 0));
+      },
+    );
+    req.on('error', reject);
+    req.end('login_ct=ajax');
+  });
+}

@@ -18,7 +18,13 @@ export const LOGIN_PAGE_HTML = `<!DOCTYPE html>
 const SERVER_FAMILIES = ['/api-kelvaro/', '/portal/', '/user/', '/open/', '/cms/', '/zuul/', '/components/'];
 // The content system and the attachment downloads serve anybody; so do the "open" paths.
 const OPEN_FAMILIES = ['/cms/', '/components/'];
-const OPEN_PATHS = ['/login', '/logout', '/portal/sentMessage/sendPhoneCaptchaByAccount.json'];
+// The attachment upload carries no session: the app's uploads go out without cookie or header.
+const OPEN_PATHS = [
+  '/login',
+  '/logout',
+  '/portal/sentMessage/sendPhoneCaptchaByAccount.json',
+  '/zuul/portal/attachment/upload.json',
+];
 
 const pathOf = (url: string) => url.split('?')[0];
 
@@ -101,6 +107,8 @@ async function applyFault(fault: Fault, reply: FastifyReply): Promise<FastifyRep
       return reply
         .code(200)
         .send({ code: fault.code ?? '5000', message: fault.message ?? '操作失败', data: null });
+    case 'json':
+      return reply.code(200).send(fault.body ?? {});
     case 'slow':
       await new Promise((resolve) => setTimeout(resolve, fault.delayMs ?? 31_000));
       return undefined;

@@ -24,6 +24,13 @@ export class DemoState {
   requests: RequestRecord[] = [];
   private nextSession = 1;
 
+  /** /logout: the session is forgotten, and whatever began on it */
+  endSession(id: string): void {
+    if (!id) return;
+    this.sessions.delete(id);
+    this.fixtures.accounts.resets.delete(id);
+  }
+
   newSessionId(): string {
     const id = `demo${Date.now().toString(36)}${(this.nextSession++).toString(36)}`;
     this.sessions.set(id, '');

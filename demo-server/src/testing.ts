@@ -5,7 +5,8 @@ import { AppGlobals } from '../../src/core/storage/app_globals';
 import { CookieStore } from '../../src/platform/cookie_store';
 import { FileTransfer } from '../../src/platform/file_transfer';
 import { HttpClient } from '../../src/platform/http_client';
-import { nodeFileTransfer, nodeHttpClient } from '../../src/platform/testing/node_transfer';
+import { nodeFileTransfer } from '../../src/platform/file_transfer.testing';
+import { nodeHttpClient } from '../../src/platform/http_client.testing';
 import { DEMO_ADMIN, DEMO_MEMBER, findUser, orgName } from './fixtures/accounts';
 import { buildServer } from './server';
 import { DemoState } from './state';
@@ -67,14 +68,14 @@ export function setUpDemoServer(): DemoServer {
 export function pointAppAt(origin: string): void {
   AppGlobals.host = origin;
   AppGlobals.liveHost = new URL(origin).hostname;
-  HttpClient.install(nodeHttpClient);
+  HttpClient.installFake(nodeHttpClient);
   void CookieStore.clearAll();
 }
 
 /** Installs the node FileTransfer over a new temporary folder (or `dir`); returns the folder. */
 export function useNodeFileTransfer(dir?: string): string {
   const transfer = nodeFileTransfer(dir);
-  FileTransfer.install(transfer);
+  FileTransfer.installFake(transfer);
   return transfer.root;
 }
 

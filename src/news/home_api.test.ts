@@ -16,20 +16,14 @@ const lastUrl = () => server.state.requests[server.state.requests.length - 1].ur
 
 describe('HomeApi.recommendModel', () => {
   it('asks the plain path without a title and reports isFocus for the logged-in member', async () => {
-    expect(
-      (await HomeApi.recommendModel()).body.data.every((c: { isFocus: number }) => c.isFocus !== 1),
-    ).toBe(true);
+    expect((await HomeApi.recommendModel()).body.data?.every((c) => c.isFocus !== 1)).toBe(true);
     expect(lastUrl()).toBe('/api-kelvaro/mobile/open/column/getUserColumn');
 
     signInAs(server, 'member');
     const reply = await HomeApi.recommendModel('');
     expect(lastUrl()).toBe('/api-kelvaro/mobile/open/column/getUserColumn');
-    const followed = reply.body.data.filter((c: { isFocus: number }) => c.isFocus === 1);
-    expect(followed.map((c: { categoryTitle: string }) => c.categoryTitle)).toEqual([
-      '基层动态',
-      '理论&实践=前沿',
-      '学习园地',
-    ]);
+    const followed = reply.body.data!.filter((c) => c.isFocus === 1);
+    expect(followed.map((c) => c.categoryTitle)).toEqual(['基层动态', '理论&实践=前沿', '学习园地']);
   });
 
   it('sends a search title percent-encoded', async () => {
@@ -37,9 +31,7 @@ describe('HomeApi.recommendModel', () => {
     expect(lastUrl()).toBe(
       `/api-kelvaro/mobile/open/column/getUserColumn?searchColumnTitle=${encodeURIComponent('实践=前')}`,
     );
-    expect(reply.body.data.map((c: { categoryTitle: string }) => c.categoryTitle)).toEqual([
-      '理论&实践=前沿',
-    ]);
+    expect(reply.body.data?.map((c) => c.categoryTitle)).toEqual(['理论&实践=前沿']);
   });
 });
 
@@ -61,7 +53,7 @@ describe('HomeApi.appUpdate', () => {
       true,
     );
     expect(set.status).toBe(200);
-    expect((await HomeApi.appUpdate('1', 1)).body.data.total_update_url).toBe('/download/virelo-2.apk');
-    expect((await HomeApi.appUpdate('2', 1)).body.data.total_update_url).toBe('');
+    expect((await HomeApi.appUpdate('1', 1)).body.data?.total_update_url).toBe('/download/virelo-2.apk');
+    expect((await HomeApi.appUpdate('2', 1)).body.data?.total_update_url).toBe('');
   });
 });

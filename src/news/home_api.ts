@@ -1,5 +1,4 @@
-import { ApiClient, type ApiReply } from '../core/net/api_client';
-import { encodeFormValue } from '../core/net/form_encoding';
+import { ApiClient, type ApiReply, type PortalReply, type ServiceReply } from '../core/net/api_client';
 
 /** A column of the content system, as the column list delivers it. */
 export interface CmsColumn {
@@ -10,18 +9,23 @@ export interface CmsColumn {
   [field: string]: unknown;
 }
 
+/** The installer check: a path on the server, empty while the installed build is the newest. */
+export interface InstallerVersion {
+  total_update_url?: string;
+  [field: string]: unknown;
+}
+
 /** The home tab's and the news articles' endpoints. */
 export class HomeApi {
-  static recommendModel(searchColumnTitle?: string): Promise<ApiReply> {
-    let path = '/api-kelvaro/mobile/open/column/getUserColumn';
-    if (searchColumnTitle) path += `?searchColumnTitle=${encodeFormValue(searchColumnTitle)}`;
-    return ApiClient.ajax(path);
+  static recommendModel(searchColumnTitle?: string): Promise<ApiReply<ServiceReply<CmsColumn[]>>> {
+    const query = searchColumnTitle ? { searchColumnTitle } : undefined;
+    return ApiClient.get('/api-kelvaro/mobile/open/column/getUserColumn', query);
   }
 
-  static appUpdate(versionCode: string | number, appType: string | number): Promise<ApiReply> {
-    return ApiClient.ajax(
-      `/portal/open/appversion/getLastAppVersionByCode.json?versionCode=${encodeFormValue(versionCode)}` +
-        `&appType=${encodeFormValue(appType)}`,
-    );
+  static appUpdate(
+    versionCode: string | number,
+    appType: string | number,
+  ): Promise<ApiReply<PortalReply<InstallerVersion>>> {
+    return ApiClient.get('/portal/open/appversion/getLastAppVersionByCode.json', { versionCode, appType });
   }
 }

@@ -18,7 +18,7 @@ describe('NoticeApi.getNoticeList', () => {
     ]);
     expect(reply.body.data).toHaveLength(1);
     expect(Number(reply.body.count)).toBe(3);
-    expect(reply.body.data[0]).toEqual(
+    expect(reply.body.data?.[0]).toEqual(
       expect.objectContaining({ noticeID: expect.any(String), noticeName: expect.any(String), isRead: 1 }),
     );
   });

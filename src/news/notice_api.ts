@@ -1,11 +1,19 @@
-import { ApiClient, type ApiReply } from '../core/net/api_client';
-import { encodeFormValue } from '../core/net/form_encoding';
+import { ApiClient, type ApiReply, type ServiceReply } from '../core/net/api_client';
+
+/** A notice row of the list. */
+export interface NoticeRow {
+  noticeID: string;
+  noticeName?: string;
+  isRead?: number;
+  [field: string]: unknown;
+}
 
 /** The notice endpoints. */
 export class NoticeApi {
-  static getNoticeList(currentPage: number | string, pageSize: number | string): Promise<ApiReply> {
-    return ApiClient.ajax(
-      `/api-kelvaro/mobile/notice/?currentPage=${encodeFormValue(currentPage)}&pageSize=${encodeFormValue(pageSize)}`,
-    );
+  static getNoticeList(
+    currentPage: number | string,
+    pageSize: number | string,
+  ): Promise<ApiReply<ServiceReply<NoticeRow[]>>> {
+    return ApiClient.get('/api-kelvaro/mobile/notice/', { currentPage, pageSize });
   }
 }

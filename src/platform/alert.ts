@@ -1,4 +1,6 @@
-import { Alert as NativeAlert } from 'react-native';
+// Dialogs with a title, a message and up to three buttons. Phone: the system's (alert.native.ts);
+// browser: drawn in the page by AlertHost (alert_dialog.tsx), since react-native-web's Alert does nothing.
+import type { ReactElement } from 'react';
 
 export interface AlertButton {
   text?: string;
@@ -15,13 +17,7 @@ export interface AlertApi {
   alert(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions): void;
 }
 
-export const Alert: AlertApi = {
-  alert(title, message, buttons, options) {
-    NativeAlert.alert(title, message, buttons, options);
-  },
-};
+export declare const Alert: AlertApi;
 
-// The phone draws its own dialogs; only the browser needs a host in the tree.
-export function AlertHost(): null {
-  return null;
-}
+/** Draws the browser's dialogs; the app mounts it once in its root view (nothing on the phone). */
+export declare function AlertHost(): ReactElement | null;

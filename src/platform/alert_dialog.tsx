@@ -1,5 +1,5 @@
 import React, { useEffect, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { AlertApi, AlertButton, AlertOptions } from './alert';
 import { BackHandler } from './back_handler';
@@ -65,7 +65,12 @@ export function AlertHost(): React.ReactElement | null {
       <Pressable style={StyleSheet.absoluteFill} onPress={() => dismiss(top)} />
       <View style={styles.card} role="alertdialog" aria-modal aria-label={top.title} testID="alert-dialog">
         {top.title ? <Text style={styles.title}>{top.title}</Text> : null}
-        {top.message ? <Text style={styles.message}>{top.message}</Text> : null}
+        {top.message ? (
+          // a long message scrolls inside the card, so its buttons stay on the screen
+          <ScrollView testID="alert-dialog-message" style={styles.messageBox}>
+            <Text style={styles.message}>{top.message}</Text>
+          </ScrollView>
+        ) : null}
         <View style={styles.buttons}>
           {top.buttons.map((button, i) => (
             <Pressable
@@ -99,6 +104,7 @@ const styles = StyleSheet.create({
   card: {
     width: '82%',
     maxWidth: 340,
+    maxHeight: '80%',
     backgroundColor: '#fff',
     borderRadius: 4,
     paddingTop: 20,
@@ -106,7 +112,8 @@ const styles = StyleSheet.create({
     paddingBottom: 8,
   },
   title: { fontSize: 18, fontWeight: 'bold', color: '#212121', marginBottom: 12 },
-  message: { fontSize: 15, lineHeight: 22, color: '#555', marginBottom: 12 },
+  messageBox: { flexGrow: 0, flexShrink: 1, marginBottom: 12 },
+  message: { fontSize: 15, lineHeight: 22, color: '#555' },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
   button: { minWidth: 64, paddingHorizontal: 10, paddingVertical: 10, alignItems: 'center' },
   buttonText: { fontSize: 15, color: '#1a73e8' },

@@ -1,4 +1,5 @@
-import { BackHandler as NativeBackHandler } from 'react-native';
+// The hardware back key. Phone: the system's (back_handler.native.ts); browser: the back button and
+// the Escape key (back_handler.web.ts).
 
 // Returns true when it took the key; handlers added last are asked first.
 export type BackPressHandler = () => boolean;
@@ -11,8 +12,4 @@ export interface BackHandlerApi {
   addEventListener(eventName: 'hardwareBackPress', handler: BackPressHandler): BackSubscription;
 }
 
-export const BackHandler: BackHandlerApi = {
-  addEventListener(eventName, handler) {
-    return NativeBackHandler.addEventListener(eventName, handler);
-  },
-};
+export declare const BackHandler: BackHandlerApi;

@@ -1,21 +1,9 @@
-import { NativeModules } from 'react-native';
+// The crash-report service's native module. Phone: bugly.native.ts, when the build has the module;
+// browser: none.
 
-interface NativeBugly {
-  init(appId: string, debug: boolean): unknown;
+export interface BuglyApi {
+  isAvailable(): boolean;
+  init(appId: string, debug: boolean): void;
 }
 
-function nativeModule(): NativeBugly | null {
-  const found = (NativeModules as Record<string, unknown>).Bugly as Partial<NativeBugly> | undefined;
-  return found && typeof found.init === 'function' ? (found as NativeBugly) : null;
-}
-
-// The crash-report module is optional: a build without it simply reports nothing.
-export const Bugly = {
-  isAvailable(): boolean {
-    return nativeModule() !== null;
-  },
-  init(appId: string, debug: boolean): void {
-    const result = nativeModule()?.init(appId, debug);
-    if (result instanceof Promise) result.catch(() => undefined);
-  },
-};
+export declare const Bugly: BuglyApi;

@@ -1,7 +1,7 @@
+import type { BuglyApi } from './bugly';
+
 // Browsers have no crash-report module.
-export const Bugly = {
-  isAvailable(): boolean {
-    return false;
-  },
-  init(_appId: string, _debug: boolean): void {},
+export const Bugly: BuglyApi = {
+  isAvailable: () => false,
+  init() {},
 };

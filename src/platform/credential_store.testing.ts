@@ -1,10 +1,15 @@
 import type { CredentialStoreApi } from './credential_store';
-import { credentialOverride } from './credential_store_override';
 
-// In-memory stand-in; the returned map lets a test look at what was stored.
-export function installTestCredentialStore(initial: Record<string, string> = {}): Map<string, string> {
+export type FakeCredentialStore = CredentialStoreApi & {
+  /** what is stored, for the test to look at */
+  values: Map<string, string>;
+};
+
+// In-memory stand-in: CredentialStore.installFake(fakeCredentialStore()).
+export function fakeCredentialStore(initial: Record<string, string> = {}): FakeCredentialStore {
   const values = new Map(Object.entries(initial));
-  const store: CredentialStoreApi = {
+  return {
+    values,
     getSecret: async (name) => values.get(name) ?? null,
     setSecret: async (name, value) => {
       values.set(name, String(value));
@@ -13,6 +18,4 @@ export function installTestCredentialStore(initial: Record<string, string> = {})
       values.delete(name);
     },
   };
-  credentialOverride.set(store);
-  return values;
 }

@@ -1,7 +1,8 @@
 // A small store of secrets (passwords, session records) kept out of plain files: the phone's keystore
 // through expo-secure-store; in the browser values encrypted with a non-extractable key (weaker: see
-// README, "Web build"); in tests an in-memory form (credential_store.testing.ts).
+// README, "Web build"); in tests an in-memory fake (credential_store.testing.ts).
 // Names are letters, digits, ".", "-" and "_". Operations complete in the order they are issued.
+import type { Installable } from './installable';
 
 export interface CredentialStoreApi {
   // The stored value, or null when there is none (or it can no longer be read).
@@ -11,5 +12,6 @@ export interface CredentialStoreApi {
   removeSecret(name: string): Promise<void>;
 }
 
-// The value is provided by credential_store.native.ts / credential_store.web.ts.
-export declare const CredentialStore: CredentialStoreApi;
+export type CredentialStoreModule = Installable<CredentialStoreApi>;
+
+export declare const CredentialStore: CredentialStoreModule;

@@ -1,5 +1,6 @@
-import type { CredentialStoreApi } from './credential_store';
-import { credentialStoreOver } from './credential_store_override';
+import type { CredentialStoreApi, CredentialStoreModule } from './credential_store';
+import { queuedCredentialStore } from './credential_store_queue';
+import { INSECURE_PAGE_TEXT, isInsecurePage } from './secure_page';
 
 // Each value is sealed with AES-GCM under one non-extractable key generated in this browser; key and
 // ciphertexts live in IndexedDB. Script running in the page can still use the key, so this only keeps
@@ -26,6 +27,7 @@ function promised<T>(request: IDBRequest<T>): Promise<T> {
 let dbPromise: Promise<IDBDatabase> | null = null;
 
 function openDb(): Promise<IDBDatabase> {
+  if (isInsecurePage()) return Promise.reject(new Error(INSECURE_PAGE_TEXT));
   if (typeof indexedDB === 'undefined' || !globalThis.crypto?.subtle) {
     return Promise.reject(new Error('No protected storage here (needs IndexedDB and WebCrypto on https)'));
   }
@@ -106,7 +108,7 @@ const browser: CredentialStoreApi = {
   },
 };
 
-export const CredentialStore: CredentialStoreApi = credentialStoreOver(browser);
+export const CredentialStore: CredentialStoreModule = queuedCredentialStore(browser);
 
 // The saved login is the first thing the app reads: the database opens while the app's code still loads.
 openDb().catch(() => undefined);

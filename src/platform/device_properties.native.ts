@@ -17,4 +17,4 @@ const phone: DevicePropertiesForm = {
   getModel: () => (Platform.constants as AndroidConstants).Model ?? '',
 };
 
-export const DeviceProperties: DevicePropertiesModule = installable(phone);
+export const DeviceProperties: DevicePropertiesModule = installable('device_properties', phone);

@@ -13,7 +13,6 @@ export type DevicePropertiesForm = {
   getModel(): string;
 };
 
-/** Tests put their own form in place with install(form); install(null) restores the platform's. */
 export type DevicePropertiesModule = Installable<DevicePropertiesForm>;
 
 export declare const DeviceProperties: DevicePropertiesModule;

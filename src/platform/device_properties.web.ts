@@ -42,4 +42,4 @@ const browser: DevicePropertiesForm = {
   getModel: () => model(userAgent()),
 };
 
-export const DeviceProperties: DevicePropertiesModule = installable(browser);
+export const DeviceProperties: DevicePropertiesModule = installable('device_properties', browser);

@@ -1,5 +1,2 @@
-import { BackHandler } from 'react-native';
-
-export function exitApp(): void {
-  BackHandler.exitApp();
-}
+// Leaves the app. Phone: exit_app.native.ts; browser: closes the window where a page may.
+export declare function exitApp(): void;

@@ -2,29 +2,18 @@
 // file from disk), downloads and file-system calls over expo-file-system.
 import * as FS from 'expo-file-system/legacy';
 
-import {
-  type DownloadReply,
-  type DownloadRequest,
-  type FileStat,
-  type FileTransferApi,
-  type TransferReply,
-  type TransferRequest,
-  plainPath,
-} from './file_transfer_shared';
-import { xhrTransfer } from './file_transfer_xhr';
-import { installable } from './installable';
-
-export type {
+import type {
   DownloadReply,
   DownloadRequest,
   FileStat,
   FileTransferApi,
-  MultipartPart,
-  ProgressFn,
+  FileTransferModule,
   TransferReply,
   TransferRequest,
-} from './file_transfer_shared';
-export { TransferTimeoutError, joinPath, plainPath } from './file_transfer_shared';
+} from './file_transfer';
+import { plainPath } from './file_transfer_shared';
+import { xhrTransfer } from './file_transfer_xhr';
+import { installable } from './installable';
 
 const fileUri = (path: string) => `file://${encodeURI(plainPath(path))}`;
 
@@ -101,4 +90,4 @@ const phone: FileTransferApi = {
   },
 };
 
-export const FileTransfer = installable(phone);
+export const FileTransfer: FileTransferModule = installable('file_transfer', phone);

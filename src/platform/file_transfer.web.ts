@@ -1,30 +1,18 @@
 // Browser form of FileTransfer: transfers over XMLHttpRequest (for progress), files in an IndexedDB
 // store keyed by path under a virtual root; pictures are shown through object URLs.
-import {
-  type DownloadReply,
-  type DownloadRequest,
-  type FileStat,
-  type FileTransferApi,
-  type TransferReply,
-  type TransferRequest,
-  TransferTimeoutError,
-  plainPath,
-} from './file_transfer_shared';
-import { xhrTransfer } from './file_transfer_xhr';
-import { networkFailure, parseHeaderBlock } from './http_shared';
-import { installable } from './installable';
-
-export type {
+import type {
   DownloadReply,
   DownloadRequest,
   FileStat,
   FileTransferApi,
-  MultipartPart,
-  ProgressFn,
+  FileTransferModule,
   TransferReply,
   TransferRequest,
-} from './file_transfer_shared';
-export { TransferTimeoutError, joinPath, plainPath } from './file_transfer_shared';
+} from './file_transfer';
+import { TransferTimeoutError, plainPath } from './file_transfer_shared';
+import { xhrTransfer } from './file_transfer_xhr';
+import { networkFailure, parseHeaderBlock, REDIRECT_STATUS, wasRedirected } from './http_shared';
+import { installable } from './installable';
 
 interface StoredFile {
   path: string;
@@ -108,6 +96,11 @@ function download(req: DownloadRequest): Promise<DownloadReply> {
     const onProgress = req.onProgress;
     if (onProgress) xhr.onprogress = (e) => onProgress(e.loaded, e.lengthComputable ? e.total : -1);
     xhr.onload = () => {
+      // a followed redirect leaves the file unwritten and is reported as the redirect
+      if (wasRedirected(req.url, xhr.responseURL)) {
+        resolve({ status: REDIRECT_STATUS, headers: {}, bytesWritten: 0 });
+        return;
+      }
       const blob = xhr.response as Blob;
       writeFile(req.path, blob).then(
         () =>
@@ -178,4 +171,4 @@ const browser: FileTransferApi = {
   },
 };
 
-export const FileTransfer = installable(browser);
+export const FileTransfer: FileTransferModule = installable('file_transfer', browser);

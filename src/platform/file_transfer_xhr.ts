@@ -1,8 +1,14 @@
 // A transfer over XMLHttpRequest, with upload and download progress; shared by the phone (whose
 // FormData streams {uri, name, type} parts from disk) and the browser.
-import type { MultipartPart, TransferReply, TransferRequest } from './file_transfer_shared';
+import type { MultipartPart, TransferReply, TransferRequest } from './file_transfer';
 import { TransferTimeoutError } from './file_transfer_shared';
-import { networkFailure, parseHeaderBlock, withoutHeader } from './http_shared';
+import {
+  networkFailure,
+  parseHeaderBlock,
+  REDIRECT_STATUS,
+  wasRedirected,
+  withoutHeader,
+} from './http_shared';
 
 export type FormAppender = (form: FormData, part: Exclude<MultipartPart, { value: string }>) => Promise<void>;
 
@@ -41,12 +47,18 @@ export async function xhrTransfer(
     if (onDownloadProgress) {
       xhr.onprogress = (e) => onDownloadProgress(e.loaded, e.lengthComputable ? e.total : -1);
     }
-    xhr.onload = () =>
+    xhr.onload = () => {
+      // a redirect (to the login page) was followed: report the redirect, not the page it led to
+      if (wasRedirected(request.url, xhr.responseURL)) {
+        resolve({ status: REDIRECT_STATUS, headers: {}, body: '' });
+        return;
+      }
       resolve({
         status: xhr.status,
         headers: parseHeaderBlock(xhr.getAllResponseHeaders()),
         body: typeof xhr.responseText === 'string' ? xhr.responseText : '',
       });
+    };
     xhr.onerror = () => reject(networkFailure());
     xhr.ontimeout = () => reject(new TransferTimeoutError());
     xhr.onabort = () => reject(new Error('transfer aborted'));

@@ -12,9 +12,9 @@ export function fingerprintModule(platform: FingerprintForm): FingerPrintRecogni
   const report = (result: FingerprintResult) => {
     for (const listener of [...listeners]) listener(result);
   };
-  const form = installable(platform);
+  const form = installable('fingerprint_recognition', platform);
   return {
-    install: (impl) => form.install(impl),
+    installFake: (fake) => form.installFake(fake),
     isSupport: () => form.isSupport(),
     startFingerprintRecognition: () => form.startFingerprintRecognition(report),
     addListener(_event: FingerprintEvent, listener: (result: FingerprintResult) => void) {

@@ -1,5 +1,6 @@
 import type * as LocalAuthentication from 'expo-local-authentication';
 
+import { errorText } from './error_text';
 import { fingerprintModule } from './fingerprint_events';
 import type { FingerprintForm, FingerprintResult } from './fingerprint_recognition';
 
@@ -31,10 +32,6 @@ export const FINGERPRINT_OUTCOMES: Record<Outcome, FingerprintResult> = {
 export function fingerprintOutcome(result: LocalAuthentication.LocalAuthenticationResult): FingerprintResult {
   const outcome: Outcome = result.success ? 'success' : result.error;
   return FINGERPRINT_OUTCOMES[outcome] ?? FAILED;
-}
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
 }
 
 // Loaded on first use, so a build without the native module fails the call instead of the app's start.

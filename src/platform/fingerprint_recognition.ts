@@ -23,8 +23,8 @@ export type FingerPrintRecognitionModule = {
   /** Starts recognising; resolves once started, the outcome comes as a `fingerPrint` event. */
   startFingerprintRecognition(): Promise<void>;
   addListener(event: FingerprintEvent, listener: (result: FingerprintResult) => void): { remove(): void };
-  /** Tests: puts their own recogniser in place (its missing calls go to the platform's); null restores it. */
-  install(form: Partial<FingerprintForm> | null): void;
+  /** Tests: puts a fake recogniser in place (its missing calls go to the platform's); null restores it. */
+  installFake(fake: Partial<FingerprintForm> | null): void;
 };
 
 /** The browser form's switch for tests: `window.__virelo_fingerprint`. */

@@ -6,19 +6,9 @@ import { fetch as expoFetch } from 'expo/fetch';
 
 import { CookieStore } from './cookie_store';
 import { FileTransfer } from './file_transfer';
-import {
-  type HttpClientApi,
-  type HttpRequest,
-  type HttpResponse,
-  hasHeader,
-  headersToRecord,
-  bodyAllowed,
-  networkFailure,
-} from './http_shared';
+import type { HttpClientModule, HttpRequest, HttpResponse } from './http_client';
+import { hasHeader, headersToRecord, bodyAllowed, networkFailure } from './http_shared';
 import { installable } from './installable';
-
-export type { HttpClientApi, HttpRequest, HttpResponse } from './http_shared';
-export { NETWORK_FAILURE } from './http_shared';
 
 function withCookies(request: HttpRequest): Record<string, string> {
   const cookie = CookieStore.cookieHeader(request.url);
@@ -60,4 +50,4 @@ async function send(request: HttpRequest): Promise<HttpResponse> {
   return { status: response.status, headers: headersToRecord(response.headers), body };
 }
 
-export const HttpClient = installable<HttpClientApi>({ send });
+export const HttpClient: HttpClientModule = installable('http_client', { send });

@@ -4,18 +4,9 @@
 // app's session; the session travels in the SESSION header instead. Multipart bodies go through
 // FileTransfer.
 import { FileTransfer } from './file_transfer';
-import {
-  type HttpClientApi,
-  type HttpRequest,
-  type HttpResponse,
-  headersToRecord,
-  bodyAllowed,
-  networkFailure,
-} from './http_shared';
+import type { HttpClientModule, HttpRequest, HttpResponse } from './http_client';
+import { headersToRecord, bodyAllowed, networkFailure } from './http_shared';
 import { installable } from './installable';
-
-export type { HttpClientApi, HttpRequest, HttpResponse } from './http_shared';
-export { NETWORK_FAILURE } from './http_shared';
 
 async function send(request: HttpRequest): Promise<HttpResponse> {
   if (Array.isArray(request.body)) return FileTransfer.request(request);
@@ -41,4 +32,4 @@ async function send(request: HttpRequest): Promise<HttpResponse> {
   return { status: response.status, headers: headersToRecord(response.headers), body };
 }
 
-export const HttpClient = installable<HttpClientApi>({ send });
+export const HttpClient: HttpClientModule = installable('http_client', { send });

@@ -1,24 +1,4 @@
-// What the forms of the HTTP client share; platform code only.
-import type { MultipartPart } from './file_transfer_shared';
-
-export interface HttpRequest {
-  method: string;
-  url: string;
-  headers: Record<string, string>;
-  /** a text, or multipart parts (sent with the boundary the encoder chooses) */
-  body?: string | MultipartPart[];
-}
-
-export interface HttpResponse {
-  status: number;
-  /** header names in lower case */
-  headers: Record<string, string>;
-  body: string;
-}
-
-export interface HttpClientApi {
-  send(request: HttpRequest): Promise<HttpResponse>;
-}
+// What the forms of the HTTP client share, and the failure text its users know.
 
 /** The message of a request that found no connection, on every platform. */
 export const NETWORK_FAILURE = 'Network request failed';
@@ -65,3 +45,30 @@ export function headersToRecord(headers: { forEach(fn: (value: string, name: str
   });
   return out;
 }
+
+function addressKey(url: string): string {
+  const m = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]*)([^#]*)/i.exec(url);
+  if (!m) return url.split('#')[0];
+  const scheme = m[1].toLowerCase();
+  let authority = m[2].toLowerCase();
+  if (
+    (scheme === 'http' && authority.endsWith(':80')) ||
+    (scheme === 'https' && authority.endsWith(':443'))
+  ) {
+    authority = authority.slice(0, authority.lastIndexOf(':'));
+  }
+  const rest = m[3] || '/';
+  return `${scheme}://${authority}${rest.startsWith('/') ? rest : `/${rest}`}`;
+}
+
+/**
+ * True when an XMLHttpRequest (which follows redirects by itself) was answered from another address
+ * than the one asked: the server redirected it. `responseURL` empty means the platform does not say.
+ */
+export function wasRedirected(requested: string, responseURL: string | null | undefined): boolean {
+  if (!responseURL) return false;
+  return addressKey(requested) !== addressKey(responseURL);
+}
+
+/** What a redirected transfer is read as: the redirect itself, which the request layer maps. */
+export const REDIRECT_STATUS = 302;

@@ -12,7 +12,7 @@ const phone: LaunchScreenForm = {
   },
 };
 
-export const LaunchScreen: LaunchScreenModule = installable(phone);
+export const LaunchScreen: LaunchScreenModule = installable('launch_screen', phone);
 
 // The home page decides when the splash screen goes, so it must not go by itself at the first frame.
 LaunchScreen.preventAutoHide();

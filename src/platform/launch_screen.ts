@@ -7,7 +7,6 @@ export type LaunchScreenForm = {
   hide(): void;
 };
 
-/** Tests put their own form in place with install(form); install(null) restores the platform's. */
 export type LaunchScreenModule = Installable<LaunchScreenForm>;
 
 export declare const LaunchScreen: LaunchScreenModule;

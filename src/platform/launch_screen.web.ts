@@ -7,4 +7,4 @@ const browser: LaunchScreenForm = {
   hide() {},
 };
 
-export const LaunchScreen: LaunchScreenModule = installable(browser);
+export const LaunchScreen: LaunchScreenModule = installable('launch_screen', browser);

@@ -18,7 +18,7 @@ const phone: NativeToastForm = {
   },
 };
 
-export const NativeToast: NativeToastModule = installable(phone);
+export const NativeToast: NativeToastModule = installable('native_toast', phone);
 
 /** The system draws the phone's toasts. */
 export function ToastHost(): null {

@@ -11,7 +11,6 @@ export type NativeToastForm = {
   show(message: string, duration?: ToastDuration, position?: ToastPosition): void;
 };
 
-/** Tests put their own form in place with install(form); install(null) restores the platform's. */
 export type NativeToastModule = Installable<NativeToastForm>;
 
 export declare const NativeToast: NativeToastModule;

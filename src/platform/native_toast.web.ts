@@ -4,4 +4,4 @@ import { installable } from './installable';
 
 export { ToastHost } from './native_toast_host';
 
-export const NativeToast: NativeToastModule = installable(pageToast);
+export const NativeToast: NativeToastModule = installable('native_toast', pageToast);

@@ -1,3 +1,5 @@
+import type { OrientationLockApi } from './orientation_lock';
+
 // The browser's Screen Orientation API, without expo-screen-orientation's module machinery, which
 // would weigh on every page load. Most browsers refuse a lock outside full screen; that changes nothing.
 type Lock = 'portrait-primary' | 'landscape-primary' | 'landscape-secondary';
@@ -13,7 +15,7 @@ function lock(to: Lock): Promise<void> {
   }
 }
 
-export const OrientationLock = {
+export const OrientationLock: OrientationLockApi = {
   lockToPortrait(): Promise<void> {
     return lock('portrait-primary');
   },

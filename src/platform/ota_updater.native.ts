@@ -122,4 +122,4 @@ const phone: OtaUpdaterForm = {
   },
 };
 
-export const OtaUpdater: OtaUpdaterModule = installable(phone);
+export const OtaUpdater: OtaUpdaterModule = installable('ota_updater', phone);

@@ -2,7 +2,7 @@ import { Alert } from 'react-native';
 
 import type { OtaSyncOptions, OtaSyncStatus } from './ota_updater';
 import { OtaUpdater } from './ota_updater.native';
-import { otaTestForm } from './ota_updater_test_form';
+import { otaTestForm } from './ota_updater.testing';
 import { OtaUpdater as WebOtaUpdater } from './ota_updater.web';
 
 type Listener = (e: { context: { isDownloading: boolean; downloadProgress: number } }) => void;
@@ -54,7 +54,7 @@ afterEach(() => {
   jest.restoreAllMocks();
   updates.isEnabled = true;
   updates.isEmbeddedLaunch = false;
-  OtaUpdater.install(null);
+  OtaUpdater.installFake(null);
 });
 
 describe('phone sync over expo-updates', () => {
@@ -148,7 +148,7 @@ test('the browser is always up to date, and a test form scripts a sync', async (
   await expect(WebOtaUpdater.sync(DIALOG)).resolves.toBe('upToDate');
 
   const form = otaTestForm({ progress: [[512, 1024]], result: 'updateInstalled' });
-  OtaUpdater.install(form);
+  OtaUpdater.installFake(form);
   const seen: number[] = [];
   await expect(OtaUpdater.sync(DIALOG, undefined, (p) => seen.push(p.receivedBytes))).resolves.toBe(
     'updateInstalled',

@@ -1,5 +1,5 @@
 // Over-the-air script updates. Phone: ota_updater.native.ts (expo-updates); browser: always up to date.
-// Tests install a scripted form: OtaUpdater.install(otaTestForm({ ... })) (ota_updater_test_form.ts).
+// Tests install a scripted fake: OtaUpdater.installFake(otaTestForm({ ... })) (ota_updater.testing.ts).
 import type { Installable } from './installable';
 
 /** The running over-the-air update. */
@@ -43,7 +43,15 @@ export type OtaUpdaterForm = {
   ): Promise<OtaSyncResult>;
 };
 
-/** Tests put their own form in place with install(form); install(null) restores the platform's. */
 export type OtaUpdaterModule = Installable<OtaUpdaterForm>;
+
+/** The browser form's switch for browser tests: `window.__virelo_ota`. */
+export type WebOtaHook = {
+  /** [received, total] pairs the sync reports as it downloads */
+  progress: [number, number][];
+  /** then the sync waits for ever, as a download still running */
+  hold?: boolean;
+  result?: OtaSyncResult;
+};
 
 export declare const OtaUpdater: OtaUpdaterModule;

@@ -1,8 +1,3 @@
-// The phone has no page; settings then come from the app config alone.
-export function pageOrigin(): string | null {
-  return null;
-}
-
-export function pageHostName(): string | null {
-  return null;
-}
+// The address of the page the web build was loaded from; null on the phone, which has no page.
+export declare function pageOrigin(): string | null;
+export declare function pageHostName(): string | null;

@@ -41,4 +41,4 @@ const phone: PermissionRequesterForm = {
   },
 };
 
-export const PermissionRequester: PermissionRequesterModule = installable(phone);
+export const PermissionRequester: PermissionRequesterModule = installable('permission_requester', phone);

@@ -8,7 +8,7 @@ jest.mock('expo-image-picker', () => ({ __esModule: true, requestMediaLibraryPer
 const { Camera } = jest.requireMock('expo-camera');
 const ImagePicker = jest.requireMock('expo-image-picker');
 
-afterEach(() => PermissionRequester.install(null));
+afterEach(() => PermissionRequester.installFake(null));
 
 test.each([
   [{ granted: true, canAskAgain: true }, 'authorized'],
@@ -34,7 +34,7 @@ test('a failing request fails with its text; an installed form answers requestMa
   Camera.requestCameraPermissionsAsync.mockRejectedValueOnce(new Error('no activity'));
   await expect(PermissionRequester.request('camera')).rejects.toBe('no activity');
 
-  PermissionRequester.install({ request: async (kind) => (kind === 'camera' ? 'denied' : 'authorized') });
+  PermissionRequester.installFake({ request: async (kind) => (kind === 'camera' ? 'denied' : 'authorized') });
   await expect(PermissionRequester.requestMany(['camera', 'microphone'])).resolves.toEqual({
     camera: 'denied',
     microphone: 'authorized',

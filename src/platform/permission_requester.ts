@@ -15,7 +15,6 @@ export type PermissionRequesterForm = {
   requestMany(kinds: PermissionKind[]): Promise<PermissionAnswers>;
 };
 
-/** Tests put their own form in place with install(form); install(null) restores the platform's. */
 export type PermissionRequesterModule = Installable<PermissionRequesterForm>;
 
 export declare const PermissionRequester: PermissionRequesterModule;

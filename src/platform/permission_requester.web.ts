@@ -51,4 +51,4 @@ const browser: PermissionRequesterForm = {
   },
 };
 
-export const PermissionRequester: PermissionRequesterModule = installable(browser);
+export const PermissionRequester: PermissionRequesterModule = installable('permission_requester', browser);

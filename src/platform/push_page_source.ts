@@ -1,16 +1,4 @@
-export interface PushMessage {
-  title?: string;
-  content?: string;
-  // a JSON text, e.g. {"noticeId":"1"}
-  extras?: string;
-}
-
-export type PushKind = 'opened' | 'received' | 'custom';
-export type PushListener = (message: PushMessage) => void;
-
-export interface PushSubscription {
-  remove(): void;
-}
+import type { PushKind, PushListener, PushMessage, PushSubscription } from './push_service';
 
 const listeners: Record<PushKind, Set<PushListener>> = {
   opened: new Set(),

@@ -1,5 +1,5 @@
-import { PushPageSource, type PushKind, type PushMessage } from './push_page_source';
-import type { PushServiceApi } from './push_service';
+import { PushPageSource } from './push_page_source';
+import type { PushKind, PushMessage, PushServiceApi } from './push_service';
 
 declare global {
   interface Window {

@@ -1,2 +1,3 @@
-// On the phone the native host starts the registered component by itself.
-export function startRootComponent(_name: string): void {}
+// Starts the component registered under `name`. Phone: the native host does it by itself; browser:
+// mounts it into the page.
+export declare function startRootComponent(name: string): void;

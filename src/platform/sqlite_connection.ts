@@ -1,4 +1,3 @@
-import { overrideSlot } from './override_slot';
 import { serialQueue } from './serial_queue';
 import type {
   SqliteDatabase,
@@ -10,9 +9,6 @@ import type {
 } from './sqlite_plugin';
 
 const noop = () => undefined;
-
-// Where a test installs its own SQLite in place of the platform's.
-export const sqliteOverride = overrideSlot<SqlitePluginApi>('sqlite_plugin');
 
 function checkArgs(args: unknown): readonly SqliteValue[] {
   if (args === undefined) return [];
@@ -87,8 +83,6 @@ export function createSqlitePlugin(
 ): SqlitePluginApi {
   return {
     async openDatabase(options) {
-      const override = sqliteOverride.get();
-      if (override) return override.openDatabase(options);
       return serialDatabase(await openDriver(options));
     },
   };

@@ -1,7 +1,7 @@
 import Database from 'better-sqlite3';
 import path from 'node:path';
 
-import { serialDatabase, sqliteOverride } from './sqlite_connection';
+import { serialDatabase } from './sqlite_connection';
 import type { SqliteDriver, SqlitePluginApi, SqliteRow, SqliteValue } from './sqlite_plugin';
 
 export interface TestSqliteOptions {
@@ -62,6 +62,7 @@ function betterSqliteDriver(file: string): SqliteDriver {
 }
 
 // SqlitePlugin backed by better-sqlite3: real SQLite for jest, with the same serialisation as the app's.
+// SqlitePlugin.installFake(testSqlitePlugin()); jest.setup.ts installs one with in-memory databases.
 export function testSqlitePlugin(options: TestSqliteOptions = {}): SqlitePluginApi {
   return {
     async openDatabase({ name }) {
@@ -69,9 +70,4 @@ export function testSqlitePlugin(options: TestSqliteOptions = {}): SqlitePluginA
       return serialDatabase(betterSqliteDriver(file));
     },
   };
-}
-
-// Replaces the platform's SQLite for the whole test file (it survives jest.resetModules).
-export function installTestSqlite(options: TestSqliteOptions = {}): void {
-  sqliteOverride.set(testSqlitePlugin(options));
 }

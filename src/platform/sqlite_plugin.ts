@@ -1,6 +1,7 @@
 // SQLite for the app: one connection per opened file; statements and transactions on it run one at a
 // time, in the order they are issued. The phone and web forms wrap expo-sqlite; tests install a form over
 // better-sqlite3 (sqlite_plugin.testing.ts).
+import type { Installable } from './installable';
 
 export type SqliteValue = string | number | boolean | null;
 
@@ -47,5 +48,6 @@ export interface SqliteDriver {
   close(): Promise<void>;
 }
 
-// The value is provided by sqlite_plugin.native.ts / sqlite_plugin.web.ts.
-export declare const SqlitePlugin: SqlitePluginApi;
+export type SqlitePluginModule = Installable<SqlitePluginApi>;
+
+export declare const SqlitePlugin: SqlitePluginModule;

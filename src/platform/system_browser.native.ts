@@ -25,4 +25,4 @@ const phone: SystemBrowserForm = {
   },
 };
 
-export const SystemBrowser: SystemBrowserModule = installable(phone);
+export const SystemBrowser: SystemBrowserModule = installable('system_browser', phone);

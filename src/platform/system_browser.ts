@@ -9,7 +9,6 @@ export type SystemBrowserForm = {
   open(url: string): Promise<void>;
 };
 
-/** Tests put their own form in place with install(form); install(null) restores the platform's. */
 export type SystemBrowserModule = Installable<SystemBrowserForm>;
 
 export declare const SystemBrowser: SystemBrowserModule;

@@ -14,4 +14,4 @@ const browser: SystemBrowserForm = {
   },
 };
 
-export const SystemBrowser: SystemBrowserModule = installable(browser);
+export const SystemBrowser: SystemBrowserModule = installable('system_browser', browser);

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View, type DimensionValue } from 'react-native';
 
 import { ScaleStyle } from '../core/util/scale_style';
+import { WindowLayer } from '../core/ui/window_layer';
 
 export type ProgressOverlayProps = {
   visible: boolean;
@@ -13,24 +14,30 @@ export type ProgressOverlayProps = {
 
 const PERCENT = /^\d+(\.\d+)?%$/;
 
-/** A dimmed layer over the whole window with a title, a progress bar and the percentage. */
+/**
+ * A dimmed layer over the whole window, tab bar included, with a title, a progress bar and the
+ * percentage; it takes every touch, so nothing under it can be pressed.
+ */
 export function ProgressOverlay({ visible, title, loadingText = '' }: ProgressOverlayProps) {
   if (!visible) return null;
   // Anything but a percentage fills nothing, rather than giving the layout an invalid width.
   const fill: DimensionValue = PERCENT.test(loadingText) ? (loadingText as `${number}%`) : 0;
   return (
-    <View
-      testID="progress-overlay"
-      style={[styles.layer, { width: ScaleStyle.winw, height: ScaleStyle.winh }]}
-    >
-      <View style={[styles.box, { width: ScaleStyle.winw - 20 }]}>
-        <Text style={styles.text}>{title || '正在更新'}</Text>
-        <View style={styles.track}>
-          <View testID="progress-overlay-fill" style={[styles.fill, { width: fill }]} />
+    <WindowLayer>
+      <View
+        testID="progress-overlay"
+        style={[styles.layer, { width: ScaleStyle.winw, height: ScaleStyle.winh }]}
+        onStartShouldSetResponder={() => true}
+      >
+        <View style={[styles.box, { width: ScaleStyle.winw - 20 }]}>
+          <Text style={styles.text}>{title || '正在更新'}</Text>
+          <View style={styles.track}>
+            <View testID="progress-overlay-fill" style={[styles.fill, { width: fill }]} />
+          </View>
+          <Text style={styles.text}>{loadingText}</Text>
         </View>
-        <Text style={styles.text}>{loadingText}</Text>
       </View>
-    </View>
+    </WindowLayer>
   );
 }
 

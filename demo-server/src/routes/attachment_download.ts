@@ -45,6 +45,10 @@ export function putAttachment(state: DemoState, id: string, attachment: StoredAt
   store(state).set(id, attachment);
 }
 
+export function removeAttachment(state: DemoState, id: string): void {
+  store(state).delete(id);
+}
+
 function send(state: DemoState, id: string, reply: FastifyReply) {
   const found = findAttachment(state, id);
   if (!found) return reply.code(404).type('text/plain').send('not found');

@@ -5,7 +5,9 @@ import { DEMO_ACCOUNTS, pointAppAt, setUpDemoServer } from '../../../demo-server
 import { DEMO_CAPTCHA } from '../../../demo-server/src/fixtures/accounts';
 import { AppGlobals } from '../storage/app_globals';
 import { AuthApi, currentUserToGlobals, loginSessionId, pushAlias, savedLoginRecord } from './auth_api';
+import { formText } from '../net/form_encoding';
 import { NetUtil } from '../net/net_util';
+import { Session } from '../net/session';
 
 const server = setUpDemoServer();
 beforeAll(() => {
@@ -27,10 +29,10 @@ test.each([
 ])(
   'the login form for %s: the encoded account, a 32-digit lower-case digest, then the fixed fields',
   (account, password, encoded) => {
-    expect(AuthApi.loginForm(account, password)).toMatch(
+    expect(formText(AuthApi.loginForm(account, password))).toMatch(
       new RegExp(`^username=${encoded}&password=[0-9a-f]{32}&login_ct=ajax&type=mobile$`),
     );
-    expect(AuthApi.loginForm(account, password)).toContain(NetUtil.md5Encryption(password));
+    expect(formText(AuthApi.loginForm(account, password))).toContain(NetUtil.md5Encryption(password));
   },
 );
 
@@ -42,9 +44,9 @@ test('login, then the current user of that session', async () => {
     accept: 'text/html',
     'content-type': 'application/x-www-form-urlencoded',
   });
-  AppGlobals.loginSESSION = loginSessionId(reply);
+  await Session.adopt(loginSessionId(reply));
   const current = await AuthApi.getCurrentUser();
-  expect(currentUserToGlobals(current.body.data.user)).toEqual({
+  expect(currentUserToGlobals(current.body.data!.user!)).toEqual({
     userId: 'a1-b2-c3',
     userName: '李晓梅',
     orgID: 'org-101',
@@ -80,9 +82,9 @@ test('the push alias drops the hyphens', () => {
 
 test('change of password: the old and new digests travel, never the passwords', async () => {
   const reply = await AuthApi.login(AuthApi.loginForm(member.account, member.password));
-  AppGlobals.loginSESSION = loginSessionId(reply);
-  expect((await AuthApi.checkOldPwd(AuthApi.checkOldPwdForm('wrong'))).body.data.flag).toBe(false);
-  expect((await AuthApi.checkOldPwd(AuthApi.checkOldPwdForm(member.password))).body.data.flag).toBe(true);
+  await Session.adopt(loginSessionId(reply));
+  expect((await AuthApi.checkOldPwd(AuthApi.checkOldPwdForm('wrong'))).body.data?.flag).toBe(false);
+  expect((await AuthApi.checkOldPwd(AuthApi.checkOldPwdForm(member.password))).body.data?.flag).toBe(true);
   expect(lastRequest().body).toBe(`oldPwd=${NetUtil.md5Encryption(member.password)}`);
   expect((await AuthApi.updateUserPwd(AuthApi.updateUserPwdForm('New#2027'))).body.success).toBe(true);
   expect(lastRequest().body).toBe(`password=${NetUtil.md5Encryption('New#2027')}`);
@@ -93,9 +95,9 @@ test('change of password: the old and new digests travel, never the passwords', 
 test('the forgotten-password road, with the digest in the query', async () => {
   const check = await AuthApi.verifyAccount(member.account);
   expect(check.body.data).toMatchObject({ isVerify: true, mobilePhone: '138****0001' });
-  AppGlobals.loginSESSION = check.body.data.JSESSIONID;
+  await Session.adopt(check.body.data!.JSESSIONID!);
   const key = await AuthApi.getkey();
-  await AuthApi.sendPhoneCaptchaByAccount(member.account, key.body.data);
+  await AuthApi.sendPhoneCaptchaByAccount(member.account, key.body.data!);
   expect(lastRequest().url).toBe(
     `/portal/sentMessage/sendPhoneCaptchaByAccount.json?longinAccount=${member.account}&bskeyid=${key.body.data}&type=1`,
   );
@@ -103,7 +105,7 @@ test('the forgotten-password road, with the digest in the query', async () => {
   expect((await AuthApi.verifyCaptchaAccount(member.account, DEMO_CAPTCHA)).body.data).toBe(true);
   const digest = NetUtil.md5Encryption('Reset@1');
   const reset = await AuthApi.forgetPwd(member.account, digest);
-  expect(reset.body.data.isSussess).toBe(true);
+  expect(reset.body.data?.isSussess).toBe(true);
   expect(lastRequest().url).toBe(
     `/user/open/regist/updatePwdByAccount.json?longinAccount=${member.account}&password=${digest}`,
   );

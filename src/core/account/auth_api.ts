@@ -1,6 +1,14 @@
-import { ApiClient, type ApiReply, FORM_CONTENT_TYPE, loginForm } from '../net/api_client';
-import { encodeFormValue as enc } from '../net/form_encoding';
-import { NetUtil, RequestError } from '../net/net_util';
+import {
+  ApiClient,
+  type ApiReply,
+  FORM_CONTENT_TYPE,
+  loginFields,
+  type PortalReply,
+} from '../net/api_client';
+import { bodyExcerpt, NetUtil, RequestError } from '../net/net_util';
+import type { CurrentUserGlobals, SavedLoginRecord } from '../net/session';
+
+export type { CurrentUserGlobals, SavedLoginRecord } from '../net/session';
 
 /** `data.user` of the current-user reply. */
 export interface CurrentUser {
@@ -14,24 +22,21 @@ export interface CurrentUser {
   };
 }
 
-/** The record kept under the local-store key `Gmessage` to restore a login at start. */
-export interface SavedLoginRecord {
-  orgID: string;
-  organizationName: string;
-  IsAdministrators: boolean;
-  userId: string;
-  userName: string;
-  SESSION: string;
+export type LoginReply = PortalReply<{ JSESSIONID?: string }>;
+export type CurrentUserReply = PortalReply<{ user?: CurrentUser }>;
+export type OldPasswordReply = PortalReply<{ flag?: boolean }>;
+export interface AccountCheck {
+  isVerify?: boolean;
+  messager?: string;
+  JSESSIONID?: string;
+  mobilePhone?: string;
+}
+export interface PasswordReset {
+  isSussess?: boolean;
+  messager?: string;
 }
 
-/** The `AppGlobals` fields a login takes from the current user. */
-export interface CurrentUserGlobals {
-  userId: string;
-  userName: string;
-  orgID: string;
-  organizationName: string;
-  IsAdministrators: boolean;
-}
+export type LoginForm = ReturnType<typeof loginFields>;
 
 /** Maps the current user to the AppGlobals fields; administrator exactly when `isUserAdmin` is "true". */
 export function currentUserToGlobals(user: CurrentUser): CurrentUserGlobals {
@@ -61,72 +66,80 @@ export function pushAlias(userId: string): string {
   return userId.replace(/-/g, '');
 }
 
-/** The session id of a login reply; a reply without one is a failed login. */
-export function loginSessionId(reply: ApiReply): string {
-  const session = reply.status === 200 ? reply.body?.data?.JSESSIONID : undefined;
-  if (typeof session === 'string' && session) return session;
-  const message = reply.status === 200 ? reply.body?.message : undefined;
-  throw new RequestError(typeof message === 'string' && message ? message : '登录失败');
+/** The session id of a login reply; a reply without one, or refused, is a failed login. */
+export function loginSessionId(reply: ApiReply<LoginReply>): string {
+  const body = reply.status === 200 ? reply.body : undefined;
+  const session = body?.data?.JSESSIONID;
+  if (typeof session === 'string' && session && body?.success !== false) return session;
+  const message = body?.message;
+  throw new RequestError(typeof message === 'string' && message ? bodyExcerpt(message) : '登录失败');
 }
 
+// The calls of a login from the login screen, made while nobody is logged in yet.
+const SIGNING_IN = { signingIn: true } as const;
+
 export class AuthApi {
-  /** "username=<account>&password=<md5>&login_ct=ajax&type=mobile" */
-  static loginForm(account: string, password: string): string {
-    return loginForm(account, password);
+  /** username, the MD5 of the password, login_ct=ajax, type=mobile */
+  static loginForm(account: string, password: string): LoginForm {
+    return loginFields(account, password);
   }
 
-  static checkOldPwdForm(oldPassword: string): string {
-    return `oldPwd=${NetUtil.md5Encryption(oldPassword)}`;
+  static checkOldPwdForm(oldPassword: string) {
+    return { oldPwd: NetUtil.md5Encryption(oldPassword) };
   }
 
-  static updateUserPwdForm(newPassword: string): string {
-    return `password=${NetUtil.md5Encryption(newPassword)}`;
+  static updateUserPwdForm(newPassword: string) {
+    return { password: NetUtil.md5Encryption(newPassword) };
   }
 
-  static login(form: string): Promise<ApiReply> {
-    return ApiClient.ajax('/login', {
-      method: 'post',
+  static login(form: LoginForm): Promise<ApiReply<LoginReply>> {
+    return ApiClient.post<LoginReply>('/login', form, undefined, {
+      ...SIGNING_IN,
       headers: { Accept: 'text/html', 'Content-Type': FORM_CONTENT_TYPE },
-      body: form,
     });
   }
 
-  static getCurrentUser(): Promise<ApiReply> {
-    return ApiClient.ajax('/portal/open/getCurrentUser.json');
+  /** The user of the session; `signingIn` while the login screen's login still runs. */
+  static getCurrentUser(signingIn = false): Promise<ApiReply<CurrentUserReply>> {
+    return ApiClient.get<CurrentUserReply>('/portal/open/getCurrentUser.json', undefined, { signingIn });
   }
 
-  static checkOldPwd(form: string): Promise<ApiReply> {
-    return ApiClient.ajax('/user/userinfo/checkOldPwd.json', { method: 'post', body: form });
+  static checkOldPwd(form: { oldPwd: string }): Promise<ApiReply<OldPasswordReply>> {
+    return ApiClient.post<OldPasswordReply>('/user/userinfo/checkOldPwd.json', form);
   }
 
-  static updateUserPwd(form: string): Promise<ApiReply> {
-    return ApiClient.ajax('/user/userinfo/updateUserPwd.json', { method: 'post', body: form });
+  static updateUserPwd(form: { password: string }): Promise<ApiReply<PortalReply>> {
+    return ApiClient.post<PortalReply>('/user/userinfo/updateUserPwd.json', form);
   }
 
-  static verifyAccount(account: string): Promise<ApiReply> {
-    return ApiClient.ajax(`/user/open/regist/verifyAccount.json?longinAccount=${enc(account)}`);
+  static verifyAccount(account: string): Promise<ApiReply<PortalReply<AccountCheck>>> {
+    return ApiClient.get('/user/open/regist/verifyAccount.json', { longinAccount: account });
   }
 
-  static getkey(): Promise<ApiReply> {
-    return ApiClient.ajax('/open/safetykey/getkey.json');
+  static getkey(): Promise<ApiReply<PortalReply<string>>> {
+    return ApiClient.get('/open/safetykey/getkey.json');
   }
 
-  static sendPhoneCaptchaByAccount(account: string, keyId: string): Promise<ApiReply> {
-    return ApiClient.ajax(
-      `/portal/sentMessage/sendPhoneCaptchaByAccount.json?longinAccount=${enc(account)}&bskeyid=${enc(keyId)}&type=1`,
-    );
+  static sendPhoneCaptchaByAccount(account: string, keyId: string): Promise<ApiReply<PortalReply>> {
+    return ApiClient.get('/portal/sentMessage/sendPhoneCaptchaByAccount.json', {
+      longinAccount: account,
+      bskeyid: keyId,
+      type: 1,
+    });
   }
 
-  static verifyCaptchaAccount(account: string, code: string): Promise<ApiReply> {
-    return ApiClient.ajax(
-      `/user/open/regist/verifyCaptchaAccount.json?longinAccount=${enc(account)}&captcha=${enc(code)}`,
-    );
+  static verifyCaptchaAccount(account: string, code: string): Promise<ApiReply<PortalReply<boolean>>> {
+    return ApiClient.get('/user/open/regist/verifyCaptchaAccount.json', {
+      longinAccount: account,
+      captcha: code,
+    });
   }
 
   /** `digest` is the MD5 of the new password, never the password itself. */
-  static forgetPwd(account: string, digest: string): Promise<ApiReply> {
-    return ApiClient.ajax(
-      `/user/open/regist/updatePwdByAccount.json?longinAccount=${enc(account)}&password=${enc(digest)}`,
-    );
+  static forgetPwd(account: string, digest: string): Promise<ApiReply<PortalReply<PasswordReset>>> {
+    return ApiClient.get('/user/open/regist/updatePwdByAccount.json', {
+      longinAccount: account,
+      password: digest,
+    });
   }
 }

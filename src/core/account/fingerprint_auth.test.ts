@@ -18,7 +18,7 @@ const mockLib = {
 jest.mock('expo-local-authentication', () => mockLib);
 const lib = mockLib;
 
-afterEach(() => FingerPrintRecognition.install(null));
+afterEach(() => FingerPrintRecognition.installFake(null));
 
 describe('phone recogniser through FingerprintAuth', () => {
   test.each([
@@ -72,7 +72,7 @@ describe('phone recogniser through FingerprintAuth', () => {
 describe('FingerprintAuth over a stand-in recogniser', () => {
   test('subscribes before starting, completes with the next event only, then unsubscribes', async () => {
     let report: ((r: { code: number; msg: string }) => void) | undefined;
-    FingerPrintRecognition.install({
+    FingerPrintRecognition.installFake({
       startFingerprintRecognition: async (r) => {
         report = r;
         r({ code: -2, msg: '手指移动太快' });
@@ -92,7 +92,7 @@ describe('FingerprintAuth over a stand-in recogniser', () => {
 
   test('two recognitions at once complete with the same event', async () => {
     let report: ((r: { code: number; msg: string }) => void) | undefined;
-    FingerPrintRecognition.install({ startFingerprintRecognition: async (r) => void (report = r) });
+    FingerPrintRecognition.installFake({ startFingerprintRecognition: async (r) => void (report = r) });
     const both = Promise.all([
       FingerprintAuth.startFingerprintRecognition(),
       FingerprintAuth.startFingerprintRecognition(),
@@ -116,9 +116,11 @@ describe('FingerprintAuth over a stand-in recogniser', () => {
   ])(
     'a start that %s fails the call with its text; the next recognition still works',
     async (_how, start) => {
-      FingerPrintRecognition.install({ startFingerprintRecognition: start as () => Promise<void> });
+      FingerPrintRecognition.installFake({ startFingerprintRecognition: start as () => Promise<void> });
       await expect(FingerprintAuth.startFingerprintRecognition()).rejects.toBe('识别器异常');
-      FingerPrintRecognition.install({ startFingerprintRecognition: async (r) => r({ code: 1, msg: 'ok' }) });
+      FingerPrintRecognition.installFake({
+        startFingerprintRecognition: async (r) => r({ code: 1, msg: 'ok' }),
+      });
       await expect(FingerprintAuth.startFingerprintRecognition()).resolves.toEqual({ code: 1, msg: 'ok' });
     },
   );

@@ -1,6 +1,4 @@
-import { CookieStore } from '../../platform/cookie_store';
 import { PushService } from '../../platform/push_service';
-import { AppGlobals } from '../storage/app_globals';
 import {
   AuthApi,
   currentUserToGlobals,
@@ -10,7 +8,9 @@ import {
   type CurrentUser,
 } from './auth_api';
 import { LocalStore, StoredPassword } from '../storage/local_db';
+import { wellFormed } from '../net/form_encoding';
 import { RequestError } from '../net/net_util';
+import { Session } from '../net/session';
 
 export interface LoginRequest {
   account: string;
@@ -29,55 +29,48 @@ export function missingField(account: string, password: string): string | null {
   return null;
 }
 
-function currentUserOf(body: unknown): CurrentUser {
-  const user = (body as { data?: { user?: unknown } } | undefined)?.data?.user;
+function currentUserOf(body: { data?: { user?: unknown } } | undefined): CurrentUser {
+  const user = body?.data?.user;
   if (!user || typeof user !== 'object' || typeof (user as CurrentUser).entityID !== 'string') {
     throw new RequestError('获取用户信息失败');
   }
   return user as CurrentUser;
 }
 
-async function storeAccount(request: LoginRequest): Promise<void> {
-  await LocalStore.setItem('userName', request.account);
-  await StoredPassword.set(request.password);
-  await LocalStore.setItem('remberme', request.remberme ? 'true' : 'false');
+async function storeAccount(account: string, password: string, remberme: boolean): Promise<void> {
+  await LocalStore.setItem('userName', account);
+  await StoredPassword.set(password);
+  await LocalStore.setItem('remberme', remberme ? 'true' : 'false');
 }
 
 async function run(request: LoginRequest, accepted: () => void): Promise<void> {
-  await CookieStore.clearAll();
-  const form = AuthApi.loginForm(request.account, request.password);
+  // the digest and the stored copy from one text, so the automatic re-login sends the same digest
+  const password = wellFormed(request.password);
+  await Session.beginLogin();
+  const form = AuthApi.loginForm(request.account, password);
   request.onSending?.();
   const session = loginSessionId(await AuthApi.login(form));
-  AppGlobals.loginSESSION = session;
+  await Session.adopt(session);
   accepted();
-  if (!request.byFingerprint) await storeAccount(request);
-  await CookieStore.clearAll();
-  await CookieStore.set(AppGlobals.host, `SESSION=${session}; path=/; HttpOnly`);
-  const fields = currentUserToGlobals(currentUserOf((await AuthApi.getCurrentUser()).body));
-  AppGlobals.orgID = fields.orgID;
-  AppGlobals.organizationName = fields.organizationName;
-  AppGlobals.userId = fields.userId;
-  AppGlobals.userName = fields.userName;
+  if (!request.byFingerprint) await storeAccount(request.account, password, request.remberme);
+  const fields = currentUserToGlobals(currentUserOf((await AuthApi.getCurrentUser(true)).body));
+  Session.applyUser(fields);
   void PushService.setAlias(pushAlias(fields.userId)).catch(() => undefined);
-  AppGlobals.IsAdministrators = fields.IsAdministrators;
-  if (request.remberme)
-    await LocalStore.setItem('Gmessage', JSON.stringify(savedLoginRecord(fields, session)));
-  else await LocalStore.removeItem('Gmessage');
+  if (request.remberme) await Session.writeSavedLogin(savedLoginRecord(fields, session));
+  else await Session.removeSavedLogin();
 }
 
 /**
  * Logs in and fills `AppGlobals`; fails with the text to show. A failure after the server took the
- * password leaves nobody logged in, so one user's identity never goes out with another's session.
+ * password signs out again, so nobody is logged in and no saved record names another user than
+ * the stored account.
  */
 export async function loginWithPassword(request: LoginRequest): Promise<void> {
   let passwordTaken = false;
   try {
     await run(request, () => (passwordTaken = true));
   } catch (error) {
-    if (passwordTaken) {
-      AppGlobals.loginSESSION = '';
-      AppGlobals.userId = '';
-    }
+    if (passwordTaken) await Session.signOut().catch(() => undefined);
     throw error;
   }
 }

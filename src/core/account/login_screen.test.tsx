@@ -4,12 +4,17 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Provider } from 'react-redux';
 
 import { DEMO_ACCOUNTS, pointAppAt, setUpDemoServer } from '../../../demo-server/src/testing';
+import { findUser } from '../../../demo-server/src/fixtures/accounts';
 import { CookieStore } from '../../platform/cookie_store';
+import { DeviceEvents } from '../../platform/device_events';
 import { FingerPrintRecognition } from '../../platform/fingerprint_recognition';
 import { OtaUpdater } from '../../platform/ota_updater';
-import { otaTestForm } from '../../platform/ota_updater_test_form';
+import { otaTestForm } from '../../platform/ota_updater.testing';
 import { AppGlobals } from '../storage/app_globals';
 import { LocalStore, StoredPassword } from '../storage/local_db';
+import { ApiClient } from '../net/api_client';
+import { NetUtil } from '../net/net_util';
+import { Session } from '../net/session';
 import { LoginScreen } from './login_screen';
 import { makeNavigation } from '../nav/navigation';
 import { NavActions } from '../nav/stack_router';
@@ -34,14 +39,14 @@ beforeEach(async () => {
   // the phone's push client, which nothing real stands behind in jest
   setAlias = jest.fn(async () => undefined);
   NativeModules.PushNotifications = { init: jest.fn(), setAlias, deleteAlias: jest.fn() };
-  OtaUpdater.install(otaTestForm({ metadata: null }));
+  OtaUpdater.installFake(otaTestForm({ metadata: null }));
 });
 
 afterEach(() => {
   jest.restoreAllMocks();
   delete NativeModules.PushNotifications;
-  FingerPrintRecognition.install(null);
-  OtaUpdater.install(null);
+  FingerPrintRecognition.installFake(null);
+  OtaUpdater.installFake(null);
 });
 
 async function openLogin() {
@@ -82,7 +87,7 @@ test('first start: both fields empty, 记住密码 on, no 指纹登录, the inst
 });
 
 test('the version of a running over-the-air update', async () => {
-  OtaUpdater.install(otaTestForm({ metadata: { appVersion: '2.1.0', label: 'v7' } }));
+  OtaUpdater.installFake(otaTestForm({ metadata: { appVersion: '2.1.0', label: 'v7' } }));
   await openLogin();
   expect(screen.getByTestId('login-version')).toHaveTextContent('当前版本号：2.1.0-v7');
 });
@@ -208,9 +213,74 @@ test('a current-user failure after the password was taken leaves nobody logged i
   expect(routeNames()).toEqual(['Index', 'Login']);
 });
 
+test('a login whose current user fails after the password was taken leaves no record of another user', async () => {
+  // the administrator logged in before, with 记住密码
+  await LocalStore.setItem(
+    'Gmessage',
+    JSON.stringify({ userId: admin.userId, userName: '王建国', SESSION: 'old', IsAdministrators: true }),
+  );
+  server.state.faults.add({ kind: 'status', status: 500, path: 'getCurrentUser', times: 1 });
+  await openLogin();
+  await typeAndLogin(member.account, member.password);
+  await waitFor(() => expect(alerts).toHaveLength(1));
+  expect(alerts[0].message).toBe('服务器发生错误,请重试_500');
+  expect(await LocalStore.getItem('userName')).toBe(member.account);
+  // nothing stored names the administrator while the stored account is the member's
+  expect(await LocalStore.getItem('Gmessage')).toBeNull();
+  await Session.restoreSavedLogin();
+  expect(AppGlobals.userId).toBe('');
+  // the session the server gave for the member is ended
+  await waitFor(() => expect(server.state.requests.some((r) => r.url === '/logout')).toBe(true));
+  expect([...server.state.sessions.values()]).not.toContain(member.userId);
+});
+
+test.each([
+  ['999 on the login', { kind: 'status', status: 999, path: '/login' }, '登录失败(999)'],
+  ['302 on the login', { kind: 'status', status: 302, path: '/login' }, '登录失败(302)'],
+  ['the login page for the current user', { kind: 'loginPage', path: 'getCurrentUser' }, '登录失败(200)'],
+] as const)('%s: an error, the input kept, no lost-session dialog', async (_n, fault, text) => {
+  await LocalStore.setItem('userName', admin.account);
+  await StoredPassword.set(admin.password);
+  const lost = jest.fn();
+  const listener = DeviceEvents.addListener('userState', lost);
+  server.state.faults.add({ ...fault, times: 1 });
+  await openLogin();
+  await typeAndLogin(member.account, member.password);
+  await waitFor(() => expect(alerts).toHaveLength(1));
+  listener.remove();
+  expect(alerts[0]).toEqual({ title: '提示:', message: text, buttons: [{ text: '确定' }] });
+  expect(lost).not.toHaveBeenCalled();
+  expect(screen.queryByTestId('loading-overlay')).toBeNull();
+  expect(screen.getByTestId('login-account').props.value).toBe(member.account);
+  expect(screen.getByTestId('login-password').props.value).toBe(member.password);
+  expect(AppGlobals.userId).toBe('');
+  expect(routeNames()).toEqual(['Index', 'Login']);
+});
+
+test('the login carries no previous session id', async () => {
+  AppGlobals.loginSESSION = 'session-before';
+  await openLogin();
+  await typeAndLogin(member.account, member.password);
+  await waitFor(() => expect(routeNames()).toEqual(['Index']));
+  expect(loginRequests()[0].headers.session).toBe('');
+  expect(loginRequests()[0].headers.cookie).not.toContain('session-before');
+});
+
+test('a password with a lone surrogate: the stored copy gives the digest that was sent', async () => {
+  findUser(server.state.fixtures.accounts, member.userId)!.passwordMd5 = NetUtil.md5Encryption('ab\uFFFD');
+  await openLogin();
+  await typeAndLogin(member.account, 'ab\uD800');
+  await waitFor(() => expect(routeNames()).toEqual(['Index']));
+  const stored = await StoredPassword.get();
+  expect(stored).toBe('ab\uFFFD');
+  expect(loginRequests()[0].body).toContain(`password=${NetUtil.md5Encryption(stored!)}`);
+  // so the automatic re-login with the stored copy is taken too
+  await expect(ApiClient.login(member.account, stored!)).resolves.toMatchObject({ status: 200 });
+});
+
 describe('fingerprint', () => {
   function fingerprint(result: { code: number; msg: string }) {
-    FingerPrintRecognition.install({
+    FingerPrintRecognition.installFake({
       isSupport: async () => ({ support: true }),
       startFingerprintRecognition: async (report) => report(result),
     });

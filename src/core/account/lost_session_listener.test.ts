@@ -1,16 +1,24 @@
 import { Alert as NativeAlert, type AlertButton } from 'react-native';
 
+import { pointAppAt, setUpDemoServer, signInAs } from '../../../demo-server/src/testing';
+import { CookieStore } from '../../platform/cookie_store';
 import { DeviceEvents } from '../../platform/device_events';
+import { ApiClient } from '../net/api_client';
 import { AppGlobals } from '../storage/app_globals';
 import { LocalStore } from '../storage/local_db';
 import { listenForLostSession, sessionDiagnosis } from './lost_session_listener';
 import { configureStore, type AppStore } from '../storage/store';
 
+const server = setUpDemoServer();
+// an open path: it answers whether or not anybody is logged in
+const COLUMNS = '/api-kelvaro/mobile/open/column/getUserColumn';
 let store: AppStore;
 let alerts: { title: string; message?: string; buttons?: AlertButton[] }[];
 let subscription: { remove(): void };
 
 beforeEach(() => {
+  server.state.reset();
+  pointAppAt(server.origin);
   store = configureStore();
   alerts = [];
   jest.spyOn(NativeAlert, 'alert').mockImplementation((title, message, buttons) => {
@@ -32,9 +40,11 @@ function routeNames(): string[] {
 async function press(text: string) {
   const button = alerts[alerts.length - 1].buttons?.find((b) => b.text === text);
   button?.onPress?.();
-  // the removal of the saved record is waited for before the navigation
-  await new Promise((resolve) => setTimeout(resolve, 20));
+  // the sign-out is waited for before the navigation
+  await new Promise((resolve) => setTimeout(resolve, 50));
 }
+
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 test.each([
   ['', '', '当前SESSION为空'],
@@ -60,30 +70,63 @@ test('a 999 with equal sessions logs out in memory and shows the dialog', () => 
   expect(JSON.stringify(log.mock.calls)).not.toContain('same');
 });
 
-test('every event shows its own dialog', () => {
+test('while a dialog shows, further events add none; after a button the next one shows again', async () => {
   AppGlobals.nowSESSION = '';
   DeviceEvents.emit('userState', { status: 200 });
+  AppGlobals.userId = 'u-1';
   DeviceEvents.emit('userState', { status: 302 });
-  expect(alerts.map((a) => a.title)).toEqual(['提示(200)：', '提示(302)：']);
-});
-
-test('退出 removes the saved login, then resets to a single Index', async () => {
-  await LocalStore.setItem('Gmessage', '{"userId":"u-1"}');
-  store.dispatch({ type: 'Navigation/NAVIGATE', routeName: 'About' });
-  DeviceEvents.emit('userState', { status: 200 });
-  await press('退出');
-  expect(await LocalStore.getItem('Gmessage')).toBeNull();
-  expect(routeNames()).toEqual(['Index']);
+  expect(alerts.map((a) => a.title)).toEqual(['提示(200)：']);
   expect(AppGlobals.userId).toBe('');
+  await press('退出');
+  DeviceEvents.emit('userState', { status: 999 });
+  expect(alerts.map((a) => a.title)).toEqual(['提示(200)：', '提示(999)：']);
 });
 
-test('重新登录 removes the saved login, then opens Login', async () => {
-  await LocalStore.setItem('Gmessage', '{"userId":"u-1"}');
-  DeviceEvents.emit('userState', { status: 200 });
-  await press('重新登录');
-  expect(await LocalStore.getItem('Gmessage')).toBeNull();
-  expect(routeNames()).toEqual(['Index', 'Login']);
+test('ten calls answered 999: one dialog', async () => {
+  signInAs(server, 'member');
+  server.state.faults.add({ kind: 'status', status: 999, times: 10 });
+  for (let i = 0; i < 10; i += 1) void ApiClient.get(COLUMNS);
+  await pause(300);
+  expect(server.state.requests).toHaveLength(10);
+  expect(alerts.map((a) => a.title)).toEqual(['提示(999)：']);
 });
+
+test.each([
+  ['退出', ['Index']],
+  ['重新登录', ['Index', 'Login']],
+])(
+  '%s signs out: the record and both session ids go, the server ends the session',
+  async (button, routes) => {
+    const session = signInAs(server, 'member');
+    await CookieStore.set(server.origin, `SESSION=${session}; path=/`);
+    await LocalStore.setItem('Gmessage', JSON.stringify({ userId: 'a1-b2-c3', SESSION: session }));
+    server.state.faults.add({ kind: 'status', status: 999, times: 1 });
+    void ApiClient.get(COLUMNS);
+    await pause(100);
+    expect(AppGlobals.nowSESSION).toBe(session);
+    await press(button);
+    expect(routeNames()).toEqual(routes);
+    expect(await LocalStore.getItem('Gmessage')).toBeNull();
+    expect([AppGlobals.userId, AppGlobals.loginSESSION, AppGlobals.nowSESSION]).toEqual(['', '', '']);
+    expect(await CookieStore.get(server.origin)).toEqual({});
+    await pause(100);
+    const logout = server.state.requests.find((r) => r.url === '/logout');
+    expect(logout?.headers.session).toBe(session);
+    expect(server.state.sessions.has(session)).toBe(false);
+
+    // nothing afterwards carries the old session, in the header or the cookie
+    const before = server.state.requests.length;
+    await ApiClient.get(COLUMNS);
+    void ApiClient.get('/user/userinfo/findUserInfo.json');
+    await pause(100);
+    const later = server.state.requests.slice(before);
+    expect(later).toHaveLength(2);
+    for (const request of later) {
+      expect(request.headers.session ?? '').toBe('');
+      expect(request.headers.cookie ?? '').not.toContain(session);
+    }
+  },
+);
 
 test('no dialog once the listener is removed', () => {
   subscription.remove();

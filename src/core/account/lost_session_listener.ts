@@ -1,8 +1,8 @@
 import { Alert } from '../../platform/alert';
 import { DeviceEvents, type DeviceEventSubscription } from '../../platform/device_events';
 import { USER_STATE_EVENT, type UserStatePayload } from '../net/api_client';
+import { Session } from '../net/session';
 import { AppGlobals } from '../storage/app_globals';
-import { LocalStore } from '../storage/local_db';
 import type { NavDispatch } from '../nav/navigation';
 import { NavActions } from '../nav/stack_router';
 
@@ -14,38 +14,53 @@ export function sessionDiagnosis(nowSESSION: string, loginSESSION: string): stri
   return 'SESSION一致';
 }
 
-// The saved record holds the lapsed session; the navigation waits until it is gone.
-async function forgetSavedLogin(): Promise<void> {
+// Either button signs out (the record holds the lapsed session) before the navigation.
+async function signOut(): Promise<void> {
   try {
-    await LocalStore.removeItem('Gmessage');
+    await Session.signOut();
   } catch {
     // the record stays; the next start restores a session the server refuses, and asks again
   }
 }
 
-/** Logs the user out in memory and offers to leave or log in again; every event shows its own dialog. */
-export function showLostSessionDialog(payload: UserStatePayload | undefined, dispatch: NavDispatch): void {
+/**
+ * Logs the user out in memory and offers to leave or log in again. `onClose` runs when a button
+ * has been pressed.
+ */
+export function showLostSessionDialog(
+  payload: UserStatePayload | undefined,
+  dispatch: NavDispatch,
+  onClose: () => void = () => {},
+): void {
   AppGlobals.userId = '';
   const diagnosis = sessionDiagnosis(AppGlobals.nowSESSION, AppGlobals.loginSESSION);
-  Alert.alert(`提示(${payload?.status ?? ''})：`, `您的账号已在另一台设备上登录(${diagnosis})`, [
-    {
-      text: '退出',
-      onPress: () => {
-        void forgetSavedLogin().then(() => dispatch(NavActions.reset()));
-      },
-    },
-    {
-      text: '重新登录',
-      onPress: () => {
-        void forgetSavedLogin().then(() => dispatch(NavActions.navigate('Login')));
-      },
-    },
-  ]);
+  const leave = (then: () => void) => () => {
+    onClose();
+    void signOut().then(then);
+  };
+  Alert.alert(
+    `提示(${payload?.status ?? ''})：`,
+    `您的账号已在另一台设备上登录(${diagnosis})`,
+    [
+      { text: '退出', onPress: leave(() => dispatch(NavActions.reset())) },
+      { text: '重新登录', onPress: leave(() => dispatch(NavActions.navigate('Login'))) },
+    ],
+    { cancelable: false },
+  );
 }
 
-/** For AppRoot: listens for the request layer's lost-session event until removed. */
+/**
+ * For AppRoot: listens for the request layer's lost-session event until removed. While one dialog
+ * shows, further events (parallel calls that all found the session lost) add none.
+ */
 export function listenForLostSession(dispatch: NavDispatch): DeviceEventSubscription {
-  return DeviceEvents.addListener<UserStatePayload>(USER_STATE_EVENT, (payload) =>
-    showLostSessionDialog(payload, dispatch),
-  );
+  let showing = false;
+  return DeviceEvents.addListener<UserStatePayload>(USER_STATE_EVENT, (payload) => {
+    if (showing) {
+      AppGlobals.userId = '';
+      return;
+    }
+    showing = true;
+    showLostSessionDialog(payload, dispatch, () => (showing = false));
+  });
 }

@@ -5,7 +5,6 @@ import { pointAppAt, signInAs, setUpDemoServer } from '../../../demo-server/src/
 import { HttpClient } from '../../platform/http_client';
 import { AppGlobals } from '../storage/app_globals';
 import type { ApiReply } from '../net/api_client';
-import { formText } from '../net/form_encoding';
 import { UserApi } from './user_api';
 
 const server = setUpDemoServer();
@@ -21,7 +20,10 @@ const FORM = 'application/x-www-form-urlencoded';
 const sent = () => server.state.requests.at(-1)!;
 
 // Each call, with the request the server must see and what the reply holds.
-test.each<[string, () => Promise<ApiReply>, string, string, string, (r: ApiReply) => unknown, unknown]>([
+// each row reads its own reply shape
+type AnyReply = ApiReply<any>;
+
+test.each<[string, () => Promise<AnyReply>, string, string, string, (r: AnyReply) => unknown, unknown]>([
   [
     'getuserinfo',
     () => UserApi.getuserinfo(),
@@ -88,13 +90,11 @@ test.each<[string, () => Promise<ApiReply>, string, string, string, (r: ApiReply
   [
     'release',
     () =>
-      UserApi.release(
-        formText([
-          ['createDate', '2027-01-05'],
-          ['commylogValue', '学习&交流'],
-          ['commylogID', 'log-50'],
-        ]),
-      ),
+      UserApi.release({
+        createDate: '2027-01-05',
+        commylogValue: '学习&交流',
+        commylogID: 'log-50',
+      }),
     'POST',
     '/api-kelvaro/mobile/commylog/',
     'createDate=2027-01-05&commylogValue=%E5%AD%A6%E4%B9%A0%26%E4%BA%A4%E6%B5%81&commylogID=log-50',
@@ -103,14 +103,7 @@ test.each<[string, () => Promise<ApiReply>, string, string, string, (r: ApiReply
   ],
   [
     'changeCommylog',
-    () =>
-      UserApi.changeCommylog(
-        formText([
-          ['createDate', '2027-01-05'],
-          ['commylogID', 'log-1'],
-          ['commylogValue', 'a=b'],
-        ]),
-      ),
+    () => UserApi.changeCommylog({ createDate: '2027-01-05', commylogID: 'log-1', commylogValue: 'a=b' }),
     'PUT',
     '/api-kelvaro/mobile/commylog/',
     'createDate=2027-01-05&commylogID=log-1&commylogValue=a%3Db',
@@ -119,7 +112,7 @@ test.each<[string, () => Promise<ApiReply>, string, string, string, (r: ApiReply
   ],
   [
     'deleteCommylog',
-    () => UserApi.deleteCommylog('ids=log-3'),
+    () => UserApi.deleteCommylog({ ids: 'log-3' }),
     'POST',
     '/api-kelvaro/mobile/commylog/deleteCommylog',
     'ids=log-3',
@@ -165,12 +158,10 @@ test.each<[string, () => Promise<ApiReply>, string, string, string, (r: ApiReply
   [
     'submitPaper',
     () =>
-      UserApi.submitPaper(
-        formText([
-          ['answerStr', JSON.stringify([{ personAnswer: 'A', instanceQuestionId: 'q-1-1' }])],
-          ['instanceItemId', 'q-1'],
-        ]),
-      ),
+      UserApi.submitPaper({
+        answerStr: JSON.stringify([{ personAnswer: 'A', instanceQuestionId: 'q-1-1' }]),
+        instanceItemId: 'q-1',
+      }),
     'POST',
     '/user/interact/submitPaper.json',
     'answerStr=%5B%7B%22personAnswer%22%3A%22A%22%2C%22instanceQuestionId%22%3A%22q-1-1%22%7D%5D&instanceItemId=q-1',
@@ -231,12 +222,7 @@ test.each<[string, () => Promise<ApiReply>, string, string, string, (r: ApiReply
 
 test('the form posts carry the form type; the review keeps its own headers', async () => {
   signInAs(server, 'admin');
-  const reply = await UserApi.updateCommylogByAdmin(
-    formText([
-      ['commylogID', 'log-1'],
-      ['auditValue', '很好 & 继续'],
-    ]),
-  );
+  const reply = await UserApi.updateCommylogByAdmin({ commylogID: 'log-1', auditValue: '很好 & 继续' });
   expect(reply.body.code).toBe('2000');
   expect(sent()).toMatchObject({
     method: 'POST',

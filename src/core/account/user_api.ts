@@ -1,7 +1,16 @@
 import type { MultipartPart } from '../../platform/file_transfer';
-import { ApiClient, type ApiReply, FORM_CONTENT_TYPE } from '../net/api_client';
+import {
+  ApiClient,
+  apiPath,
+  type ApiReply,
+  type CmsList,
+  FORM_CONTENT_TYPE,
+  type PortalList,
+  type PortalReply,
+  type ServiceReply,
+} from '../net/api_client';
 import { type AuditLogEntry, postAuditLog } from '../net/audit_log';
-import { encodeFormValue as enc, type FormValue } from '../net/form_encoding';
+import type { FormValue } from '../net/form_encoding';
 
 const FORM_HEADERS = { Accept: 'text/html', 'Content-Type': FORM_CONTENT_TYPE };
 
@@ -10,16 +19,86 @@ export function userPhotoForm(uri: string): MultipartPart[] {
   return [{ name: 'file', filename: 'fileName.jpg', type: 'image/jpeg', uri }];
 }
 
+export interface UserInfo {
+  name?: string;
+  /** the organisation's name */
+  optName?: string;
+  mobilePhone?: string;
+  /** 1 male, 2 female */
+  gender?: number | string;
+  duty?: string;
+  /** an attachment id */
+  headPhoto?: string;
+}
+
+export interface StudyFigures {
+  courseNum?: number;
+  commLogNum?: number;
+  ranking?: number;
+  currentCourseTime?: number | string;
+}
+
+export interface ServerFile {
+  attachid: string;
+  attachextname?: string;
+  defaultVideoUrl?: string;
+  [field: string]: unknown;
+}
+
+export interface WorkLogRow {
+  commylogID: string;
+  userID?: string;
+  createDate: string;
+  commylogValue: string;
+  fileList?: ServerFile[];
+  auditState?: number;
+  auditUserName?: string;
+  auditValue?: string;
+  /** in the review list: the author */
+  commylog?: { userName?: string; duty?: string; orgName?: string; headPhoto?: string };
+}
+
+export type WorkLogDetail = Pick<WorkLogRow, 'commylogID' | 'commylogValue' | 'createDate' | 'fileList'>;
+
+export interface QuestionnaireRow {
+  instanceItemId: string;
+  itemName: string;
+  /** 1 not yet open, 2 open, other values closed */
+  itemState: number;
+  /** 1 not yet answered, 2 answered */
+  personItemState: number;
+}
+
+/** A question as the questionnaire screen reads it. */
+export type Question = Record<string, unknown>;
+
+export interface BranchDetail {
+  orgID: string;
+  orgName: string;
+  orgImg?: string;
+  attentionNum?: number;
+  /** 1 when the user follows the branch */
+  status?: number;
+  userList?: { userName?: string; headPhoto?: string }[];
+}
+
+export type CollectedArticle = Record<string, unknown> & { basicId?: string | number; basicTitle?: string };
+
+export type ReleaseForm = { createDate: string; commylogValue: string; commylogID: string };
+export type ChangeCommylogForm = { createDate: string; commylogID: string; commylogValue: string };
+export type ReviewForm = { commylogID: string; auditValue: string };
+export type PaperForm = { answerStr: string; instanceItemId: FormValue };
+
 export class UserApi {
-  static getuserinfo(): Promise<ApiReply> {
-    return ApiClient.ajax('/user/userinfo/findUserInfo.json');
+  static getuserinfo(): Promise<ApiReply<PortalReply<UserInfo>>> {
+    return ApiClient.get('/user/userinfo/findUserInfo.json');
   }
 
-  static getmyLearing(): Promise<ApiReply> {
-    return ApiClient.ajax('/api-kelvaro/mobile/myinformation/findMyCourseLearing');
+  static getmyLearing(): Promise<ApiReply<ServiceReply<StudyFigures>>> {
+    return ApiClient.get('/api-kelvaro/mobile/myinformation/findMyCourseLearing');
   }
 
-  static uploadUserPhoto(form: MultipartPart[]): Promise<ApiReply> {
+  static uploadUserPhoto(form: MultipartPart[]): Promise<ApiReply<PortalReply>> {
     return ApiClient.ajax('/user/userinfo/uploadUserPhoto.json', {
       method: 'post',
       headers: { Accept: 'application/json, text/plain, */*', 'Content-Type': 'multipart/form-data' },
@@ -27,10 +106,12 @@ export class UserApi {
     });
   }
 
-  static updateUserInfo(name: string, gender: FormValue, mobilePhone: string): Promise<ApiReply> {
-    return ApiClient.ajax(
-      `/user/userinfo/updateUserInfo.json?name=${enc(name)}&gender=${enc(gender)}&mobilePhone=${enc(mobilePhone)}`,
-    );
+  static updateUserInfo(
+    name: string,
+    gender: FormValue,
+    mobilePhone: string,
+  ): Promise<ApiReply<PortalReply>> {
+    return ApiClient.get('/user/userinfo/updateUserInfo.json', { name, gender, mobilePhone });
   }
 
   static getcommylog(
@@ -38,85 +119,87 @@ export class UserApi {
     pageSize: FormValue,
     type: FormValue,
     userId?: string | null,
-  ): Promise<ApiReply> {
-    const who = userId ? `&searchUserID=${enc(userId)}` : '';
-    return ApiClient.ajax(
-      `/api-kelvaro/mobile/commylog/?currentPage=${enc(page)}&pageSize=${enc(pageSize)}&type=${enc(type)}${who}`,
-    );
-  }
-
-  static preAddCommylog(): Promise<ApiReply> {
-    return ApiClient.ajax('/api-kelvaro/mobile/commylog/preAddCommylog/');
-  }
-
-  static commylogDetail(id: string): Promise<ApiReply> {
-    return ApiClient.ajax(`/api-kelvaro/mobile/commylog/${enc(id)}`);
-  }
-
-  /** form: createDate, commylogValue, commylogID */
-  static release(form: string): Promise<ApiReply> {
-    return ApiClient.ajax('/api-kelvaro/mobile/commylog/', {
-      method: 'post',
-      headers: FORM_HEADERS,
-      body: form,
+  ): Promise<ApiReply<ServiceReply<WorkLogRow[]>>> {
+    return ApiClient.get('/api-kelvaro/mobile/commylog/', {
+      currentPage: page,
+      pageSize,
+      type,
+      ...(userId ? { searchUserID: userId } : {}),
     });
   }
 
-  /** form: createDate, commylogID, commylogValue */
-  static changeCommylog(form: string): Promise<ApiReply> {
-    return ApiClient.ajax('/api-kelvaro/mobile/commylog/', { method: 'PUT', body: form });
+  static preAddCommylog(): Promise<ApiReply<ServiceReply<{ commylogID: string }>>> {
+    return ApiClient.get('/api-kelvaro/mobile/commylog/preAddCommylog/');
   }
 
-  /** form: ids */
-  static deleteCommylog(form: string): Promise<ApiReply> {
-    return ApiClient.ajax('/api-kelvaro/mobile/commylog/deleteCommylog', { method: 'post', body: form });
+  static commylogDetail(id: string): Promise<ApiReply<ServiceReply<WorkLogDetail>>> {
+    return ApiClient.get(apiPath`/api-kelvaro/mobile/commylog/${id}`);
   }
 
-  /** form: commylogID, auditValue */
-  static updateCommylogByAdmin(form: string): Promise<ApiReply> {
-    return ApiClient.ajax('/api-kelvaro/mobile/commylog/updateCommylogByID/', {
-      method: 'post',
+  static release(form: ReleaseForm): Promise<ApiReply<ServiceReply>> {
+    return ApiClient.post('/api-kelvaro/mobile/commylog/', form, undefined, { headers: FORM_HEADERS });
+  }
+
+  static changeCommylog(form: ChangeCommylogForm): Promise<ApiReply<ServiceReply>> {
+    return ApiClient.put('/api-kelvaro/mobile/commylog/', form);
+  }
+
+  static deleteCommylog(form: { ids: string }): Promise<ApiReply<ServiceReply>> {
+    return ApiClient.post('/api-kelvaro/mobile/commylog/deleteCommylog', form);
+  }
+
+  static updateCommylogByAdmin(form: ReviewForm): Promise<ApiReply<ServiceReply>> {
+    return ApiClient.post('/api-kelvaro/mobile/commylog/updateCommylogByID/', form, undefined, {
       headers: FORM_HEADERS,
-      body: form,
     });
   }
 
   /** Paged when both are given and not 0; else only the open questionnaires' count is wanted. */
-  static questionnaireList(pageSize?: FormValue, page?: FormValue): Promise<ApiReply> {
-    const paging = pageSize && page ? `pageSize=${enc(pageSize)}&currentPage=${enc(page)}&` : '';
-    return ApiClient.ajax(`/user/interact/findInstanceItemByInstanceId.json?${paging}queryItemState=2`);
+  static questionnaireList(
+    pageSize?: FormValue,
+    page?: FormValue,
+  ): Promise<ApiReply<PortalReply<PortalList<QuestionnaireRow>>>> {
+    const paging = pageSize && page ? { pageSize, currentPage: page } : {};
+    return ApiClient.get('/user/interact/findInstanceItemByInstanceId.json', {
+      ...paging,
+      queryItemState: 2,
+    });
   }
 
-  static findQuestionList(id: FormValue): Promise<ApiReply> {
-    return ApiClient.ajax(`/user/interact/findQuestionList.json?instanceItemId=${enc(id)}`);
+  static findQuestionList(id: FormValue): Promise<ApiReply<PortalReply<Question[]>>> {
+    return ApiClient.get('/user/interact/findQuestionList.json', { instanceItemId: id });
   }
 
-  /** form: answerStr, instanceItemId */
-  static submitPaper(form: string): Promise<ApiReply> {
-    return ApiClient.ajax('/user/interact/submitPaper.json', { method: 'post', body: form });
+  static submitPaper(form: PaperForm): Promise<ApiReply<PortalReply>> {
+    return ApiClient.post('/user/interact/submitPaper.json', form);
   }
 
-  static findUserQuestionResult(id: FormValue): Promise<ApiReply> {
-    return ApiClient.ajax(`/user/interact/findUserQuestionResult.json?instanceItemId=${enc(id)}`);
+  static findUserQuestionResult(
+    id: FormValue,
+  ): Promise<ApiReply<PortalReply<{ questionList?: Question[] }>>> {
+    return ApiClient.get('/user/interact/findUserQuestionResult.json', { instanceItemId: id });
   }
 
-  static findAboutOrg(orgID: string): Promise<ApiReply> {
-    return ApiClient.ajax(`/api-kelvaro/mobile/branchCircle/findAboutOrg?orgID=${enc(orgID)}`);
+  /** No `data` when the branch does not exist. */
+  static findAboutOrg(orgID: string): Promise<ApiReply<ServiceReply<BranchDetail | null>>> {
+    return ApiClient.get('/api-kelvaro/mobile/branchCircle/findAboutOrg', { orgID });
   }
 
-  static logout(): Promise<ApiReply> {
-    return ApiClient.ajax('/logout', { method: 'post', body: 'login_ct=ajax' });
+  static logout(): Promise<ApiReply<PortalReply>> {
+    return ApiClient.post('/logout', { login_ct: 'ajax' });
   }
 
   /** Never fails: a failed record is logged and the caller goes on. */
-  static addAuditLog(form: AuditLogEntry | string): Promise<ApiReply | undefined> {
-    return postAuditLog(form);
+  static addAuditLog(entry: AuditLogEntry): Promise<ApiReply | undefined> {
+    return postAuditLog(entry);
   }
 
-  static collectList(page: FormValue, pageSize: FormValue, userId: string): Promise<ApiReply> {
-    return ApiClient.ajax(
-      `/cms/mcms/collect/list.do?pageNumber=${enc(page)}&pageSize=${enc(pageSize)}&userId=${enc(userId)}`,
-    );
+  static collectList(
+    page: FormValue,
+    pageSize: FormValue,
+    userId: string,
+  ): Promise<ApiReply<CmsList<CollectedArticle>>> {
+    return ApiClient.get('/cms/mcms/collect/list.do', { pageNumber: page, pageSize, userId });
   }
 
   /** isCollect: 1 collects, 2 removes */
@@ -125,9 +208,7 @@ export class UserApi {
     userName: string,
     basicId: FormValue,
     isCollect: 1 | 2,
-  ): Promise<ApiReply> {
-    return ApiClient.ajax(
-      `/cms/mcms/collect/collectOrCancel.do?userId=${enc(userId)}&userName=${enc(userName)}&basicId=${enc(basicId)}&isCollect=${isCollect}`,
-    );
+  ): Promise<ApiReply<{ result?: boolean }>> {
+    return ApiClient.get('/cms/mcms/collect/collectOrCancel.do', { userId, userName, basicId, isCollect });
   }
 }

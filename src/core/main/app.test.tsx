@@ -1,9 +1,12 @@
 import React from 'react';
-import { NativeModules } from 'react-native';
-import { act, render, screen } from '@testing-library/react-native';
+import { NativeModules, StyleSheet } from 'react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
 
+import { pointAppAt, setUpDemoServer } from '../../../demo-server/src/testing';
 import { App } from './app';
 import { AppGlobals } from '../storage/app_globals';
+import { ScaleStyle } from '../util/scale_style';
+import { OtaUpdater } from '../../platform/ota_updater';
 
 const native = NativeModules as Record<string, unknown>;
 const settings = { ...AppGlobals.settings };
@@ -59,4 +62,44 @@ test('without the native module or an app id nothing is started', () => {
   AppGlobals.settings = { ...settings, crashReportAndroidAppId: '' };
   render(<App />).unmount();
   expect(init).not.toHaveBeenCalled();
+});
+
+describe('the update progress', () => {
+  const server = setUpDemoServer();
+  beforeEach(() => pointAppAt(server.origin));
+  afterEach(() => OtaUpdater.installFake(null));
+
+  test('covers the whole window, tab bar included, and takes every touch', async () => {
+    // a download that reports half and is still running
+    OtaUpdater.installFake({
+      getUpdateMetadata: async () => null,
+      sync: (_options, _onStatus, onProgress) => {
+        onProgress?.({ receivedBytes: 512, totalBytes: 1024 });
+        return new Promise(() => undefined);
+      },
+    });
+    const view = render(<App />);
+    const overlay = await screen.findByTestId('progress-overlay');
+    expect(within(overlay).getByText('50%')).toBeTruthy();
+
+    // drawn by the window layer over the app's screens, not inside the home page beside the tab bar
+    expect(within(screen.getByTestId('window-layer')).getByTestId('progress-overlay')).toBe(overlay);
+    expect(within(screen.getByTestId('index-screen')).queryByTestId('progress-overlay')).toBeNull();
+    expect(StyleSheet.flatten(screen.getByTestId('window-layer').props.style)).toMatchObject({
+      position: 'absolute',
+      top: 0,
+      left: 0,
+      right: 0,
+      bottom: 0,
+    });
+    expect(StyleSheet.flatten(overlay.props.style)).toMatchObject({
+      position: 'absolute',
+      top: 0,
+      left: 0,
+      width: ScaleStyle.winw,
+      height: ScaleStyle.winh,
+    });
+    expect(overlay.props.onStartShouldSetResponder()).toBe(true);
+    view.unmount();
+  });
 });

@@ -4,14 +4,24 @@ import { Provider } from 'react-redux';
 
 import { AlertHost } from '../../platform/alert';
 import { ToastHost } from '../../platform/native_toast';
+import { WheelPickerHost } from '../../platform/native_wheel_picker';
+import { exposePageHook } from '../../platform/page_hooks';
 import { StatusBarStrip } from '../../platform/status_bar_background';
 import { AppGlobals } from '../storage/app_globals';
 import { AppRoot } from './app_root';
 import { CrashLog } from './crash_log';
+import { NavActions, type RouteParams } from '../nav/stack_router';
 import { configureStore } from '../storage/store';
+import { WindowLayerHost } from '../ui/window_layer';
 
 // The one container of the app, made when this module loads.
 const store = configureStore();
+
+// In the browser a test opens any route the way a screen would, through the guard.
+exposePageHook('__virelo_nav', {
+  navigate: (routeName: string, params?: RouteParams) =>
+    store.dispatch(NavActions.navigate(routeName, params)),
+});
 
 export class App extends React.Component {
   constructor(props: object) {
@@ -27,6 +37,8 @@ export class App extends React.Component {
         <View style={styles.root}>
           <StatusBarStrip />
           <AppRoot />
+          <WindowLayerHost />
+          <WheelPickerHost />
           <AlertHost />
           <ToastHost />
         </View>

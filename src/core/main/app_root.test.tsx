@@ -15,6 +15,7 @@ import { AppRoot } from './app_root';
 import type { ScreenComponent } from '../nav/navigation';
 import { NavActions } from '../nav/stack_router';
 import { configureStore, type AppStore } from '../storage/store';
+import { manualClock } from '../storage/store.testing';
 
 const Body = (name: string): ScreenComponent => {
   const Screen: ScreenComponent = () => <Text>{`${name} body`}</Text>;
@@ -28,15 +29,15 @@ const screens = {
   About: Body('About'),
 };
 
-let clock = 1_700_000_000_000;
+const clock = manualClock();
 let store: AppStore;
 
 function later(): void {
-  clock += 1000;
+  clock.advance(1000);
 }
 
 function mount() {
-  store = configureStore();
+  store = configureStore({ clock: clock.now });
   return render(
     <Provider store={store}>
       <AppRoot screens={screens} transitionMs={0} />
@@ -63,7 +64,6 @@ function push(kind: 'opened' | 'received' | 'custom', extras?: string): void {
 }
 
 beforeEach(() => {
-  jest.spyOn(Date, 'now').mockImplementation(() => clock);
   AppGlobals.userId = 'u-1';
 });
 

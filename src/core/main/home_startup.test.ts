@@ -6,7 +6,7 @@ import { appUpdata, cameraAllowed, promptPendingRecording, upgrade } from './hom
 import { LocalDb } from '../storage/local_db';
 import { DeviceProperties } from '../../platform/device_properties';
 import { OtaUpdater } from '../../platform/ota_updater';
-import { otaTestForm } from '../../platform/ota_updater_test_form';
+import { otaTestForm } from '../../platform/ota_updater.testing';
 import { PermissionRequester, type PermissionAnswer } from '../../platform/permission_requester';
 import { SystemBrowser } from '../../platform/system_browser';
 
@@ -28,11 +28,15 @@ beforeEach(() => {
     alerts.push({ title, message, buttons: buttons ?? [] });
   });
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  DeviceProperties.install({ getVersion: () => '1.0.0', getBuildNumber: () => '7', getApiLevel: () => 28 });
+  DeviceProperties.installFake({
+    getVersion: () => '1.0.0',
+    getBuildNumber: () => '7',
+    getApiLevel: () => 28,
+  });
 });
 afterEach(() => {
   jest.restoreAllMocks();
-  for (const m of [DeviceProperties, OtaUpdater, SystemBrowser, PermissionRequester]) m.install(null);
+  for (const m of [DeviceProperties, OtaUpdater, SystemBrowser, PermissionRequester]) m.installFake(null);
 });
 
 describe('upgrade', () => {
@@ -41,13 +45,13 @@ describe('upgrade', () => {
     ['updateIgnored', false],
     ['updateInstalled', false],
   ] as const)('a sync ending %s asks for the installer: %s', async (result, asked) => {
-    OtaUpdater.install(otaTestForm({ result }));
+    OtaUpdater.installFake(otaTestForm({ result }));
     await upgrade({ showProgress: () => {} });
     expect(served().includes(INSTALLER_PATH)).toBe(asked);
   });
 
   it('fails silently, asks for no installer and takes its progress away when the sync fails', async () => {
-    OtaUpdater.install(otaTestForm({ progress: [[300, 1000]], failure: '网络异常' }));
+    OtaUpdater.installFake(otaTestForm({ progress: [[300, 1000]], failure: '网络异常' }));
     const shown: [boolean, string][] = [];
     await expect(
       upgrade({ showProgress: (visible, text) => shown.push([visible, text]) }),
@@ -70,7 +74,7 @@ describe('upgrade', () => {
       ],
       result: 'updateInstalled',
     });
-    OtaUpdater.install(ota);
+    OtaUpdater.installFake(ota);
     const shown: [boolean, string][] = [];
     await upgrade({ showProgress: (visible, text) => shown.push([visible, text]) });
     expect(AppGlobals.appVersion).toBe('1.0.0-v3');
@@ -91,7 +95,7 @@ describe('upgrade', () => {
     expect(console.log).toHaveBeenCalledWith('下载安装包');
     expect(console.log).toHaveBeenCalledWith('下载完成,正在安装');
 
-    OtaUpdater.install(otaTestForm({ metadata: null }));
+    OtaUpdater.installFake(otaTestForm({ metadata: null }));
     await upgrade({ showProgress: () => {} });
     expect(AppGlobals.appVersion).toBe('1.0.0');
   });
@@ -110,7 +114,7 @@ describe('appUpdata', () => {
 
   it('offers a newer installer and opens it on our server', async () => {
     const opened: string[] = [];
-    SystemBrowser.install({ canOpen: async () => true, open: async (url) => void opened.push(url) });
+    SystemBrowser.installFake({ canOpen: async () => true, open: async (url) => void opened.push(url) });
     release('/download/virelo-8.apk');
     await appUpdata();
     expect(alerts).toEqual([
@@ -134,7 +138,7 @@ describe('appUpdata', () => {
   );
 
   it('tells of a browser that cannot open, and of a failed request', async () => {
-    SystemBrowser.install({
+    SystemBrowser.installFake({
       canOpen: async () => {
         throw '无法打开此链接';
       },
@@ -199,8 +203,8 @@ describe('cameraAllowed', () => {
     [30, 'authorized', true, null],
   ])('API %d answered %p: scanner %p, alert %p', async (level, answer, allowed, message) => {
     const asked: string[] = [];
-    DeviceProperties.install({ getApiLevel: () => level });
-    PermissionRequester.install({
+    DeviceProperties.installFake({ getApiLevel: () => level });
+    PermissionRequester.installFake({
       request: async (kind) => {
         asked.push(kind);
         return answer!;

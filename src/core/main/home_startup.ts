@@ -1,31 +1,19 @@
-import type { SavedLoginRecord } from '../account/auth_api';
 import { AppGlobals } from '../storage/app_globals';
 import { keepColumns, progressText, installerAddress } from './home_columns';
-import { LocalStore } from '../storage/local_db';
 import { errorText } from '../net/net_util';
+import { Session } from '../net/session';
 import { HomeApi, type CmsColumn } from '../../news/home_api';
 import { NoticeApi } from '../../news/notice_api';
 import { LiveStreamApi } from '../../distance_learning/live_stream_api';
 import { Alert } from '../../platform/alert';
-import { CookieStore } from '../../platform/cookie_store';
 import { DeviceProperties } from '../../platform/device_properties';
 import { OtaUpdater, type OtaSyncOptions } from '../../platform/ota_updater';
 import { PermissionRequester } from '../../platform/permission_requester';
 import { SystemBrowser } from '../../platform/system_browser';
 
 /** Copies the saved login record into AppGlobals and sets its session cookie for the server. */
-export async function restoreSavedLogin(): Promise<void> {
-  const text = await LocalStore.getItem('Gmessage');
-  if (!text) return;
-  const record = JSON.parse(text) as SavedLoginRecord | null;
-  if (!record || typeof record !== 'object') throw new Error('登录信息有误');
-  AppGlobals.orgID = record.orgID;
-  AppGlobals.organizationName = record.organizationName;
-  AppGlobals.userId = record.userId;
-  AppGlobals.userName = record.userName;
-  AppGlobals.IsAdministrators = record.IsAdministrators;
-  AppGlobals.loginSESSION = record.SESSION;
-  await CookieStore.set(AppGlobals.host, `SESSION=${record.SESSION}; path=/; HttpOnly`);
+export function restoreSavedLogin(): Promise<void> {
+  return Session.restoreSavedLogin();
 }
 
 /**
@@ -91,7 +79,7 @@ export async function appUpdata(): Promise<void> {
     Alert.alert('提示：', errorText(e), [{ text: '确定' }]);
     return;
   }
-  const body = reply.body as { success?: unknown; data?: { total_update_url?: unknown } } | undefined;
+  const body = reply.body;
   const path = body?.data?.total_update_url;
   if (body?.success !== true || !path) return;
   const address = installerAddress(AppGlobals.host, path);

@@ -8,6 +8,7 @@ import { AppGlobals } from '../storage/app_globals';
 import { HomeTab } from './home_tab';
 import { LocalDb, LocalStore } from '../storage/local_db';
 import { configureStore, type AppStore } from '../storage/store';
+import { manualClock } from '../storage/store.testing';
 import { CookieStore } from '../../platform/cookie_store';
 import { DeviceEvents } from '../../platform/device_events';
 import { DeviceProperties } from '../../platform/device_properties';
@@ -17,6 +18,7 @@ import { PermissionRequester } from '../../platform/permission_requester';
 
 const server = setUpDemoServer();
 let store: AppStore;
+let clock = manualClock();
 let alerts: { title: string; message?: string; buttons: AlertButton[] }[];
 let events: string[];
 
@@ -50,7 +52,8 @@ async function saveLogin(known = true): Promise<string> {
 }
 
 function mount() {
-  store = configureStore();
+  clock = manualClock();
+  store = configureStore({ clock: clock.now });
   render(
     <Provider store={store}>
       <HomeTab />
@@ -71,8 +74,12 @@ beforeEach(async () => {
     alerts.push({ title, message, buttons: buttons ?? [] });
   });
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  DeviceProperties.install({ getVersion: () => '1.0.0', getBuildNumber: () => '1', getApiLevel: () => 28 });
-  LaunchScreen.install({ hide: () => void events.push('splash hidden') });
+  DeviceProperties.installFake({
+    getVersion: () => '1.0.0',
+    getBuildNumber: () => '1',
+    getApiLevel: () => 28,
+  });
+  LaunchScreen.installFake({ hide: () => void events.push('splash hidden') });
   const ota: Partial<OtaUpdaterForm> = {
     getUpdateMetadata: async () => {
       events.push(`ota after ${served().join(' ')}`);
@@ -80,11 +87,11 @@ beforeEach(async () => {
     },
     sync: async () => 'upToDate',
   };
-  OtaUpdater.install(ota);
+  OtaUpdater.installFake(ota);
 });
 afterEach(() => {
   jest.restoreAllMocks();
-  for (const m of [DeviceProperties, LaunchScreen, OtaUpdater, PermissionRequester]) m.install(null);
+  for (const m of [DeviceProperties, LaunchScreen, OtaUpdater, PermissionRequester]) m.installFake(null);
 });
 
 describe('start-up work', () => {
@@ -200,11 +207,11 @@ describe('header and column bar', () => {
     await waitFor(() => expect(tabLabels()).toHaveLength(4));
     fireEvent.press(screen.getByText('搜索'));
     expect(topRoute().routeName).toBe('HomeSearch');
-    await pause(520);
+    clock.passGuard();
     fireEvent.press(screen.getByText('拍摄'));
     expect(topRoute().routeName).toBe('VideoDemo');
-    await pause(520);
-    PermissionRequester.install({ request: async () => 'authorized' });
+    clock.passGuard();
+    PermissionRequester.installFake({ request: async () => 'authorized' });
     fireEvent.press(screen.getByText('扫一扫'));
     await waitFor(() => expect(topRoute().routeName).toBe('Scan'));
   });

@@ -9,11 +9,12 @@ import { IndexScreen } from './index_screen';
 import { makeNavigation } from '../nav/navigation';
 import { NavActions } from '../nav/stack_router';
 import { configureStore, SysStyleActions, type AppStore } from '../storage/store';
+import { manualClock } from '../storage/store.testing';
 
 let store: AppStore;
 let getBranchCircle: jest.Mock;
 let setPage: jest.SpyInstance;
-let now = 10_000;
+let clock = manualClock();
 // the home page loads its columns from the demo server while these tests run
 const server = setUpDemoServer();
 
@@ -35,7 +36,7 @@ function pagerLandsOn(position: number) {
 function renderIndex(userId: string) {
   AppGlobals.userId = userId;
   AppGlobals.userName = userId ? '张三' : '';
-  store = configureStore();
+  store = configureStore({ clock: clock.now });
   const route = store.getState().navReducer.routes[0];
   render(
     <Provider store={store}>
@@ -51,9 +52,8 @@ function renderIndex(userId: string) {
 
 beforeEach(() => {
   pointAppAt(server.origin);
-  // each navigate lands well clear of the guard's 500 ms unless a test says otherwise
-  now += 10_000;
-  jest.spyOn(Date, 'now').mockImplementation(() => now);
+  // each test's guard starts clear of its 500 ms
+  clock = manualClock();
 });
 
 afterEach(() => {
@@ -99,7 +99,7 @@ describe('without a login', () => {
     fireEvent.press(screen.getByTestId('main-tab-2'));
     expect(setPage).toHaveBeenLastCalledWith(2);
     pagerLandsOn(2);
-    now += 1000;
+    clock.passGuard();
     pagerLandsOn(3);
     expect(topRouteName()).toBe('Login');
     expect(activeTab()).toBe(2);
@@ -133,7 +133,7 @@ describe('without a login', () => {
   test('two gated presses within 500 ms open Login once', () => {
     renderIndex('');
     fireEvent.press(screen.getByTestId('main-tab-1'));
-    now += 300;
+    clock.advance(300);
     fireEvent.press(screen.getByTestId('main-tab-3'));
     const nav = store.getState().navReducer;
     expect(nav.routes.map((r) => r.routeName)).toEqual(['Index', 'Login']);

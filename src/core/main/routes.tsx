@@ -61,7 +61,7 @@ export const RouteTable: ScreenTable = {
   WebView: placeholder('WebView'),
   VideoDemo: placeholder('VideoDemo'),
   StudyInforDetail: placeholder('StudyInforDetail'),
-  Calendar: placeholder('Calendar'),
+  Calendar: lazyScreen(() => import('../../widgets/calendar_screen').then((m) => m.CalendarScreen)),
   MyBranchCircle: placeholder('MyBranchCircle'),
   HomeSearch: placeholder('HomeSearch'),
   threeMeetingOneClassSearch: placeholder('threeMeetingOneClassSearch'),

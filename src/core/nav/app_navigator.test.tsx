@@ -11,8 +11,9 @@ import { useAppNavigation, type ScreenComponent } from './navigation';
 import { placeholderScreen } from '../ui/placeholder_screen';
 import { NavActions } from './stack_router';
 import { configureStore, type AppStore } from '../storage/store';
+import { manualClock } from '../storage/store.testing';
 
-let clock = 1_700_000_000_000;
+const clock = manualClock();
 let store: AppStore;
 const mounts: Record<string, number> = {};
 
@@ -58,7 +59,7 @@ function TabPage() {
 const IndexWithPage: ScreenComponent = () => <TabPage />;
 
 function mount(screens: ScreenTable, transitionMs = 0) {
-  store = configureStore();
+  store = configureStore({ clock: clock.now });
   const Host = () => {
     const [nav, setNav] = React.useState(store.getState().navReducer);
     useEffect(() => store.subscribe(() => setNav(store.getState().navReducer)), []);
@@ -80,12 +81,11 @@ function mount(screens: ScreenTable, transitionMs = 0) {
 }
 
 function navigate(routeName: string) {
-  clock += 1000;
+  clock.passGuard();
   act(() => void store.dispatch(NavActions.navigate(routeName)));
 }
 
 beforeEach(() => {
-  jest.spyOn(Date, 'now').mockImplementation(() => clock);
   AppGlobals.userId = 'u-1';
 });
 
@@ -127,7 +127,7 @@ test('covered routes stay mounted but hidden, and unmount when popped', () => {
 test('a header button calls the handler the screen put into its params, read at press time', () => {
   mount({ Index: counted('Index'), Editor, About: counted('About') });
   navigate('Editor');
-  clock += 1000;
+  clock.passGuard();
   fireEvent.press(screen.getByText('保存'));
   expect(store.getState().navReducer.routes.map((r) => r.routeName)).toEqual(['Index', 'Editor', 'About']);
 });
@@ -139,8 +139,6 @@ test('a page inside a route navigates through that route', () => {
 });
 
 test('a pushed route slides in over the one below, a popped one slides out before it unmounts', () => {
-  // the animation reads the (fake) clock, so the fixed clock of the other tests must go
-  jest.restoreAllMocks();
   jest.useFakeTimers();
   try {
     mount({ Index: counted('Index'), About: counted('About') }, 250);

@@ -26,7 +26,7 @@ function setParamsInPlace(state: NavState, action: SetParamsAction): NavState {
 }
 
 // Each reducer keeps its own time of the latest navigate, accepted or dropped, starting at 0.
-export function createNavReducer(clock: Clock = Date.now): NavReducer {
+export function createNavReducer(clock: Clock = () => Date.now()): NavReducer {
   let lastNavigateAt = 0;
   return (state = initialNavState(), anyAction) => {
     if (!isNavAction(anyAction)) return state;

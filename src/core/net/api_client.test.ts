@@ -14,11 +14,11 @@ import {
 } from '../../../demo-server/src/testing';
 import { CredentialStore } from '../../platform/credential_store';
 import { DeviceEvents } from '../../platform/device_events';
-import { ApiClient, RELOGIN_BOUND } from './api_client';
+import { ApiClient, type PortalReply, RELOGIN_BOUND, SessionLostError } from './api_client';
+import { Session } from './session';
 import { AppGlobals } from '../storage/app_globals';
-import { formText } from './form_encoding';
 import { LocalStore, StoredPassword } from '../storage/local_db';
-import { UserApi, userPhotoForm } from '../account/user_api';
+import { type UserInfo, UserApi, userPhotoForm } from '../account/user_api';
 
 const server = setUpDemoServer();
 
@@ -67,9 +67,9 @@ async function outcome<T>(
 describe('session cookie and headers', () => {
   test('a GET without options carries the SESSION header and cookie of loginSESSION', async () => {
     const session = signInAs(server, 'member');
-    const reply = await ApiClient.ajax(INFO);
+    const reply = await ApiClient.ajax<PortalReply<UserInfo>>(INFO);
     expect(reply.status).toBe(200);
-    expect(reply.body.data.name).toBe('李晓梅');
+    expect(reply.body.data?.name).toBe('李晓梅');
     const [sent] = requestsTo(INFO);
     expect(sent.method).toBe('GET');
     expect(sent.headers.session).toBe(session);
@@ -128,15 +128,9 @@ describe('session cookie and headers', () => {
     signInAs(server, 'member');
     const text = 'a&b=c %+#中';
     await UserApi.updateUserInfo(text, 2, '13800000001');
-    await UserApi.release(
-      formText([
-        ['createDate', '2027-01-02'],
-        ['commylogValue', text],
-        ['commylogID', 'log-9'],
-      ]),
-    );
-    expect((await UserApi.getuserinfo()).body.data.name).toBe(text);
-    expect((await UserApi.commylogDetail('log-9')).body.data.commylogValue).toBe(text);
+    await UserApi.release({ createDate: '2027-01-02', commylogValue: text, commylogID: 'log-9' });
+    expect((await UserApi.getuserinfo()).body.data?.name).toBe(text);
+    expect((await UserApi.commylogDetail('log-9')).body.data?.commylogValue).toBe(text);
   });
 });
 
@@ -154,6 +148,16 @@ describe('the reply table', () => {
       '没有权限',
     ],
     ['text that is no JSON', { kind: 'malformed', message: 'oops' }, '解析服务器数据失败:oops'],
+    [
+      'a 10 KB page quoted by its first 200 characters',
+      { kind: 'malformed', message: '<p>' + 'x'.repeat(10_000) },
+      `解析服务器数据失败:<p>${'x'.repeat(197)}`,
+    ],
+    [
+      'a long refusal message quoted by its first 200 characters',
+      { kind: 'code', code: '5001', message: '错'.repeat(5000) },
+      '错'.repeat(200),
+    ],
     ['an empty 200', { kind: 'empty', status: 200 }, '解析服务器数据失败:'],
     ['403 completes empty', { kind: 'status', status: 403 }, { status: 403, body: '' }],
     ['500', { kind: 'status', status: 500 }, '服务器发生错误,请重试_500'],
@@ -192,11 +196,11 @@ describe('automatic re-login', () => {
     );
     server.state.sessions.clear();
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-    const reply = await ApiClient.ajax(INFO);
+    const reply = await ApiClient.ajax<PortalReply<UserInfo>>(INFO);
     const lines = log.mock.calls.map((c) => c.join(' ')).join('\n');
     log.mockRestore();
 
-    expect(reply.body.data.name).toBe('李晓梅');
+    expect(reply.body.data?.name).toBe('李晓梅');
     expect(logins()).toHaveLength(1);
     expect(requestsTo(INFO)).toHaveLength(2);
     expect(logins()[0].body).toBe(
@@ -267,10 +271,10 @@ describe('automatic re-login', () => {
     expect(requestsTo(INFO)).toHaveLength(RELOGIN_BOUND + 1);
   });
 
-  test('a login page answering the logins too stops at the bound', async () => {
+  test('a login page after every login stops at the bound', async () => {
     signInAs(server, 'member');
     await storeAccount();
-    server.state.faults.add({ kind: 'loginPage', times: -1 });
+    server.state.faults.add({ kind: 'loginPage', times: -1, exceptPath: '/login' });
     expect(await outcome(ApiClient.ajax(INFO))).toBe('pending');
     expect(logins()).toHaveLength(RELOGIN_BOUND);
     expect(userStates).toEqual([{ status: 200 }]);
@@ -296,12 +300,108 @@ describe('automatic re-login', () => {
     },
   );
 
+  test.each([
+    ['code "5000"', { kind: 'code', code: '5000', message: '登录服务暂停' }],
+    ['success false', { kind: 'json', body: { success: false, data: { JSESSIONID: 'not-this' } } }],
+    ['no JSESSIONID', { kind: 'json', body: { success: true, data: {} } }],
+  ] as const)('a re-login answered with %s takes the lost-session road', async (_n, fault) => {
+    signInAs(server, 'member');
+    const session = AppGlobals.loginSESSION;
+    await storeAccount();
+    server.state.faults.add({ kind: 'loginPage', times: 1, path: INFO });
+    server.state.faults.add({ ...fault, times: 1, path: '/login' });
+    expect(await outcome(ApiClient.ajax(INFO))).toBe('pending');
+    expect(userStates).toEqual([{ status: 200 }]);
+    expect(logins()).toHaveLength(1);
+    expect(AppGlobals.loginSESSION).toBe(session);
+  });
+
+  test('ten parallel calls on a lapsed session: one login, one new server session, ten answers', async () => {
+    const old = signInAs(server, 'member');
+    await storeAccount();
+    server.state.sessions.clear();
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const replies = await Promise.all(
+      Array.from({ length: 10 }, () => ApiClient.ajax<PortalReply<UserInfo>>(INFO)),
+    );
+    log.mockRestore();
+    expect(replies.map((r) => r.body.data?.name)).toEqual(Array(10).fill('李晓梅'));
+    expect(logins()).toHaveLength(1);
+    expect(server.state.sessions.size).toBe(1);
+    const sent = requestsTo(INFO).map((r) => r.headers.session);
+    expect(new Set(sent)).toEqual(new Set([old, AppGlobals.loginSESSION]));
+    expect(sent.filter((s) => s === AppGlobals.loginSESSION)).toHaveLength(10);
+  });
+
+  test('ten parallel calls answered 406: one login, each repeated after its pause', async () => {
+    signInAs(server, 'member');
+    await storeAccount();
+    server.state.faults.add({ kind: 'status', status: 406, times: 10, path: INFO });
+    const replies = await Promise.all(Array.from({ length: 10 }, () => ApiClient.ajax(INFO)));
+    expect(replies.map((r) => r.status)).toEqual(Array(10).fill(200));
+    expect(logins()).toHaveLength(1);
+  });
+
+  test('a call that comes back lapsed after another call logged in again repeats without a login', async () => {
+    signInAs(server, 'member');
+    await storeAccount();
+    server.state.sessions.clear();
+    server.state.faults.add({ kind: 'slow', delayMs: 400, times: 1, path: INFO });
+    const slow = ApiClient.ajax(INFO);
+    await new Promise((r) => setTimeout(r, 50));
+    await ApiClient.ajax(INFO);
+    expect(logins()).toHaveLength(1);
+    expect((await slow).status).toBe(200);
+    expect(logins()).toHaveLength(1);
+  });
+
+  test('a sign-out while a re-login runs: its session is not taken, no dialog', async () => {
+    signInAs(server, 'member');
+    await storeAccount();
+    server.state.sessions.clear();
+    server.state.faults.add({ kind: 'slow', delayMs: 300, times: 1, path: '/login' });
+    const call = ApiClient.ajax(INFO);
+    await new Promise((r) => setTimeout(r, 100));
+    await Session.signOut();
+    expect(await outcome(call, 600)).toBe('pending');
+    expect(AppGlobals.loginSESSION).toBe('');
+    expect(await LocalStore.getItem('Gmessage')).toBeNull();
+    expect(userStates).toEqual([]);
+    expect(requestsTo(INFO)).toHaveLength(1);
+  });
+
   test('a re-login that fails outright fails the call', async () => {
     signInAs(server, 'member');
     await storeAccount();
     server.state.faults.add({ kind: 'loginPage', times: 1, path: INFO });
     server.state.faults.add({ kind: 'status', status: 500, times: 1, path: '/login' });
     await expect(ApiClient.ajax(INFO)).rejects.toThrow('服务器发生错误,请重试_500');
+  });
+});
+
+describe('a fresh login from the login screen', () => {
+  test.each([
+    ['999', { kind: 'status', status: 999 }, '登录失败(999)'],
+    ['302', { kind: 'status', status: 302 }, '登录失败(302)'],
+    ['the login page', { kind: 'loginPage' }, '登录失败(200)'],
+  ] as const)('%s is a failure with a text, not the dialog', async (_n, fault, text) => {
+    await storeAccount();
+    AppGlobals.userId = 'someone-before';
+    server.state.faults.add({ ...fault, times: 1 });
+    await expect(ApiClient.get(INFO, undefined, { signingIn: true })).rejects.toThrow(text);
+    expect(userStates).toEqual([]);
+    expect(logins()).toHaveLength(0);
+  });
+});
+
+describe('settleWhenLost', () => {
+  test('the call fails with a SessionLostError, and the dialog is told all the same', async () => {
+    signInAs(server, 'member');
+    server.state.faults.add({ kind: 'status', status: 999, times: 1 });
+    await expect(ApiClient.get(INFO, undefined, { settleWhenLost: true })).rejects.toBeInstanceOf(
+      SessionLostError,
+    );
+    expect(userStates).toEqual([{ status: 999 }]);
   });
 });
 

@@ -2,6 +2,7 @@
  * @jest-environment node
  */
 import { pointAppAt, signInAs, setUpDemoServer } from '../../../demo-server/src/testing';
+import { DeviceEvents } from '../../platform/device_events';
 import { AppGlobals } from '../storage/app_globals';
 import { auditLogForm, auditOperateUrl } from './audit_log';
 import { formText } from './form_encoding';
@@ -88,3 +89,26 @@ test.each([
   expect(lines).not.toContain('secret=1');
   expect(server.state.audits).toHaveLength(0);
 });
+
+test.each([
+  ['999', { kind: 'status', status: 999 }, 999],
+  ['the login page, no account stored', { kind: 'loginPage' }, 200],
+] as const)(
+  'a record sent while the session is lost (%s) settles for its caller',
+  async (_n, fault, status) => {
+    const states: unknown[] = [];
+    const listener = DeviceEvents.addListener('userState', (p) => states.push(p));
+    server.state.faults.add({ ...fault, times: 1, path: '/auditLog/' });
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    try {
+      await expect(
+        UserApi.addAuditLog({ moduleName: 'm', operateName: 'o', operateUrl: 'u', operateContent: '' }),
+      ).resolves.toBeUndefined();
+    } finally {
+      log.mockRestore();
+      listener.remove();
+    }
+    // the lost-session dialog is told as for any call
+    expect(states).toEqual([{ status }]);
+  },
+);

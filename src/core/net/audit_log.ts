@@ -1,4 +1,4 @@
-import { ApiClient, type ApiReply, FORM_CONTENT_TYPE } from './api_client';
+import { ApiClient, type ApiReply, type Fields, FORM_CONTENT_TYPE } from './api_client';
 import { AppGlobals } from '../storage/app_globals';
 import { formText } from './form_encoding';
 import { errorText } from './net_util';
@@ -23,29 +23,33 @@ export function auditOperateUrl(path: string): string {
   return AppGlobals.host + path;
 }
 
-/** The record's form body, fields in the server's order, every value percent-encoded. */
+/** The record's fields in the server's order. */
+export function auditLogFields(entry: AuditLogEntry): Fields {
+  return {
+    moduleName: entry.moduleName,
+    operateName: entry.operateName,
+    ...(entry.infoId !== undefined ? { infoId: entry.infoId } : {}),
+    operateUrl: entry.operateUrl,
+    operateContent: entry.operateContent,
+    operateState: 1,
+  };
+}
+
+/** The record's form body, every value percent-encoded. */
 export function auditLogForm(entry: AuditLogEntry): string {
-  return formText([
-    ['moduleName', entry.moduleName],
-    ['operateName', entry.operateName],
-    ...(entry.infoId !== undefined ? ([['infoId', entry.infoId]] as const) : []),
-    ['operateUrl', entry.operateUrl],
-    ['operateContent', entry.operateContent],
-    ['operateState', 1],
-  ]);
+  return formText(auditLogFields(entry));
 }
 
 /**
  * The sender the API modules' `addAuditLog` share. A record never changes the outcome of the
- * operation it records, so a failed post is only logged and the call still completes (with no reply).
+ * operation it records, so a failed post is only logged and the call still completes (with no
+ * reply), also when the session is lost: the dialog opens, and the caller is not left waiting.
  */
-export async function postAuditLog(entry: AuditLogEntry | string): Promise<ApiReply | undefined> {
-  const body = typeof entry === 'string' ? entry : auditLogForm(entry);
+export async function postAuditLog(entry: AuditLogEntry): Promise<ApiReply | undefined> {
   try {
-    return await ApiClient.ajax(AUDIT_LOG_PATH, {
-      method: 'post',
+    return await ApiClient.post(AUDIT_LOG_PATH, auditLogFields(entry), undefined, {
       headers: { 'Content-Type': FORM_CONTENT_TYPE },
-      body,
+      settleWhenLost: true,
     });
   } catch (error) {
     console.log(`审计记录发送失败:${errorText(error)}`);

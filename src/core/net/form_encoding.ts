@@ -3,8 +3,8 @@
 
 export type FormValue = string | number | boolean | null | undefined;
 
-function wellFormed(text: string): string {
-  // A lone surrogate would make encodeURIComponent throw; send U+FFFD in its place.
+/** The text with every lone surrogate replaced by U+FFFD (encodeURIComponent would throw on one). */
+export function wellFormed(text: string): string {
   return text.replace(/[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g, '\uFFFD');
 }
 

@@ -1,7 +1,7 @@
 import type { ImageSourcePropType, StyleProp } from 'react-native';
 
 import { AppGlobals } from '../storage/app_globals';
-import { encodeFormValue } from './form_encoding';
+import { formText } from './form_encoding';
 
 export type ImageSource = ImageSourcePropType | null | undefined;
 
@@ -10,7 +10,7 @@ const VIDEO_ENDINGS = ['mp4', 'mov', 'm4v', '3gp'];
 
 /** The thumbnail address of the live server's picture service, at twice the drawn size. */
 export function ImageProxyUrl(address: string, height: number, width: number): string {
-  return `http://${AppGlobals.liveHost}:9002/images?url=${encodeFormValue(address)}&h=${height * 2}&w=${width * 2}`;
+  return `http://${AppGlobals.liveHost}:9002/images?${formText({ url: address, h: height * 2, w: width * 2 })}`;
 }
 
 function uriOf(source: ImageSource): string | undefined {

@@ -1,9 +1,12 @@
 import { md5 } from 'js-md5';
 
-import { FileTransfer, TransferTimeoutError } from '../../platform/file_transfer';
+import { FileTransfer } from '../../platform/file_transfer';
+import { TransferTimeoutError } from '../../platform/file_transfer_shared';
 import type { MultipartPart, ProgressFn } from '../../platform/file_transfer';
-import { HttpClient, NETWORK_FAILURE } from '../../platform/http_client';
+import { HttpClient } from '../../platform/http_client';
+import { NETWORK_FAILURE } from '../../platform/http_shared';
 import { AppGlobals } from '../storage/app_globals';
+import { wellFormed } from './form_encoding';
 
 /** A failed request: its message is the text the screens show (String(error) gives it too). */
 export class RequestError extends Error {
@@ -40,17 +43,52 @@ export interface TransferProgress {
 }
 
 export const PROGRESS_INTERVAL_MS = 250;
+export const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded';
+/** How much of a server's body an error text quotes. */
+export const BODY_EXCERPT_LENGTH = 200;
+
+/** The first characters of a server's text, for an error text that quotes it. */
+export function bodyExcerpt(text: string): string {
+  const chars = Array.from(text);
+  return chars.length <= BODY_EXCERPT_LENGTH ? text : chars.slice(0, BODY_EXCERPT_LENGTH).join('');
+}
 
 // At most one report per interval: the first at once, later ones once the interval has passed.
+// The last one (all done) always comes, once, so that no overlay stops short of 100 %.
 function throttled(fn: ProgressFn | undefined): ProgressFn | undefined {
   if (!fn) return undefined;
   let last = -Infinity;
+  let finished = false;
   return (done, total) => {
+    const final = total > 0 && done >= total;
+    if (finished && final) return;
     const now = Date.now();
-    if (now - last < PROGRESS_INTERVAL_MS) return;
+    if (!final && now - last < PROGRESS_INTERVAL_MS) return;
     last = now;
+    finished = final;
     fn(done, total);
   };
+}
+
+// Characters up to U+00FF are one byte each (what the server's stored digests were made from),
+// characters above it their UTF-8 bytes.
+function digestBytes(text: string): Uint8Array {
+  const bytes: number[] = [];
+  for (const char of text) {
+    const code = char.codePointAt(0)!;
+    if (code <= 0xff) bytes.push(code);
+    else if (code <= 0x7ff) bytes.push(0xc0 | (code >> 6), 0x80 | (code & 0x3f));
+    else if (code <= 0xffff)
+      bytes.push(0xe0 | (code >> 12), 0x80 | ((code >> 6) & 0x3f), 0x80 | (code & 0x3f));
+    else
+      bytes.push(
+        0xf0 | (code >> 18),
+        0x80 | ((code >> 12) & 0x3f),
+        0x80 | ((code >> 6) & 0x3f),
+        0x80 | (code & 0x3f),
+      );
+  }
+  return Uint8Array.from(bytes);
 }
 
 function failureText(error: unknown): string {
@@ -122,9 +160,12 @@ export class NetUtil {
     }
   }
 
-  /** MD5 of the text's UTF-8 bytes, 32 lower-case hex digits. */
+  /**
+   * MD5 as 32 lower-case hex digits: characters up to U+00FF one byte each, others as UTF-8, a lone
+   * surrogate as U+FFFD. Callers that also store the text make it well-formed first (`wellFormed`).
+   */
   static md5Encryption(text: string): string {
-    return md5(text);
+    return md5(digestBytes(wellFormed(text)));
   }
 
   /**

@@ -3,10 +3,15 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { installTestCredentialStore } from '../../platform/credential_store.testing';
-import { sqliteOverride } from '../../platform/sqlite_connection';
-import type { SqliteDatabase, SqlitePluginApi, SqliteTransaction } from '../../platform/sqlite_plugin';
-import { installTestSqlite, testSqlitePlugin } from '../../platform/sqlite_plugin.testing';
+import { CredentialStore } from '../../platform/credential_store';
+import { fakeCredentialStore } from '../../platform/credential_store.testing';
+import {
+  SqlitePlugin,
+  type SqliteDatabase,
+  type SqlitePluginApi,
+  type SqliteTransaction,
+} from '../../platform/sqlite_plugin';
+import { testSqlitePlugin } from '../../platform/sqlite_plugin.testing';
 import type * as LocalDbModule from './local_db';
 
 const FIVE = ['cache', 'liveFile', 'part', 'searcHistory', 'searcMeetingName'];
@@ -31,7 +36,7 @@ beforeEach(() => {
 
 afterEach(() => {
   consoleLog.mockRestore();
-  installTestSqlite();
+  SqlitePlugin.installFake(testSqlitePlugin());
   for (const dir of dirs) fs.rmSync(dir, { recursive: true, force: true });
   dirs = [];
 });
@@ -52,7 +57,7 @@ function databaseDir(sql?: string): string {
 async function load(plugin?: SqlitePluginApi) {
   let loaded!: typeof LocalDbModule;
   let alert!: jest.SpyInstance;
-  if (plugin) sqliteOverride.set(plugin);
+  if (plugin) SqlitePlugin.installFake(plugin);
   jest.isolateModules(() => {
     /* eslint-disable @typescript-eslint/no-require-imports -- a fresh module instance per case */
     alert = jest.spyOn(require('../../platform/alert').Alert, 'alert').mockImplementation(() => undefined);
@@ -253,7 +258,9 @@ describe('LocalStore and StoredPassword', () => {
   let db: Awaited<ReturnType<typeof load>>;
 
   beforeEach(async () => {
-    secrets = installTestCredentialStore();
+    const fake = fakeCredentialStore();
+    CredentialStore.installFake(fake);
+    secrets = fake.values;
     db = await load();
   });
 

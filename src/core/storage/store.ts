@@ -1,7 +1,7 @@
 import { applyMiddleware, combineReducers, legacy_createStore as createStore, type Store } from 'redux';
 
 import { createNavEventMiddleware, ROOT_NAV_KEY } from '../nav/nav_events';
-import { createNavReducer } from '../nav/nav_reducer';
+import { createNavReducer, type Clock } from '../nav/nav_reducer';
 import type { NavState } from '../nav/stack_router';
 
 export const ActionTypes = {
@@ -59,9 +59,14 @@ export type AppStore = Store<RootState>;
 
 let current: AppStore | null = null;
 
+export interface StoreOptions {
+  /** The navigation guard's time in milliseconds; tests pass their own instead of waiting 500 ms. */
+  clock?: Clock;
+}
+
 // Every container has its own navigation guard; App makes the one the app runs on.
-export function configureStore(): AppStore {
-  const reducer = combineReducers({ navReducer: createNavReducer(), SysStyle, User });
+export function configureStore({ clock = () => Date.now() }: StoreOptions = {}): AppStore {
+  const reducer = combineReducers({ navReducer: createNavReducer(clock), SysStyle, User });
   const store: AppStore = createStore(
     reducer,
     applyMiddleware(createNavEventMiddleware<RootState>(ROOT_NAV_KEY, (state) => state.navReducer)),

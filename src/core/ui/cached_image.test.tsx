@@ -9,7 +9,7 @@ import type { FastifyInstance } from 'fastify';
 import { buildLiveServer } from '../../../demo-server/src/server';
 import { pointAppAt, setUpDemoServer } from '../../../demo-server/src/testing';
 import { FileTransfer } from '../../platform/file_transfer';
-import { nodeFileTransfer } from '../../platform/testing/node_transfer';
+import { nodeFileTransfer } from '../../platform/file_transfer.testing';
 import { AppGlobals } from '../storage/app_globals';
 import { CachedImage, cacheFileOf } from './cached_image';
 import { ImageProxyUrl, resolveImageSource } from '../net/image_address';
@@ -112,7 +112,7 @@ describe('the widget over the demo server', () => {
     // nothing decodes pictures in jest: the platform's size query answers for a 320 x 240 picture
     jest.spyOn(Image, 'getSize').mockImplementation((_uri, ok) => void ok?.(320, 240));
     // the picture service's fixed port is served by the in-process live server
-    FileTransfer.install({
+    FileTransfer.installFake({
       ...transfer,
       download: (req) => {
         fetched.push(req.url);
@@ -121,7 +121,7 @@ describe('the widget over the demo server', () => {
     });
   });
   afterEach(() => {
-    FileTransfer.install(null);
+    FileTransfer.installFake(null);
     jest.restoreAllMocks();
   });
 

@@ -1,7 +1,8 @@
-import React from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Image, View, type ImageProps, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 
-import { FileTransfer, joinPath } from '../../platform/file_transfer';
+import { FileTransfer } from '../../platform/file_transfer';
+import { joinPath } from '../../platform/file_transfer_shared';
 import { resolveImageSource, type ImageSource } from '../net/image_address';
 import { NetUtil } from '../net/net_util';
 
@@ -17,9 +18,17 @@ export type CachedImageProps = Omit<ImageProps, 'source' | 'onError'> & {
   onSize?: (size: { width: number; height: number }) => void;
 };
 
-interface State {
+interface Shown {
   source: ImageSource;
   error: boolean;
+  /** the address last shown from the cache */
+  completed: string;
+  /** the address the props ask for now; a download finishing for any other is not shown */
+  wanted: string;
+  /** the latest download step asked for; its count makes asking again a new step */
+  fetch: { address: string; count: number } | null;
+  /** the props this view was worked out from */
+  props: CachedImageProps;
 }
 
 /** The cache file of an address: the MD5 of the address fetched, with ".jpg". */
@@ -49,131 +58,146 @@ function whole(text: string | undefined): number | undefined {
   return Number(text);
 }
 
+function isHttp(value: ImageSource | string): value is string {
+  return isAddress(value) && value.startsWith('http');
+}
+
+function initialView(props: CachedImageProps): Shown {
+  const resolved = resolveImageSource(props);
+  const http = isHttp(resolved);
+  return {
+    source: http ? null : toSource(resolved),
+    error: false,
+    completed: '',
+    wanted: http ? resolved : '',
+    fetch: http ? { address: resolved, count: 1 } : null,
+    props,
+  };
+}
+
+// What new props (each drawing by the parent) change.
+function afterNewProps(view: Shown, props: CachedImageProps): Shown {
+  const resolved = resolveImageSource(props);
+  if (resolved === null || resolved === undefined) return { ...view, props };
+  if (!isHttp(resolved)) {
+    return { ...view, props, wanted: isAddress(resolved) ? resolved : '', source: toSource(resolved) };
+  }
+  const shown = view.source;
+  if (shown === null || shown === undefined || isBuiltIn(shown)) {
+    // nothing finished yet: the platform image fetches it meanwhile
+    return { ...view, props, wanted: resolved, source: { uri: resolved } };
+  }
+  if (resolved !== view.completed) {
+    const fetch = { address: resolved, count: (view.fetch?.count ?? 0) + 1 };
+    return { ...view, props, wanted: resolved, fetch };
+  }
+  return { ...view, props, wanted: resolved };
+}
+
 /** A picture that is downloaded once into the cache and shown from there, or thumbnailed by the picture service. */
-export class CachedImage extends React.Component<CachedImageProps, State> {
-  private mounted = false;
-  // the cache file of the last download step, and the address last shown from the cache
-  private cacheFile: string | null = null;
-  private completed = '';
-  // the address the props ask for now; a download finishing for any other is not shown
-  private wanted = '';
-  private readonly initialStyle: StyleProp<ViewStyle>;
+export function CachedImage(props: CachedImageProps) {
+  const [initialStyle] = useState(() => props.style as StyleProp<ViewStyle>);
+  const [stored, setView] = useState(() => initialView(props));
+  let view = stored;
+  if (stored.props !== props) {
+    view = afterNewProps(stored, props);
+    setView(view);
+  }
 
-  constructor(props: CachedImageProps) {
-    super(props);
-    this.initialStyle = props.style as StyleProp<ViewStyle>;
-    const resolved = resolveImageSource(props);
-    this.state = {
-      source: isAddress(resolved) && resolved.startsWith('http') ? null : toSource(resolved),
-      error: false,
+  // For the download steps, which outlive the drawing that started them.
+  const live = useRef({ mounted: false, wanted: view.wanted, onSize: props.onSize });
+  // the cache file of the last download step
+  const cacheFile = useRef<string | null>(null);
+  useEffect(() => {
+    live.current.wanted = view.wanted;
+    live.current.onSize = props.onSize;
+  });
+  useEffect(() => {
+    const current = live.current;
+    current.mounted = true;
+    return () => {
+      current.mounted = false;
     };
-  }
+  }, []);
 
-  override componentDidMount(): void {
-    this.mounted = true;
-    const resolved = resolveImageSource(this.props);
-    if (isAddress(resolved) && resolved.startsWith('http')) {
-      this.wanted = resolved;
-      void this.download(resolved);
-    }
-  }
+  useEffect(() => {
+    if (!view.fetch) return;
+    const address = view.fetch.address;
+    const current = live.current;
+    const showing = () => current.mounted && current.wanted === address;
 
-  override componentDidUpdate(prevProps: CachedImageProps): void {
-    if (prevProps === this.props) return;
-    const resolved = resolveImageSource(this.props);
-    if (resolved === null || resolved === undefined) return;
-    this.wanted = isAddress(resolved) ? resolved : '';
-    if (isAddress(resolved) && resolved.startsWith('http')) {
-      const shown = this.state.source;
-      if (shown === null || shown === undefined || isBuiltIn(shown)) {
-        // nothing finished yet: the platform image fetches it meanwhile
-        this.setState({ source: { uri: resolved } });
-      } else if (resolved !== this.completed) {
-        void this.download(resolved);
+    const showCached = async (file: string) => {
+      if (!showing()) return;
+      const uri = await FileTransfer.displayUri(file);
+      if (!showing()) return;
+      // also on a cache hit, so a parent drawn again does not check the file anew each time
+      setView((v) => ({ ...v, completed: address, source: { uri }, error: false }));
+      const { onSize } = current;
+      if (onSize) {
+        Image.getSize(
+          uri,
+          (width, height) => onSize({ width, height }),
+          () => undefined,
+        );
       }
-      return;
-    }
-    this.setState({ source: toSource(resolved) });
-  }
+    };
 
-  override componentWillUnmount(): void {
-    this.mounted = false;
-  }
-
-  private async download(address: string): Promise<void> {
-    const cacheFile = cacheFileOf(address);
-    this.cacheFile = cacheFile;
-    try {
-      if (await FileTransfer.exists(cacheFile)) {
-        await this.showCached(address, cacheFile);
-        return;
+    const download = async () => {
+      const file = cacheFileOf(address);
+      cacheFile.current = file;
+      try {
+        if (await FileTransfer.exists(file)) {
+          await showCached(file);
+          return;
+        }
+      } catch (error) {
+        console.log('图片缓存读取失败:', address, error);
       }
-    } catch (error) {
-      console.log('图片缓存读取失败:', address, error);
-    }
-    const part = partFileOf(cacheFile);
-    try {
-      const reply = await FileTransfer.download({ url: address, path: part });
-      const length = whole(reply.headers['content-length']);
-      if (reply.status !== 200 || length === undefined || reply.bytesWritten !== length) {
-        throw new Error(`下载不完整: ${reply.status} ${reply.bytesWritten}/${length ?? '-'}`);
+      const part = partFileOf(file);
+      try {
+        const reply = await FileTransfer.download({ url: address, path: part });
+        const length = whole(reply.headers['content-length']);
+        if (reply.status !== 200 || length === undefined || reply.bytesWritten !== length) {
+          throw new Error(`下载不完整: ${reply.status} ${reply.bytesWritten}/${length ?? '-'}`);
+        }
+        await FileTransfer.move(part, file);
+        await showCached(file);
+      } catch (error) {
+        console.log('图片下载失败:', address, error);
+        await FileTransfer.unlink(part).catch(() => undefined);
+        if (showing()) setView((v) => ({ ...v, source: null, error: true }));
       }
-      await FileTransfer.move(part, cacheFile);
-      await this.showCached(address, cacheFile);
-    } catch (error) {
-      console.log('图片下载失败:', address, error);
-      await FileTransfer.unlink(part).catch(() => undefined);
-      if (this.mounted && this.wanted === address) this.setState({ source: null, error: true });
-    }
-  }
+    };
+    void download();
+  }, [view.fetch]);
 
-  private async showCached(address: string, cacheFile: string): Promise<void> {
-    if (!this.mounted || this.wanted !== address) return;
-    const uri = await FileTransfer.displayUri(cacheFile);
-    if (!this.mounted || this.wanted !== address) return;
-    // also on a cache hit, so a parent drawn again does not check the file anew each time
-    this.completed = address;
-    this.setState({ source: { uri }, error: false });
-    const { onSize } = this.props;
-    if (onSize) {
-      Image.getSize(
-        uri,
-        (width, height) => onSize({ width, height }),
-        () => undefined,
-      );
-    }
-  }
-
-  private onImageError = () => {
-    const file = this.cacheFile;
+  const onImageError = () => {
+    const file = cacheFile.current;
     console.log('图片显示失败:', file ?? '');
     if (file) void FileTransfer.unlink(file).catch(() => undefined);
-    this.completed = '';
-    this.setState({ source: null, error: true });
+    setView((v) => ({ ...v, completed: '', source: null, error: true }));
   };
 
-  override render(): React.ReactNode {
-    const { source: _source, original: _original, onSize: _onSize, ...rest } = this.props;
-    const { source, error } = this.state;
-    if (source !== null && source !== undefined) {
-      return (
-        <Image
-          resizeMode="cover"
-          resizeMethod="resize"
-          {...rest}
-          source={source as ImageProps['source']}
-          onError={this.onImageError}
-        />
-      );
-    }
-    if (error) return <Image resizeMode="cover" resizeMethod="resize" {...rest} source={ERROR_PICTURE} />;
+  const { source: _source, original: _original, onSize: _onSize, ...rest } = props;
+  const { source, error } = view;
+  if (source !== null && source !== undefined) {
     return (
-      <View
-        {...(rest as ViewProps)}
-        style={[{ alignItems: 'center', justifyContent: 'center' }, this.initialStyle]}
+      <Image
+        resizeMode="cover"
+        resizeMethod="resize"
+        {...rest}
+        source={source as ImageProps['source']}
+        onError={onImageError}
       />
     );
   }
+  if (error) return <Image resizeMode="cover" resizeMethod="resize" {...rest} source={ERROR_PICTURE} />;
+  return (
+    <View
+      {...(rest as ViewProps)}
+      style={[{ alignItems: 'center', justifyContent: 'center' }, initialStyle]}
+    />
+  );
 }
 
 function toSource(resolved: ImageSource | string): ImageSource {

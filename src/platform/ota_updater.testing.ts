@@ -19,7 +19,7 @@ export type OtaScript = {
 
 export type OtaTestForm = OtaUpdaterForm & { script: OtaScript; readonly syncCalls: OtaSyncOptions[] };
 
-/** A scripted updater for tests: OtaUpdater.install(otaTestForm({ ... })); it records each sync's options. */
+/** A scripted updater for tests: OtaUpdater.installFake(otaTestForm({ ... })); it records each sync's options. */
 export function otaTestForm(script: OtaScript = {}): OtaTestForm {
   const form: OtaTestForm = {
     script,

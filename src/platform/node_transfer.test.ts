@@ -4,8 +4,9 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { pointAppAt, signInAs, setUpDemoServer, useNodeFileTransfer } from '../../../demo-server/src/testing';
-import { FileTransfer, joinPath } from '../file_transfer';
+import { pointAppAt, signInAs, setUpDemoServer, useNodeFileTransfer } from '../../demo-server/src/testing';
+import { FileTransfer } from './file_transfer';
+import { joinPath } from './file_transfer_shared';
 
 const server = setUpDemoServer();
 beforeAll(() => {

@@ -1,12 +1,11 @@
-// Node forms of HttpClient and FileTransfer for jest: real HTTP over node:http and files in a
-// folder of their own. A test installs them (demo-server/src/testing.ts does it for its users).
+// The node form of FileTransfer for jest: real HTTP over node:http and files in a folder of their own.
+// FileTransfer.installFake(nodeFileTransfer()) (demo-server/src/testing.ts does it for its users).
 import fs from 'node:fs';
 import http from 'node:http';
 import https from 'node:https';
 import os from 'node:os';
 import path from 'node:path';
 
-import { CookieStore } from '../cookie_store';
 import type {
   DownloadReply,
   DownloadRequest,
@@ -15,10 +14,9 @@ import type {
   MultipartPart,
   TransferReply,
   TransferRequest,
-} from '../file_transfer_shared';
-import { plainPath } from '../file_transfer_shared';
-import type { HttpClientApi, HttpRequest, HttpResponse } from '../http_shared';
-import { hasHeader, networkFailure, withoutHeader } from '../http_shared';
+} from './file_transfer';
+import { plainPath } from './file_transfer_shared';
+import { hasHeader, networkFailure, withoutHeader } from './http_shared';
 
 async function partBytes(part: Exclude<MultipartPart, { value: string }>): Promise<Buffer> {
   if ('blob' in part) return Buffer.from(await part.blob.arrayBuffer());
@@ -41,14 +39,14 @@ async function encodeMultipart(parts: MultipartPart[]): Promise<{ type: string; 
   return { type: `multipart/form-data; boundary=${boundary}`, data: Buffer.concat(chunks) };
 }
 
-interface RawExchange {
+export interface RawExchange {
   status: number;
   headers: Record<string, string>;
   setCookies: string[];
   stream: http.IncomingMessage;
 }
 
-async function exchange(
+export async function exchange(
   req: { method: string; url: string; headers?: Record<string, string>; body?: string | MultipartPart[] },
   onUpload?: (sent: number, total: number) => void,
 ): Promise<RawExchange> {
@@ -97,7 +95,7 @@ async function exchange(
   });
 }
 
-function readAll(stream: http.IncomingMessage, onChunk?: (got: number) => void): Promise<Buffer> {
+export function readAll(stream: http.IncomingMessage, onChunk?: (got: number) => void): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let got = 0;
@@ -110,21 +108,6 @@ function readAll(stream: http.IncomingMessage, onChunk?: (got: number) => void):
     stream.on('error', (e) => reject(networkFailure(e)));
   });
 }
-
-/** Like the phone: the app's CookieStore goes out as the Cookie header, Set-Cookie comes back into it. */
-export const nodeHttpClient: HttpClientApi = {
-  async send(request: HttpRequest): Promise<HttpResponse> {
-    const cookie = CookieStore.cookieHeader(request.url);
-    const headers =
-      cookie && !hasHeader(request.headers, 'Cookie')
-        ? { ...request.headers, Cookie: cookie }
-        : request.headers;
-    const raw = await exchange({ ...request, headers });
-    CookieStore.takeSetCookies(request.url, raw.setCookies);
-    const body = await readAll(raw.stream);
-    return { status: raw.status, headers: raw.headers, body: body.toString('utf8') };
-  },
-};
 
 function totalOf(headers: Record<string, string>): number {
   const n = Number(headers['content-length']);

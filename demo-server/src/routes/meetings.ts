@@ -1,0 +1,332 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import type { DemoUser } from '../fixtures/accounts';
+import type { DemoMeeting, MeetingFixtures } from '../fixtures/meetings';
+import { serverDateTime } from '../fixtures/user_data';
+import { userOf } from '../session';
+import type { DemoState } from '../state';
+import { meetingFileList } from './attachments';
+
+type Form = Record<string, string | undefined>;
+type Query = Record<string, string | undefined>;
+
+const PREFIX = '/api-kelvaro/mobile/conference';
+
+const ok = (data: unknown, extra: Record<string, unknown> = {}) => ({
+  code: '2000',
+  message: '成功',
+  data,
+  ...extra,
+});
+const refuse = (message: string, code = '4000') => ({ code, message, data: null });
+const NOT_ALLOWED = refuse('只有会议发起人可以进行此操作', '4003');
+const NOT_FOUND = refuse('会议不存在', '4004');
+const ADMIN_ONLY = refuse('没有权限', '4003');
+
+const int = (v: string | undefined, fallback: number) => (/^-?\d+$/.test(v ?? '') ? Number(v) : fallback);
+
+function page<T>(rows: T[], currentPage: number, pageSize: number): T[] {
+  if (pageSize === -1) return rows;
+  const start = (Math.max(currentPage, 1) - 1) * pageSize;
+  return rows.slice(start, start + pageSize);
+}
+
+const timeOf = (text: string) => new Date(text.split('.')[0].replace(/-/g, '/')).getTime();
+
+/** The user's status in a meeting: 0 present, 1 on leave, 2 absent, 3 not an attendee, 4 none yet. */
+export function userStatusIn(m: DemoMeeting, userID: string): number {
+  if (m.signedIn.includes(userID)) return 0;
+  if (m.leaves.some((l) => l.userID === userID)) return 1;
+  if (!m.attendees.includes(userID)) return 3;
+  return m.meetingStatus === 1 ? 2 : 4;
+}
+
+function absentees(m: DemoMeeting): string[] {
+  if (m.meetingStatus !== 1) return [];
+  return m.attendees.filter((id) => !m.signedIn.includes(id) && !m.leaves.some((l) => l.userID === id));
+}
+
+function inFilter(m: DemoMeeting, q: Query): boolean {
+  const begin = new Date(timeOf(m.conferenceBeginDate));
+  if (q.searchYear && String(begin.getFullYear()) !== q.searchYear) return false;
+  if (q.searchQuarter && String(Math.floor(begin.getMonth() / 3) + 1) !== q.searchQuarter) return false;
+  const type = q.searchConferenceType ?? q.searchType;
+  if (type && !m.conferenceType.split(',').includes(type)) return false;
+  return true;
+}
+
+const newestFirst = (a: DemoMeeting, b: DemoMeeting) =>
+  timeOf(b.conferenceBeginDate) - timeOf(a.conferenceBeginDate);
+
+// The meeting as the server lists it, seen by `viewer`; `host` makes the picture addresses whole.
+function record(state: DemoState, m: DemoMeeting, viewer: string) {
+  const data = state.fixtures.meetings;
+  const person = (userID: string) => ({ userID, name: nameOf(data, userID) });
+  const begin = m.conferenceBeginDate;
+  return {
+    conferenceID: m.conferenceID,
+    conferenceType: m.conferenceType,
+    conferenceBeginDate: `${begin}.0`,
+    conferenceEndDate: `${m.conferenceEndDate}.0`,
+    beginDateMobile: begin.slice(0, 16),
+    createDate: `${m.createDate}.0`,
+    conferenceSite: m.conferenceSite,
+    conferenceName: m.conferenceName,
+    compere: m.compere,
+    conferencePresentation: m.conferencePresentation,
+    isSend: m.isSend,
+    meetingStatus: m.meetingStatus,
+    publishState: m.publishState,
+    userStatus: userStatusIn(m, viewer),
+    headNum: m.attendees.length,
+    yqNum: m.signedIn.length,
+    qjNum: m.leaves.length,
+    wqNum: absentees(m).length,
+    qdList: m.signedIn.map(person),
+    qjList: m.leaves.map((l) => ({ ...person(l.userID), receiptInfomation: l.reason })),
+    qxList: absentees(m).map(person),
+    conferenceUserList: m.attendees.map(person),
+    fileList: meetingFileList(state, m.conferenceID),
+    userID: m.userID,
+  };
+}
+
+export function nameOf(data: MeetingFixtures, userID: string): string {
+  return data.people.find((p) => p.userID === userID)?.name ?? '';
+}
+
+const isAdmin = (user: DemoUser) => user.isUserAdmin === 'true';
+
+// What a user may list: an administrator all meetings of his branch, a member the published ones
+// and those he created himself.
+function visibleTo(user: DemoUser, m: DemoMeeting, asAdmin: boolean): boolean {
+  if (m.orgID !== user.orgID) return false;
+  if (asAdmin) return true;
+  return m.publishState === 1 || m.userID === user.entityID;
+}
+
+/** A QR code's time is taken for 3 minutes: the code screen draws a new one every minute. */
+export const SIGN_IN_CODE_LIFETIME_MS = 3 * 60_000;
+
+const SERVER_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}(\.\d+)?$/;
+
+export function registerMeetingRoutes(app: FastifyInstance, state: DemoState): void {
+  const data = () => state.fixtures.meetings;
+  const me = (req: FastifyRequest): DemoUser => userOf(state, req)!;
+  const find = (id: string | undefined) => data().meetings.find((m) => m.conferenceID === id);
+
+  const list = (req: FastifyRequest<{ Querystring: Query }>, asAdmin: boolean) => {
+    const user = me(req);
+    const rows = data()
+      .meetings.filter((m) => visibleTo(user, m, asAdmin) && inFilter(m, req.query))
+      .sort(newestFirst);
+    const shown = page(rows, int(req.query.currentPage, 1), int(req.query.pageSize, 10));
+    return ok(
+      shown.map((m) => record(state, m, user.entityID)),
+      { count: String(rows.length) },
+    );
+  };
+
+  app.get<{ Querystring: Query }>(`${PREFIX}/`, async (req) => list(req, false));
+
+  app.get<{ Querystring: Query }>(`${PREFIX}/listConferenceByAdmin/`, async (req) =>
+    isAdmin(me(req)) ? list(req, true) : ADMIN_ONLY,
+  );
+
+  // The supervision list: one branch's meetings, for administrators.
+  app.get<{ Querystring: Query }>(`${PREFIX}/findConferenceListByOrgId`, async (req) => {
+    const user = me(req);
+    if (!isAdmin(user)) return ADMIN_ONLY;
+    const org = req.query.searchOrganizationId ?? '';
+    const rows = data()
+      .meetings.filter((m) => m.orgID === org && m.publishState === 1 && inFilter(m, req.query))
+      .sort(newestFirst);
+    const shown = page(rows, int(req.query.currentPage, 1), int(req.query.pageSize, 10));
+    return ok(
+      shown.map((m) => record(state, m, user.entityID)),
+      { count: String(rows.length) },
+    );
+  });
+
+  app.get<{ Querystring: Query }>(`${PREFIX}/getPartyOrganizationRank/`, async (req) => {
+    const user = me(req);
+    const q = req.query;
+    const everyOrg = q.isUserAdmin === '1' && isAdmin(user);
+    const name = q.searchOrganizationName ?? '';
+    const orgs = state.fixtures.accounts.orgs.filter(
+      (o) => (everyOrg || o.orgID === user.orgID) && o.orgName.includes(name),
+    );
+    const count = (orgID: string, type: string) =>
+      data().meetings.filter(
+        (m) =>
+          m.orgID === orgID &&
+          m.publishState === 1 &&
+          m.conferenceType.split(',').includes(type) &&
+          inFilter(m, q),
+      ).length;
+    const rows = orgs.map((o) => ({
+      organizationID: o.orgID,
+      organizationName: o.orgName,
+      zbdyNum: count(o.orgID, '1'),
+      dzbwyhSunNum: count(o.orgID, '2'),
+      dxzSunNum: count(o.orgID, '3'),
+      dkSunNum: count(o.orgID, '4'),
+    }));
+    return ok(page(rows, int(q.currentPage, 1), int(q.pageSize, 10)), { count: String(rows.length) });
+  });
+
+  app.get<{ Querystring: Query }>(`${PREFIX}/cancelConference/`, async (req) => {
+    const m = find(req.query.conferenceID);
+    if (!m || m.orgID !== me(req).orgID) return NOT_FOUND;
+    if (m.userID !== me(req).entityID) return NOT_ALLOWED;
+    if (m.publishState === 1 && m.meetingStatus === 0) return refuse('会议正在进行中，不可取消！');
+    m.publishState = m.publishState === 1 ? 2 : 1;
+    return ok(null, { message: m.publishState === 1 ? '发布成功' : '取消发布成功' });
+  });
+
+  app.put<{ Body: Form }>(`${PREFIX}/updateReceipt/`, async (req) => {
+    const form = req.body ?? {};
+    const user = me(req);
+    const m = find(form.conferenceID);
+    if (!m || m.orgID !== user.orgID) return NOT_FOUND;
+    if (form.receiptType !== '3' || !form.receiptInfomation) return refuse('请假信息不完整');
+    if (m.publishState !== 1 || m.meetingStatus !== 2) return refuse('会议已开始或未发布，不能请假');
+    if (!m.attendees.includes(user.entityID)) return refuse('您不是本次会议的参会人员');
+    if (m.signedIn.includes(user.entityID)) return refuse('您已签到，不能请假');
+    m.leaves = m.leaves.filter((l) => l.userID !== user.entityID);
+    m.leaves.push({ userID: user.entityID, reason: form.receiptInfomation });
+    return ok(null, { message: '请假成功' });
+  });
+
+  app.get(`${PREFIX}/preAddConference/`, async (req) => {
+    const user = me(req);
+    if (!isAdmin(user)) return ADMIN_ONLY;
+    const id = `mt-${data().nextId++}`;
+    data().reserved.set(id, user.entityID);
+    return ok({ conferenceID: id });
+  });
+
+  const fromForm = (form: Form) => ({
+    conferenceType: form.conferenceTypes ?? '',
+    conferenceBeginDate: form.conferenceBeginDate ?? '',
+    conferenceEndDate: form.conferenceEndDate ?? '',
+    conferenceName: form.conferenceName ?? '',
+    compere: form.compere ?? '',
+    attendees: (form.userIDs ?? '').split(',').filter(Boolean),
+    isSend: form.notice === '1' ? 1 : 2,
+    publishState: form.publishState === '1' ? 1 : 2,
+    conferencePresentation: form.conferencePresentation ?? '',
+    conferenceSite: form.conferenceSite ?? '',
+  });
+
+  const formProblem = (form: Form): string | undefined => {
+    if (!form.conferenceName) return '请输入会议名称';
+    if (!form.conferenceTypes) return '请选择会议类别';
+    if (!SERVER_TIME.test(form.conferenceBeginDate ?? '') || !SERVER_TIME.test(form.conferenceEndDate ?? ''))
+      return '会议时间格式不正确';
+    return undefined;
+  };
+
+  app.post<{ Body: Form }>(`${PREFIX}/`, async (req) => {
+    const form = req.body ?? {};
+    const user = me(req);
+    const id = form.conferenceID ?? '';
+    if (data().reserved.get(id) !== user.entityID) return refuse('会议编号无效');
+    const problem = formProblem(form);
+    if (problem) return refuse(problem);
+    data().reserved.delete(id);
+    data().meetings.push({
+      conferenceID: id,
+      ...fromForm(form),
+      createDate: serverDateTime(new Date()),
+      meetingStatus: 2,
+      orgID: user.orgID,
+      userID: user.entityID,
+      signedIn: [],
+      leaves: [],
+    });
+    return ok(null, { message: '保存成功' });
+  });
+
+  app.put<{ Body: Form }>(`${PREFIX}/`, async (req) => {
+    const form = req.body ?? {};
+    const m = find(form.conferenceID);
+    if (!m || m.orgID !== me(req).orgID) return NOT_FOUND;
+    if (m.userID !== me(req).entityID) return NOT_ALLOWED;
+    if (m.publishState === 1) return refuse('会议已发布，若要修改请先取消发布！');
+    const problem = formProblem(form);
+    if (problem) return refuse(problem);
+    Object.assign(m, fromForm(form));
+    return ok(null, { message: '修改成功' });
+  });
+
+  app.get<{ Params: { id: string } }>(`${PREFIX}/:id/`, async (req) => {
+    const m = find(req.params.id);
+    if (!m || m.orgID !== me(req).orgID) return NOT_FOUND;
+    return ok(record(state, m, me(req).entityID));
+  });
+
+  app.get(`${PREFIX}/getUserScope/`, async (req) => ok(`scope-${me(req).orgID}`));
+
+  app.post<{ Body: Form }>(`${PREFIX}/startAndEndConference`, async (req) => {
+    const form = req.body ?? {};
+    const m = find(form.conferenceID);
+    if (!m || m.orgID !== me(req).orgID) return NOT_FOUND;
+    if (m.userID !== me(req).entityID) return NOT_ALLOWED;
+    if (form.states === '1') {
+      if (m.publishState !== 1) return refuse('会议未发布，不能开始');
+      if (m.meetingStatus !== 2) return refuse('会议已开始或已结束');
+      m.meetingStatus = 0;
+      return ok(null, { message: '会议已开始' });
+    }
+    if (form.states === '2') {
+      if (m.meetingStatus !== 0) return refuse('会议不在进行中');
+      m.meetingStatus = 1;
+      return ok(null, { message: '会议已结束' });
+    }
+    return refuse('参数错误');
+  });
+
+  // Roll call by the creator (userIDs), or a sign-in by QR code for oneself (viaTime).
+  app.post<{ Body: Form }>(`${PREFIX}/addAttendance`, async (req) => {
+    const form = req.body ?? {};
+    const user = me(req);
+    const m = find(form.conferenceID);
+    if (!m || m.orgID !== user.orgID) return NOT_FOUND;
+    if (form.userIDs !== undefined) {
+      if (m.userID !== user.entityID) return NOT_ALLOWED;
+      if (m.publishState !== 1) return refuse('会议未发布，不能点名');
+      const ids = form.userIDs.split(',').filter(Boolean);
+      if (ids.length === 0) return refuse('请选择人员');
+      if (ids.some((id) => !m.attendees.includes(id))) return refuse('所选人员不是本次会议的参会人员');
+      for (const id of ids) if (!m.signedIn.includes(id)) m.signedIn.push(id);
+      m.leaves = m.leaves.filter((l) => !ids.includes(l.userID));
+      return ok(null, { message: `点名成功，共${ids.length}人签到` });
+    }
+    const shown = timeOf(form.viaTime ?? '');
+    if (!SERVER_TIME.test(form.viaTime ?? '') || Number.isNaN(shown)) return refuse('二维码无效');
+    if (Math.abs(Date.now() - shown) > SIGN_IN_CODE_LIFETIME_MS) return refuse('二维码已过期，请重新扫描');
+    if (m.publishState !== 1 || m.meetingStatus === 1) return refuse('会议未发布或已结束，不能签到');
+    if (!m.attendees.includes(user.entityID)) return refuse('您不是本次会议的参会人员');
+    if (m.signedIn.includes(user.entityID)) return refuse('您已签到，无需重复签到');
+    m.signedIn.push(user.entityID);
+    m.leaves = m.leaves.filter((l) => l.userID !== user.entityID);
+    return ok(null, { message: '签到成功' });
+  });
+
+  // The organisation's members for the attendee picker; the scope must be the user's own.
+  app.post<{ Body: Form }>('/portal/orguser/findOrgUserList.json', async (req) => {
+    const user = me(req);
+    const form = req.body ?? {};
+    if (form.queryScopeCode !== `scope-${user.orgID}`) {
+      return { success: false, message: '没有权限', data: { resultList: [], count: 0 } };
+    }
+    const people = data().people.filter((p) => p.orgID === user.orgID);
+    const shown = page(people, int(form.currentPage, 1), int(form.pageSize, -1));
+    return {
+      success: true,
+      message: '',
+      data: { resultList: shown.map((p) => ({ userId: p.userID, name: p.name })), count: people.length },
+    };
+  });
+}

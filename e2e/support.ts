@@ -1,0 +1,150 @@
+// What every browser test shares: the demo accounts, opening the app, logging in, and the demo
+// server's control surface (demo-server/README.md).
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
+
+import type { Fault } from '../demo-server/src/faults';
+import { DEMO_ADMIN, DEMO_MEMBER } from '../demo-server/src/fixtures/accounts';
+import type { RequestRecord } from '../demo-server/src/state';
+
+export const DEMO_USERS = {
+  member: { account: DEMO_MEMBER.account, password: DEMO_MEMBER.password, name: '李晓梅' },
+  admin: { account: DEMO_ADMIN.account, password: DEMO_ADMIN.password, name: '王建国' },
+} as const;
+
+export type DemoUserKey = keyof typeof DEMO_USERS;
+
+export type PushHook = Record<'opened' | 'received' | 'custom', (message: { extras?: string }) => void>;
+
+/**
+ * Opens the app on its main screen and collects the page's uncaught errors; a test ends with
+ * `expect(errors).toEqual([])`.
+ */
+export async function openApp(page: Page, path = '/'): Promise<string[]> {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto(path);
+  await expect(page.getByTestId('index-screen')).toBeVisible();
+  return errors;
+}
+
+/** The home page has loaded its columns, so the saved login (if any) has been restored before. */
+export async function homeSettled(page: Page): Promise<void> {
+  await expect(page.getByText('党建头条').first()).toBeVisible();
+}
+
+/** Taps 我的: the my page for a logged-in user, else the login screen. */
+export async function openMyTab(page: Page): Promise<void> {
+  await page.getByTestId('main-tab-3').click();
+}
+
+/**
+ * On the login screen: types the account and password, sets 记住密码 and taps 登录. It waits until the
+ * screen has read its stored choices (it shows the version then), so that typing is not overwritten.
+ */
+export async function submitLogin(
+  page: Page,
+  account: string,
+  password: string,
+  remember = true,
+): Promise<void> {
+  await expect(page.getByTestId('login-screen')).toBeVisible();
+  await expect(page.getByTestId('login-version')).toContainText('当前版本号');
+  const accountField = page.getByTestId('login-account');
+  await accountField.fill(account);
+  await expect(accountField).toHaveValue(account);
+  const passwordField = page.getByTestId('login-password');
+  await passwordField.fill(password);
+  await expect(passwordField).toHaveValue(password);
+  const box = page.getByTestId('login-remember');
+  if ((await box.getAttribute('aria-checked')) !== String(remember)) await box.click();
+  await page.getByTestId('login-submit').click();
+}
+
+/**
+ * From the main screen of a user who is not logged in: waits for the home page's start-up, opens the
+ * login screen through 我的 and logs the demo user in, ending back on a new main screen.
+ */
+export async function logInAs(page: Page, who: DemoUserKey = 'member', remember = true): Promise<void> {
+  await homeSettled(page);
+  await openMyTab(page);
+  const user = DEMO_USERS[who];
+  await submitLogin(page, user.account, user.password, remember);
+  await expect(page.getByTestId('login-screen')).toHaveCount(0);
+  await expect(page.getByTestId('index-screen')).toBeVisible();
+}
+
+/** The app's own dialog on top (react-native-web's Alert does nothing; the app draws its own). */
+export function alertDialog(page: Page) {
+  return page.getByRole('alertdialog');
+}
+
+export const demo = {
+  /** Fixtures, sessions, faults, audit records and the request log back to the start. */
+  async reset(request: APIRequestContext): Promise<void> {
+    await request.post('/__demo/reset');
+  },
+  /** The next replies misbehave (see the fault table of the demo server's README). */
+  async fault(request: APIRequestContext, fault: Partial<Fault> & Pick<Fault, 'kind'>): Promise<void> {
+    await request.post('/__demo/fault', { data: { times: 1, ...fault } });
+  },
+  /** The server forgets every login. */
+  async expireSessions(request: APIRequestContext): Promise<void> {
+    await request.post('/__demo/sessions/expire');
+  },
+  /** Every request to a server path so far. */
+  async requests(request: APIRequestContext): Promise<RequestRecord[]> {
+    return (await request.get('/__demo/requests')).json();
+  },
+};
+
+/** Waits until the web form of the push client is up, then raises a push message in the page. */
+export async function raisePush(page: Page, kind: keyof PushHook, extras?: string): Promise<void> {
+  await page.waitForFunction(() =>
+    Boolean((window as unknown as { __virelo_push?: PushHook }).__virelo_push),
+  );
+  await page.evaluate(
+    ([k, text]) => {
+      (window as unknown as { __virelo_push: PushHook }).__virelo_push[k as keyof PushHook]({ extras: text });
+    },
+    [kind, extras] as const,
+  );
+}
+
+type RouteHook = {
+  __virelo_nav?: { navigate(routeName: string, params?: Record<string, unknown>): void };
+  __virelo_route_calls?: Record<string, unknown[][]>;
+};
+
+/**
+ * Opens a route the way a screen would (through the navigation guard), with the given parameters
+ * and, for each name in `callbacks`, a callback parameter that records its calls for `routeCalls`.
+ */
+export async function openRoute(
+  page: Page,
+  routeName: string,
+  params: Record<string, unknown> = {},
+  callbacks: string[] = [],
+): Promise<void> {
+  await page.waitForFunction(() => Boolean((window as unknown as RouteHook).__virelo_nav));
+  await page.evaluate(
+    ([name, given, names]) => {
+      const w = window as unknown as RouteHook;
+      const calls = (w.__virelo_route_calls ??= {});
+      const hooks: Record<string, unknown> = {};
+      for (const callback of names) {
+        calls[callback] = [];
+        hooks[callback] = (...args: unknown[]) => void calls[callback].push(args);
+      }
+      w.__virelo_nav!.navigate(name, { ...given, ...hooks });
+    },
+    [routeName, params, callbacks] as const,
+  );
+}
+
+/** The calls a callback of `openRoute` has received so far, each as its list of arguments. */
+export async function routeCalls(page: Page, callback: string): Promise<unknown[][]> {
+  return page.evaluate(
+    (name) => (window as unknown as RouteHook).__virelo_route_calls?.[name] ?? [],
+    callback,
+  );
+}

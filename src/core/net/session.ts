@@ -1,0 +1,154 @@
+import { CookieStore } from '../../platform/cookie_store';
+import { AppGlobals } from '../storage/app_globals';
+import { LocalStore } from '../storage/local_db';
+import { FORM_CONTENT_TYPE, NetUtil } from './net_util';
+
+/** The record kept under the local-store key `Gmessage` to restore a login at start. */
+export interface SavedLoginRecord {
+  orgID: string;
+  organizationName: string;
+  IsAdministrators: boolean;
+  userId: string;
+  userName: string;
+  SESSION: string;
+}
+
+/** The `AppGlobals` fields a login takes from the current user. */
+export interface CurrentUserGlobals {
+  userId: string;
+  userName: string;
+  orgID: string;
+  organizationName: string;
+  IsAdministrators: boolean;
+}
+
+const SAVED_LOGIN_KEY = 'Gmessage';
+
+// Bumped whenever the app starts over with another session (a fresh login, a sign-out), so that
+// work begun under the previous one can tell that its session is no longer the app's.
+let epoch = 0;
+
+/** The cookie the server knows its session by. */
+export function sessionCookie(id: string): string {
+  return `SESSION=${id}; path=/; HttpOnly`;
+}
+
+function setUser(fields: CurrentUserGlobals): void {
+  AppGlobals.orgID = fields.orgID;
+  AppGlobals.organizationName = fields.organizationName;
+  AppGlobals.userId = fields.userId;
+  AppGlobals.userName = fields.userName;
+  AppGlobals.IsAdministrators = fields.IsAdministrators;
+}
+
+async function readSavedLogin(): Promise<SavedLoginRecord | null> {
+  const text = await LocalStore.getItem(SAVED_LOGIN_KEY);
+  if (!text) return null;
+  const record = JSON.parse(text) as SavedLoginRecord | null;
+  if (!record || typeof record !== 'object') throw new Error('登录信息有误');
+  return record;
+}
+
+// The session the server gave, ended where the app still holds it; nothing waits for the answer.
+function endOnServer(id: string): void {
+  NetUtil.ajax(AppGlobals.host + '/logout', {
+    method: 'post',
+    headers: { SESSION: id, Accept: 'text/html', 'Content-Type': FORM_CONTENT_TYPE },
+    body: 'login_ct=ajax',
+  }).catch(() => console.log('退出登录请求未送达'));
+}
+
+/** The one owner of the login session: its id, the current user's fields and the saved login record. */
+export const Session = {
+  /** Changes when the app adopts a session of a fresh login or signs out. */
+  get epoch(): number {
+    return epoch;
+  },
+
+  /** Before each request: the cookie from `loginSESSION`, and `nowSESSION` as read back. */
+  async syncCookie(): Promise<void> {
+    await CookieStore.set(AppGlobals.host, sessionCookie(AppGlobals.loginSESSION));
+    const cookies = await CookieStore.get(AppGlobals.host);
+    AppGlobals.nowSESSION = cookies.SESSION ?? '';
+  },
+
+  /** A login from the login screen is about to go out: it carries no previous session id. */
+  async beginLogin(): Promise<void> {
+    epoch += 1;
+    AppGlobals.loginSESSION = '';
+    AppGlobals.nowSESSION = '';
+    await CookieStore.clearAll();
+  },
+
+  /** A session id the server just gave (a login, the forgotten-password check): the only cookie. */
+  async adopt(id: string): Promise<void> {
+    epoch += 1;
+    AppGlobals.loginSESSION = id;
+    await CookieStore.clearAll();
+    await CookieStore.set(AppGlobals.host, sessionCookie(id));
+  },
+
+  /**
+   * The automatic re-login's id, also into the saved record. Refused (false) when the app has
+   * signed out or in anew since the re-login started at `since`.
+   */
+  async adoptRelogin(id: string, since: number): Promise<boolean> {
+    if (since !== epoch) return false;
+    AppGlobals.loginSESSION = id;
+    const text = await LocalStore.getItem(SAVED_LOGIN_KEY);
+    if (!text) return true;
+    let record: unknown;
+    try {
+      record = JSON.parse(text);
+    } catch {
+      console.log('保存的登录记录无法读取，未更新');
+      return true;
+    }
+    if (typeof record !== 'object' || record === null) return true;
+    await LocalStore.setItem(SAVED_LOGIN_KEY, JSON.stringify({ ...record, SESSION: id }));
+    return true;
+  },
+
+  /** The current user's fields into AppGlobals. */
+  applyUser(fields: CurrentUserGlobals): void {
+    setUser(fields);
+  },
+
+  /**
+   * The saved login into AppGlobals and its session cookie for the server; nothing when none is
+   * saved. A record that does not parse fails.
+   */
+  async restoreSavedLogin(): Promise<void> {
+    const record = await readSavedLogin();
+    if (!record) return;
+    setUser(record);
+    AppGlobals.loginSESSION = record.SESSION;
+    await CookieStore.set(AppGlobals.host, sessionCookie(record.SESSION));
+  },
+
+  readSavedLogin,
+
+  async writeSavedLogin(record: SavedLoginRecord): Promise<void> {
+    await LocalStore.setItem(SAVED_LOGIN_KEY, JSON.stringify(record));
+  },
+
+  async removeSavedLogin(): Promise<void> {
+    await LocalStore.removeItem(SAVED_LOGIN_KEY);
+  },
+
+  /**
+   * Nobody is logged in afterwards: the session ids and the user id are empty, the cookies gone,
+   * the saved record removed, and the server asked to end the session the app held. Fails only
+   * when the record cannot be removed; everything else is done by then.
+   */
+  async signOut(): Promise<void> {
+    const held = AppGlobals.loginSESSION;
+    epoch += 1;
+    AppGlobals.loginSESSION = '';
+    AppGlobals.nowSESSION = '';
+    AppGlobals.userId = '';
+    if (held) endOnServer(held);
+    await CookieStore.clearAll();
+    await LocalStore.removeItem(SAVED_LOGIN_KEY);
+  },
+};

@@ -1,0 +1,1 @@
+export function exposePageHook(_name: string, _value: unknown): void {}
