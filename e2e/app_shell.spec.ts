@@ -96,3 +96,57 @@ test('a 10 KB error page from the server shows in a dialog that fits the screen;
   await demo.reset(request);
   expect(errors).toEqual([]);
 });
+
+// Where the login card's left edge was on each frame, from before the card exists until it rests.
+async function watchLoginCard(page: Page): Promise<() => Promise<number[]>> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __cardLefts: number[] };
+    w.__cardLefts = [];
+    const frame = () => {
+      const card = document.querySelector('[data-testid="route-Login"]');
+      if (card) w.__cardLefts.push(card.getBoundingClientRect().left);
+      if (w.__cardLefts.at(-1) !== 0) requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+  return () => page.evaluate(() => (window as unknown as { __cardLefts: number[] }).__cardLefts);
+}
+
+test('a screen first shown after start loads its code then, slides in, and the back key leaves it', async ({
+  page,
+}) => {
+  // the scripts the page asked for, by file name (the bundler names a split-off bundle after its module)
+  const scripts: string[] = [];
+  page.on('request', (r) => {
+    const name = new URL(r.url()).pathname.split('/').pop() ?? '';
+    if (name.endsWith('.js')) scripts.push(name);
+  });
+  const loginCode = () => scripts.filter((name) => name.startsWith('login_screen')).length;
+  const errors = await openApp(page);
+  await homeSettled(page);
+  expect(loginCode()).toBe(0);
+
+  for (const visit of ['first', 'second']) {
+    const lefts = await watchLoginCard(page);
+    await openMyTab(page);
+    await expect(page.getByTestId('login-screen')).toBeVisible();
+    await expect.poll(async () => (await lefts()).at(-1)).toBe(0);
+    const seen = await lefts();
+    // it starts off to the right and moves in over several frames
+    expect(seen[0], `${visit} visit`).toBeGreaterThan(0);
+    expect(
+      seen.some((left) => left > 0 && left < seen[0]),
+      `${visit} visit: ${seen}`,
+    ).toBe(true);
+    // its code came with the first visit only
+    expect(loginCode()).toBe(1);
+
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('route-Login')).toHaveCount(0);
+    await expect(page.getByTestId('route-Index')).toBeVisible();
+    await expect(alertDialog(page)).toHaveCount(0);
+    // the next navigate must clear the guard's 500 ms
+    await page.waitForTimeout(600);
+  }
+  expect(errors).toEqual([]);
+});
