@@ -57,27 +57,39 @@ const TARGETS: Target[] = [
 interface Sample {
   /** ms from navigation start to the frame that first shows every marker */
   paintMs: number;
-  /** decoded bytes of the scripts (page and workers) loaded by then */
+  /** decoded bytes of the scripts (page and workers) asked for by then */
   jsBytes: number;
   /** long tasks (over 50 ms) that began before that frame, and their total time */
   longTasks: number;
   longTaskMs: number;
 }
 
-type Probe = { paint: number | null; longTasks: { start: number; duration: number }[] };
+type Probe = {
+  paint: number | null;
+  longTasks: { start: number; duration: number }[];
+  workers: number[];
+};
 
-// Runs in the page before its own scripts: watches every frame for the markers, and records long tasks.
-// Plain text, since the TypeScript loader would put helpers of its own into a function passed here.
+// Runs in the page before its own scripts: watches every frame for the markers, and records long tasks
+// and when workers were started. Plain text, since the TypeScript loader would put helpers of its own
+// into a function passed here.
 function probe(markers: Marker[]): string {
   return `(() => {
   const markers = ${JSON.stringify(markers)};
-  const state = { paint: null, longTasks: [] };
+  const state = { paint: null, longTasks: [], workers: [] };
   window.__bench = state;
   try {
     new PerformanceObserver((list) => {
       for (const e of list.getEntries()) state.longTasks.push({ start: e.startTime, duration: e.duration });
     }).observe({ type: 'longtask', buffered: true });
   } catch (e) {}
+  const PageWorker = window.Worker;
+  window.Worker = class extends PageWorker {
+    constructor(...args) {
+      super(...args);
+      state.workers.push(performance.now());
+    }
+  };
   const shows = (el) => {
     if (el.closest('[inert]') || el.closest('[aria-hidden="true"]')) return false;
     if (!el.checkVisibility({ checkOpacity: true, visibilityProperty: true })) return false;
@@ -96,13 +108,12 @@ function probe(markers: Marker[]): string {
 })();`;
 }
 
-type Finished = { path: string; at: number };
+const isScript = (urlPath: string) => /\.m?js$/.test(urlPath);
 
 // Bytes are read off the served files, so a load from the cache counts as much as one from the network.
-function scriptBytes(target: Target, finished: Finished[], paintAt: number): number {
-  const paths = new Set(finished.filter((f) => f.at <= paintAt && /\.m?js$/.test(f.path)).map((f) => f.path));
+function scriptBytes(target: Target, paths: Iterable<string>): number {
   let bytes = 0;
-  for (const p of paths) {
+  for (const p of new Set(paths)) {
     const file = path.join(target.webRoot, decodeURIComponent(p));
     if (file.startsWith(target.webRoot) && fs.existsSync(file)) bytes += fs.statSync(file).size;
   }
@@ -110,45 +121,48 @@ function scriptBytes(target: Target, finished: Finished[], paintAt: number): num
 }
 
 async function measure(page: Page, target: Target, load: () => Promise<unknown>): Promise<Sample> {
-  // every request of the page and its workers, with the wall-clock time its response ended
-  const finished: Finished[] = [];
-  const onFinished = (request: Request) => {
+  // Every script the page or its workers asked for. The page's own ones it times itself (its resource
+  // timing); a worker's script counts when that worker was started before the paint.
+  const asked = new Set<string>();
+  const onRequest = (request: Request) => {
     const url = new URL(request.url());
-    if (url.protocol !== 'http:') return;
-    const t = request.timing();
-    const at = t.startTime > 0 && t.responseEnd >= 0 ? t.startTime + t.responseEnd : Date.now();
-    finished.push({ path: url.pathname, at });
+    if (url.protocol === 'http:' && isScript(url.pathname)) asked.add(url.pathname);
   };
-  page.on('requestfinished', onFinished);
+  page.on('request', onRequest);
   try {
     await load();
     await page.waitForFunction(
       () => (window as unknown as { __bench?: Probe }).__bench?.paint != null,
       null,
-      {
-        timeout: LOAD_TIMEOUT_MS,
-        polling: 50,
-      },
+      { timeout: LOAD_TIMEOUT_MS, polling: 50 },
     );
     const seen = await page.evaluate(() => {
       const state = (window as unknown as { __bench: Probe }).__bench;
       const paint = state.paint as number;
       const long = state.longTasks.filter((t) => t.start < paint);
+      const entries = performance.getEntriesByType('resource').map((e) => ({
+        path: new URL(e.name).pathname,
+        start: e.startTime,
+      }));
       return {
         paint,
-        paintAt: performance.timeOrigin + paint,
+        pageScripts: entries.filter((e) => e.start <= paint).map((e) => e.path),
+        listed: entries.map((e) => e.path),
+        workersBeforePaint: state.workers.filter((t) => t <= paint).length,
         longTasks: long.length,
         longTaskMs: long.reduce((sum, t) => sum + t.duration, 0),
       };
     });
+    const listed = new Set(seen.listed);
+    const workerScripts = seen.workersBeforePaint > 0 ? [...asked].filter((p) => !listed.has(p)) : [];
     return {
       paintMs: seen.paint,
-      jsBytes: scriptBytes(target, finished, seen.paintAt),
+      jsBytes: scriptBytes(target, [...seen.pageScripts.filter(isScript), ...workerScripts]),
       longTasks: seen.longTasks,
       longTaskMs: seen.longTaskMs,
     };
   } finally {
-    page.off('requestfinished', onFinished);
+    page.off('request', onRequest);
   }
 }
 
