@@ -233,7 +233,9 @@ function summarise(samples: Sample[]): Record<(typeof METRICS)[number], Stats> {
   >;
 }
 
-const ratio = (a: number, b: number) => (b === 0 ? (a === 0 ? 1 : Infinity) : a / b);
+// app over bare; none when the bare app has none of it and the app has some
+const ratio = (a: number, b: number): number | null => (b === 0 ? (a === 0 ? 1 : null) : a / b);
+const TARGET = 1.5;
 const fmt = (n: number, digits = 1) => n.toFixed(digits);
 const kib = (n: number) => `${fmt(n / 1024)} KiB`;
 
@@ -276,34 +278,42 @@ async function main(): Promise<void> {
       app: { cold: summarise(samples.app.cold), warm: summarise(samples.app.warm) },
       bare: { cold: summarise(samples.bare.cold), warm: summarise(samples.bare.warm) },
       samples,
-      ratios: {} as Record<string, number>,
+      ratios: {} as Record<string, number | null>,
+      targets: {} as Record<string, boolean>,
     };
+    const rows: string[][] = [];
     for (const mode of ['cold', 'warm'] as const) {
-      console.log(`\n${mode}              app min / median / max         bare min / median / max    ratio`);
+      rows.push([mode, 'app min / median / max', 'bare min / median / max', 'ratio']);
       for (const m of METRICS) {
         const a = figures.app[mode][m];
         const b = figures.bare[mode][m];
         const r = ratio(a.median, b.median);
         figures.ratios[`${mode}.${m}`] = r;
         const show = m === 'jsBytes' ? kib : (n: number) => fmt(n);
-        console.log(
-          `  ${m.padEnd(11)} ${[a.min, a.median, a.max].map(show).join(' / ').padEnd(30)} ` +
-            `${[b.min, b.median, b.max].map(show).join(' / ').padEnd(28)} ${fmt(r, 2)}×`,
-        );
+        const three = (x: Stats) => [x.min, x.median, x.max].map(show).join(' / ');
+        rows.push([`  ${m}`, three(a), three(b), r === null ? '—' : `${fmt(r, 2)}×`]);
       }
     }
+    const widths = rows[0].map((_, c) => Math.max(...rows.map((row) => row[c].length)));
+    for (const row of rows) console.log(row.map((cell, c) => cell.padEnd(widths[c])).join('   '));
+
+    const r = figures.ratios;
+    const met = (key: string) => r[key] !== null && (r[key] as number) <= TARGET;
+    figures.targets = { cold: met('cold.paintMs'), warm: met('warm.paintMs'), js: met('cold.jsBytes') };
     fs.mkdirSync(path.dirname(REPORT), { recursive: true });
     fs.writeFileSync(REPORT, JSON.stringify(figures, null, 2));
     console.log(`\nfigures: ${path.relative(ROOT, REPORT)}`);
-    const r = figures.ratios;
     const a = figures.app;
     const b = figures.bare;
+    const t = figures.targets;
+    const yes = (ok: boolean) => (ok ? 'met' : 'missed');
     console.log(
-      `bench: cold ${fmt(r['cold.paintMs'], 2)}× (${fmt(a.cold.paintMs.median, 0)}/${fmt(b.cold.paintMs.median, 0)} ms), ` +
-        `warm ${fmt(r['warm.paintMs'], 2)}× (${fmt(a.warm.paintMs.median, 0)}/${fmt(b.warm.paintMs.median, 0)} ms), ` +
-        `JS ${fmt(r['cold.jsBytes'], 2)}× (${kib(a.cold.jsBytes.median)}/${kib(b.cold.jsBytes.median)}), ` +
+      `bench: cold ${fmt(r['cold.paintMs'] ?? NaN, 2)}× (${fmt(a.cold.paintMs.median, 0)}/${fmt(b.cold.paintMs.median, 0)} ms), ` +
+        `warm ${fmt(r['warm.paintMs'] ?? NaN, 2)}× (${fmt(a.warm.paintMs.median, 0)}/${fmt(b.warm.paintMs.median, 0)} ms), ` +
+        `JS ${fmt(r['cold.jsBytes'] ?? NaN, 2)}× (${kib(a.cold.jsBytes.median)}/${kib(b.cold.jsBytes.median)}), ` +
         `long tasks ${a.cold.longTasks.median}/${b.cold.longTasks.median} cold, ` +
-        `${a.warm.longTasks.median}/${b.warm.longTasks.median} warm; targets ≤1.5×`,
+        `${a.warm.longTasks.median}/${b.warm.longTasks.median} warm; ` +
+        `targets ≤${TARGET}×: cold ${yes(t.cold)}, warm ${yes(t.warm)}, JS ${yes(t.js)}`,
     );
   } finally {
     await browser?.close();
