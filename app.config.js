@@ -4,12 +4,14 @@ module.exports = ({ config }) => {
   const env = {
     host: 'VIRELO_HOST',
     liveHost: 'VIRELO_LIVE_HOST',
+    liveScheme: 'VIRELO_LIVE_SCHEME',
     crashReportAndroidAppId: 'VIRELO_CRASH_ANDROID_APP_ID',
     crashReportIosAppId: 'VIRELO_CRASH_IOS_APP_ID',
     otaDeploymentKey: 'VIRELO_OTA_DEPLOYMENT_KEY',
     otaCodeSigningCertificate: 'VIRELO_OTA_CERT',
     otaCodeSigningKeyId: 'VIRELO_OTA_CERT_KEYID',
     otaUpdateUrl: 'VIRELO_OTA_URL',
+    devRoutes: 'VIRELO_DEV_ROUTES',
   };
   for (const [key, name] of Object.entries(env)) {
     if (process.env[name] !== undefined) extra[key] = process.env[name];

@@ -64,6 +64,8 @@ export async function submitLogin(
  * From the main screen of a user who is not logged in: waits for the home page's start-up, opens the
  * login screen through 我的 and logs the demo user in, ending back on a new main screen.
  */
+const GUARD_MS = 600;
+
 export async function logInAs(page: Page, who: DemoUserKey = 'member', remember = true): Promise<void> {
   await homeSettled(page);
   await openMyTab(page);
@@ -71,6 +73,8 @@ export async function logInAs(page: Page, who: DemoUserKey = 'member', remember 
   await submitLogin(page, user.account, user.password, remember);
   await expect(page.getByTestId('login-screen')).toHaveCount(0);
   await expect(page.getByTestId('index-screen')).toBeVisible();
+  // a quick login ends inside the 500 ms navigation guard of opening it, which would drop the next tap
+  await page.waitForTimeout(GUARD_MS);
 }
 
 /** A finger (here the mouse) dragged sideways across the page, a step a frame, slow enough to be no fling. */

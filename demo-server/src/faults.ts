@@ -23,6 +23,8 @@ export interface Fault {
   path?: string;
   /** never paths that contain this text (e.g. "/login": the logins pass, every other call fails) */
   exceptPath?: string;
+  /** only requests whose query string contains this text (e.g. "currentPage=2") */
+  query?: string;
 }
 
 export class Faults {
@@ -36,10 +38,13 @@ export class Faults {
     this.list = [];
   }
 
-  /** Takes the first fault that applies to this path, counting it down. */
-  take(path: string): Fault | undefined {
+  /** Takes the first fault that applies to this path and query string, counting it down. */
+  take(path: string, query = ''): Fault | undefined {
     const i = this.list.findIndex(
-      (f) => (!f.path || path.includes(f.path)) && !(f.exceptPath && path.includes(f.exceptPath)),
+      (f) =>
+        (!f.path || path.includes(f.path)) &&
+        !(f.exceptPath && path.includes(f.exceptPath)) &&
+        (!f.query || query.includes(f.query)),
     );
     if (i < 0) return undefined;
     const fault = this.list[i];

@@ -12,10 +12,12 @@ import { registerAuditRoutes } from './routes/audit';
 import { registerHomeRoutes } from './routes/home';
 import { registerNoticeRoutes } from './routes/notice';
 import { registerAttachmentDownload } from './routes/attachment_download';
+import { registerDemoListRoutes } from './routes/demo_list';
 import { registerImageProxy } from './routes/images';
 import { registerMeetingRoutes } from './routes/meetings';
 import { registerAttachmentRoutes } from './routes/attachments';
 import { registerDictionaryRoutes } from './routes/dictionary';
+import { registerServerTime, registerVideoProxy } from './routes/media';
 import { webBuild } from './web_build';
 
 export interface DemoServerOptions {
@@ -62,6 +64,8 @@ export async function buildServer(opts: DemoServerOptions = {}): Promise<Fastify
   registerMeetingRoutes(app, state);
   registerAttachmentRoutes(app, state);
   registerDictionaryRoutes(app);
+  registerServerTime(app);
+  registerDemoListRoutes(app, state);
 
   const webRoot = opts.webRoot;
   if (webRoot && fs.existsSync(path.join(webRoot, 'index.html'))) await app.register(webBuild, { webRoot });
@@ -77,6 +81,7 @@ export async function buildLiveServer(state: DemoState): Promise<FastifyInstance
     reply.header('Access-Control-Allow-Origin', '*');
   });
   registerImageProxy(app, state);
+  registerVideoProxy(app, state);
   return app;
 }
 

@@ -142,7 +142,7 @@ export function registerServerHooks(app: FastifyInstance, state: DemoState): voi
       headers: { ...req.headers },
       body: bodyText(req),
     });
-    const fault = state.faults.take(path);
+    const fault = state.faults.take(path, req.url.slice(path.length + 1));
     if (fault) {
       const sent = await applyFault(fault, reply);
       if (sent) return sent;

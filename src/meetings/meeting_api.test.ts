@@ -163,7 +163,7 @@ describe('the meeting lists', () => {
     signInAs(server, 'admin');
     const admin = await MeetingApi.getmeetinglist(1, 10, YEAR, QUARTER);
     expect(ids(admin.body.data)).toEqual(expect.arrayContaining(['mt-1004', 'mt-1005']));
-    expect(parseInt(String(admin.body.count), 10)).toBe(7);
+    expect(parseInt(String(admin.body.count), 10)).toBe(8);
   });
 
   test('the category filter and the paging', async () => {
@@ -171,8 +171,8 @@ describe('the meeting lists', () => {
     const lessons = await MeetingApi.getmeetinglist(1, 10, YEAR, QUARTER, '4');
     expect(ids(lessons.body.data).sort()).toEqual(['mt-1003', 'mt-1004']);
     const second = await MeetingApi.getmeetinglist(2, 5, YEAR, QUARTER);
-    expect(second.body.data).toHaveLength(2);
-    expect(second.body.count).toBe('7');
+    expect(second.body.data).toHaveLength(3);
+    expect(second.body.count).toBe('8');
   });
 
   test('a row carries the codes, counts, people and pictures the screens read', async () => {

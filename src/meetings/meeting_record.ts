@@ -66,11 +66,11 @@ export interface DictEntry {
 }
 
 /** A choice shown by SelectionModal under its `codeName`. */
-export interface DictOption<C extends string | number = string | number> {
+export type DictOption<C extends string | number = string | number> = {
   codeName: string;
   code: C;
   selected: boolean;
-}
+};
 
 /** The meeting list keeps the code as the text and every option selected. */
 export function listDictOptions(entries: readonly DictEntry[]): DictOption<string>[] {
@@ -138,3 +138,6 @@ export interface MeetingNameHistoryRow {
   key: string;
   createTime: string;
 }
+
+/** The attendee picker's person and result (`AddAttendees`). */
+export type { PickedPerson, YiXuanList } from './yi_xuan_list';

@@ -25,6 +25,8 @@ const DB_NAME = 'virelo-files';
 const STORE = 'files';
 
 let opening: Promise<IDBDatabase> | null = null;
+// object URLs handed out for stored files, by path
+const urls = new Map<string, string>();
 
 function db(): Promise<IDBDatabase> {
   opening ??= new Promise((resolve, reject) => {
@@ -56,10 +58,22 @@ function normal(path: string): string {
 const readFile = (path: string) => run<StoredFile | undefined>('readonly', (s) => s.get(normal(path)));
 const allPaths = () => run<IDBValidKey[]>('readonly', (s) => s.getAllKeys()).then((keys) => keys.map(String));
 
+function forgetUrl(path: string): void {
+  const url = urls.get(normal(path));
+  if (url) URL.revokeObjectURL(url);
+  urls.delete(normal(path));
+}
+
 async function writeFile(path: string, blob: Blob): Promise<void> {
   await run('readwrite', (s) =>
     s.put({ path: normal(path), blob, modified: Date.now() } satisfies StoredFile),
   );
+  forgetUrl(path);
+}
+
+/** For the page's own sources of files (file chooser, camera): keeps a blob under a path of the file area. */
+export function writeBrowserFile(path: string, blob: Blob): Promise<void> {
+  return writeFile(path, blob);
 }
 
 async function isDir(path: string): Promise<boolean> {
@@ -125,8 +139,6 @@ async function stat(path: string): Promise<FileStat> {
   throw new Error(`no such file: ${plainPath(path)}`);
 }
 
-const urls = new Map<string, string>();
-
 const browser: FileTransferApi = {
   cacheDirectory: `${ROOT}/cache`,
   request,
@@ -138,18 +150,13 @@ const browser: FileTransferApi = {
   async unlink(path) {
     if (!(await readFile(path))) return;
     await run('readwrite', (s) => s.delete(normal(path)));
-    const url = urls.get(normal(path));
-    if (url) URL.revokeObjectURL(url);
-    urls.delete(normal(path));
+    forgetUrl(path);
   },
   async move(from, to) {
     const file = await readFile(from);
     if (!file) throw new Error(`no such file: ${plainPath(from)}`);
     await writeFile(to, file.blob);
     await browser.unlink(from);
-    const url = urls.get(normal(to));
-    if (url) URL.revokeObjectURL(url);
-    urls.delete(normal(to));
   },
   async list(dir) {
     const prefix = `${normal(dir)}/`;
@@ -161,10 +168,11 @@ const browser: FileTransferApi = {
   isDirectory: isDir,
   async displayUri(path) {
     const key = normal(path);
+    // every change of the file drops its address, so one still held shows the file as it is
+    const known = urls.get(key);
+    if (known) return known;
     const file = await readFile(key);
     if (!file) throw new Error(`no such file: ${plainPath(path)}`);
-    const old = urls.get(key);
-    if (old) URL.revokeObjectURL(old);
     const url = URL.createObjectURL(file.blob);
     urls.set(key, url);
     return url;

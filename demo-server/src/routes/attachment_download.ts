@@ -1,5 +1,6 @@
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { DEMO_MEDIA } from '../fixtures/media';
 import { demoPicture } from '../fixtures/pictures';
 import type { DemoState } from '../state';
 
@@ -24,7 +25,11 @@ export const DEMO_ATTACHMENT_IDS = [
 const stores = new WeakMap<object, Map<string, StoredAttachment>>();
 
 function seeded(): Map<string, StoredAttachment> {
-  return new Map(DEMO_ATTACHMENT_IDS.map((id) => [id, { contentType: 'image/png', body: demoPicture(id) }]));
+  const pictures = DEMO_ATTACHMENT_IDS.map((id): [string, StoredAttachment] => [
+    id,
+    { contentType: 'image/png', body: demoPicture(id) },
+  ]);
+  return new Map([...pictures, ...Object.entries(DEMO_MEDIA)]);
 }
 
 function store(state: DemoState): Map<string, StoredAttachment> {
@@ -49,19 +54,40 @@ export function removeAttachment(state: DemoState, id: string): void {
   store(state).delete(id);
 }
 
-function send(state: DemoState, id: string, reply: FastifyReply) {
+/** A stored file, or the byte range a player asks for ("bytes=a-b"). */
+export function sendStored(found: StoredAttachment, req: FastifyRequest, reply: FastifyReply) {
+  const total = found.body.length;
+  reply.header('Accept-Ranges', 'bytes').type(found.contentType);
+  const range = /^bytes=(\d*)-(\d*)$/.exec(String(req.headers.range ?? ''));
+  if (range && (range[1] || range[2])) {
+    const start = range[1] ? Number(range[1]) : Math.max(0, total - Number(range[2]));
+    const end = range[1] && range[2] ? Math.min(Number(range[2]), total - 1) : total - 1;
+    if (start > end || start >= total) {
+      return reply.code(416).header('Content-Range', `bytes */${total}`).send('');
+    }
+    const part = found.body.subarray(start, end + 1);
+    return reply
+      .code(206)
+      .header('Content-Range', `bytes ${start}-${end}/${total}`)
+      .header('Content-Length', part.length)
+      .send(part);
+  }
+  return reply.header('Content-Length', total).send(found.body);
+}
+
+function send(state: DemoState, id: string, req: FastifyRequest, reply: FastifyReply) {
   const found = findAttachment(state, id);
   if (!found) return reply.code(404).type('text/plain').send('not found');
-  return reply.type(found.contentType).header('Content-Length', found.body.length).send(found.body);
+  return sendStored(found, req, reply);
 }
 
 export function registerAttachmentDownload(app: FastifyInstance, state: DemoState): void {
   app.get<{ Querystring: { attachmentId?: string } }>(ATTACHMENT_DOWNLOAD_PATH, async (req, reply) =>
-    send(state, req.query.attachmentId ?? '', reply),
+    send(state, req.query.attachmentId ?? '', req, reply),
   );
   app.get<{ Params: { id: string } }>(`${ATTACHMENT_DOWNLOAD_MOBILE_PREFIX}:id`, async (req, reply) => {
     const m = /^(.+)\.json$/.exec(req.params.id);
     if (!m) return reply.code(404).type('text/plain').send('not found');
-    return send(state, m[1], reply);
+    return send(state, m[1], req, reply);
   });
 }

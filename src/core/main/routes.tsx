@@ -1,16 +1,14 @@
 import type { ScreenTable } from '../nav/app_navigator';
-import { lazyScreen, type LazyScreen } from '../nav/lazy_screen';
+import { lazyScreen } from '../nav/lazy_screen';
+import { DevRouteTable, TestScreens } from './dev_routes';
 import { IndexScreen } from './index_screen';
-
-// A screen not built yet: a plain page with its route name, itself loaded on first use.
-const placeholder = (routeName: string): LazyScreen =>
-  lazyScreen(() => import('../ui/placeholder_screen').then((m) => m.placeholderScreen(routeName)));
+import { placeholder } from './lazy_routes';
 
 // Every full screen of the app, in order; the first is where the app starts. Only the first is part of
 // start-up: each other screen's module loads when its route is first shown.
 export const RouteTable: ScreenTable = {
   Index: IndexScreen,
-  Chat: placeholder('Chat'),
+  Chat: TestScreens.Chat,
   Homedetail: placeholder('Homedetail'),
   Login: lazyScreen(() => import('../account/login_screen').then((m) => m.LoginScreen)),
   Forgetpwd: placeholder('Forgetpwd'),
@@ -19,13 +17,13 @@ export const RouteTable: ScreenTable = {
   NoticeDetail: placeholder('NoticeDetail'),
   PublicityOfCadresDetail: placeholder('PublicityOfCadresDetail'),
   noticeLeave: placeholder('noticeLeave'),
-  Leave: placeholder('Leave'),
+  Leave: lazyScreen(() => import('../../meetings/leave_screen').then((m) => m.LeaveScreen)),
   MoreColumns: placeholder('MoreColumns'),
   SearchColumns: placeholder('SearchColumns'),
   PublicityOfCadres: placeholder('PublicityOfCadres'),
   Release: placeholder('Release'),
   BranchDynamics: placeholder('BranchDynamics'),
-  Scan: placeholder('Scan'),
+  Scan: lazyScreen(() => import('../../meetings/scan_screen').then((m) => m.ScanScreen)),
   Supervise: placeholder('Supervise'),
   SelfTaught: placeholder('SelfTaught'),
   SelfTaughtDetail: placeholder('SelfTaughtDetail'),
@@ -35,7 +33,9 @@ export const RouteTable: ScreenTable = {
   WriteALog: placeholder('WriteALog'),
   ReviewLog: placeholder('ReviewLog'),
   WorkLog: placeholder('WorkLog'),
-  ThreeMeetingOneClass: placeholder('ThreeMeetingOneClass'),
+  ThreeMeetingOneClass: lazyScreen(() =>
+    import('../../meetings/three_meeting_one_class_screen').then((m) => m.ThreeMeetingOneClassScreen),
+  ),
   Personal: placeholder('Personal'),
   AddMeeting: placeholder('AddMeeting'),
   AmendTheMeeting: placeholder('AmendTheMeeting'),
@@ -55,11 +55,19 @@ export const RouteTable: ScreenTable = {
   ThreeMeetingSupervise: placeholder('ThreeMeetingSupervise'),
   ThreeMeetingSuperviseDetail: placeholder('ThreeMeetingSuperviseDetail'),
   Zhibudetail: placeholder('Zhibudetail'),
-  AddAttendees: placeholder('AddAttendees'),
+  AddAttendees: lazyScreen(() =>
+    import('../../meetings/add_attendees_screen').then((m) => m.AddAttendeesScreen),
+  ),
   LiveStream: placeholder('LiveStream'),
   QrCode: placeholder('QrCode'),
-  WebView: placeholder('WebView'),
-  VideoDemo: placeholder('VideoDemo'),
+  WebView: TestScreens.WebView,
+  VideoDemo: lazyScreen(async () => {
+    const [{ videoDemoScreen }, { ServerTimeApi }] = await Promise.all([
+      import('../../media/video_demo_screen'),
+      import('../../distance_learning/server_time_api'),
+    ]);
+    return videoDemoScreen(ServerTimeApi.QrCodeTime);
+  }),
   StudyInforDetail: placeholder('StudyInforDetail'),
   Calendar: lazyScreen(() => import('../../widgets/calendar_screen').then((m) => m.CalendarScreen)),
   MyBranchCircle: placeholder('MyBranchCircle'),
@@ -67,7 +75,8 @@ export const RouteTable: ScreenTable = {
   threeMeetingOneClassSearch: placeholder('threeMeetingOneClassSearch'),
   About: placeholder('About'),
   myCollection: placeholder('myCollection'),
-  time: placeholder('time'),
+  time: TestScreens.time,
+  ...DevRouteTable,
 };
 
 export const ROUTE_NAMES: readonly string[] = Object.keys(RouteTable);

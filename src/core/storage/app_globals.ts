@@ -6,6 +6,8 @@ export interface AppSettings {
   crashReportAndroidAppId: string;
   crashReportIosAppId: string;
   otaDeploymentKey: string;
+  /** Development builds only: routes for trying shared widgets before any feature uses them. */
+  devRoutes: boolean;
 }
 
 type Extra = Record<string, unknown>;
@@ -38,6 +40,8 @@ export class AppGlobals {
   static host: string = serverAddress(extra().host);
   static liveHost: string = text(extra().liveHost) || (pageHostName() ?? '');
   static bucket: string = text(extra().bucket) || 'vedio-broadcast-mobile';
+  /** the scheme of the live server's video proxy */
+  static liveScheme: string = text(extra().liveScheme) || 'https';
   static ajaxTimeout = 30000;
   static headerHeight = 60;
 
@@ -56,6 +60,7 @@ export class AppGlobals {
     crashReportAndroidAppId: text(extra().crashReportAndroidAppId),
     crashReportIosAppId: text(extra().crashReportIosAppId),
     otaDeploymentKey: text(extra().otaDeploymentKey),
+    devRoutes: extra().devRoutes === true || extra().devRoutes === '1' || extra().devRoutes === 'true',
   };
 
   // Only a non-empty userId counts as logged in; the other user fields may outlive a logout.

@@ -1,0 +1,96 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { openApp, openRoute } from './support';
+
+// The media kit on its development-only route (the browser tests' build has VIRELO_DEV_ROUTES=1).
+const PICTURES = ['demo-pic-1', 'demo-pic-2', 'demo-branch-1'];
+
+test.beforeEach(async ({ request, context }) => {
+  await request.post('/__demo/reset');
+  // the picker asks for the camera before it opens the gallery
+  await context.grantPermissions(['camera']);
+});
+
+async function openDemo(page: Page): Promise<string[]> {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await openApp(page);
+  await openRoute(page, 'MediaDemo');
+  await expect(page.getByTestId('media-demo'), 'the build needs VIRELO_DEV_ROUTES=1').toBeVisible();
+  return errors;
+}
+
+async function pictureFiles(page: Page) {
+  return Promise.all(
+    PICTURES.map(async (id) => {
+      const reply = await page.request.get(
+        `/components/vostattachment/open/downloadAttachmentMobile/${id}.json`,
+      );
+      return { name: `${id}.png`, mimeType: 'image/png', buffer: await reply.body() };
+    }),
+  );
+}
+
+// A finger's swipe across the viewer, from right to left or back.
+async function swipe(page: Page, from: number, to: number): Promise<void> {
+  const y = 370;
+  await page.mouse.move(from, y);
+  await page.mouse.down();
+  const steps = 12;
+  for (let i = 1; i <= steps; i++) await page.mouse.move(from + ((to - from) * i) / steps, y);
+  await page.mouse.up();
+}
+
+test('pictures picked with the file chooser show in the grid and open in the viewer, which swipes', async ({
+  page,
+}) => {
+  const errors = await openDemo(page);
+  await expect(page.getByText('附件（0）')).toBeVisible();
+
+  await page.getByTestId('media-pick').click();
+  await expect(page.getByText('请选择')).toBeVisible();
+  await expect(page.getByTestId('selection-option-0')).toHaveText('拍摄');
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('选择照片').click();
+  await (await chooser).setFiles(await pictureFiles(page));
+
+  await expect(page.getByText('附件（3）')).toBeVisible();
+  for (let i = 0; i < 3; i++) {
+    // drawn from the browser's file area, not the error picture
+    await expect(page.getByTestId(`media-tile-${i}`).locator('img')).toHaveAttribute('src', /^blob:/);
+  }
+  await page.screenshot({ path: test.info().outputPath('media-grid.png') });
+
+  await page.getByTestId('media-tile-1').click();
+  const indicator = page.getByTestId('viewer-indicator');
+  await expect(indicator).toHaveText('2/3');
+  await expect(page.getByTestId('viewer-image-1').locator('img')).toHaveAttribute('src', /^blob:/);
+  await swipe(page, 300, 60);
+  await expect(indicator).toHaveText('3/3');
+  await swipe(page, 60, 300);
+  await expect(indicator).toHaveText('2/3');
+  // a short swipe springs back
+  await swipe(page, 200, 160);
+  await expect(indicator).toHaveText('2/3');
+  await page.screenshot({ path: test.info().outputPath('media-viewer.png') });
+
+  // a tap closes the viewer
+  await page.mouse.click(180, 370);
+  await expect(indicator).toBeHidden();
+  await expect(page.getByText('附件（3）')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test("the player shows the demo clip's real length and plays it", async ({ page }) => {
+  const errors = await openDemo(page);
+  await expect(page.getByTestId('video-duration')).toHaveText('00:07S');
+  await expect(page.getByTestId('video-position')).toHaveText('00:00S');
+  await page.getByTestId('video-play').click();
+  // the controls hide after 4 s of playing; a tap on the video brings them back
+  await page.waitForTimeout(2500);
+  if (!(await page.getByTestId('video-position').isVisible())) await page.getByTestId('video-tap').click();
+  await expect(page.getByTestId('video-position')).not.toHaveText('00:00S');
+  await expect(page.getByTestId('video-duration')).toHaveText('00:07S');
+  await page.screenshot({ path: test.info().outputPath('media-player.png') });
+  expect(errors).toEqual([]);
+});

@@ -1,0 +1,126 @@
+/**
+ * @jest-environment node
+ */
+import React from 'react';
+import { Alert as NativeAlert, type AlertButton } from 'react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+
+import { pointAppAt, setUpDemoServer, signInAs } from '../../demo-server/src/testing';
+import { serverDateTime } from '../../demo-server/src/fixtures/user_data';
+import { makeNavigation } from '../core/nav/navigation';
+import { NavActions } from '../core/nav/stack_router';
+import { configureStore, type AppStore } from '../core/storage/store';
+import { manualClock } from '../core/storage/store.testing';
+import { QrScannerFeed } from '../platform/qr_scanner_camera';
+import { Vibrator } from '../platform/vibration';
+import { ScanScreen, UNKNOWN_CODE } from './scan_screen';
+
+const server = setUpDemoServer();
+let store: AppStore;
+let alerts: { title: string; message?: string; buttons?: AlertButton[]; options?: unknown }[];
+let vibrations: number[];
+const clock = manualClock();
+
+beforeEach(() => {
+  server.state.reset();
+  pointAppAt(server.origin);
+  signInAs(server, 'member');
+  alerts = [];
+  vibrations = [];
+  jest.spyOn(NativeAlert, 'alert').mockImplementation((title, message, buttons, options) => {
+    alerts.push({ title, message, buttons, options });
+  });
+  Vibrator.installFake({ vibrate: (ms: number) => void vibrations.push(ms) });
+  store = configureStore({ clock: clock.now });
+  clock.passGuard();
+  store.dispatch(NavActions.navigate('Scan'));
+  const nav = store.getState().navReducer;
+  render(<ScanScreen navigation={makeNavigation(nav.routes[nav.index], store.dispatch)} />);
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  Vibrator.installFake(null);
+});
+
+const hold = (text: string, times = 1) =>
+  act(() => {
+    for (let i = 0; i < times; i += 1) QrScannerFeed.read(text);
+  });
+const press = (i: number) => act(() => alerts[i].buttons![0].onPress!());
+const top = () => store.getState().navReducer.routes[store.getState().navReducer.index];
+const signIns = () => server.state.requests.filter((r) => r.url.endsWith('/addAttendance'));
+const code = (id: string) => `0|${id}|${serverDateTime(new Date())}`;
+
+test('a foreign code is refused; held there it vibrates every read but alerts once, until 确定', async () => {
+  await hold('https://example.com/x', 3);
+  expect(vibrations).toEqual([100, 100, 100]);
+  expect(alerts.map((a) => [a.title, a.message])).toEqual([['提示:', UNKNOWN_CODE]]);
+  expect(alerts[0].options).toEqual({ cancelable: false });
+  await press(0);
+  await hold('1|org-102|extra');
+  expect(alerts.map((a) => a.message)).toEqual([UNKNOWN_CODE, UNKNOWN_CODE]);
+});
+
+test("the user's own branch cannot be followed", async () => {
+  await hold('1|org-101');
+  expect(alerts.map((a) => a.message)).toEqual(['不能关注自己的支部']);
+  expect(top().routeName).toBe('Scan');
+});
+
+test('another branch opens once; the scanner rests until that screen closes', async () => {
+  // the stack drops a navigate within 500 ms of the last one: the scanner then stays ready
+  await hold('1|org-102');
+  expect(top().routeName).toBe('Scan');
+  clock.passGuard();
+  await hold('1|org-102', 4);
+  expect(top().routeName).toBe('Zhibudetail');
+  expect(top().params).toEqual({ orgID: 'org-102', callBack: expect.any(Function) });
+  expect(store.getState().navReducer.routes.filter((r) => r.routeName === 'Zhibudetail')).toHaveLength(1);
+  // covered: the camera is paused and reports nothing
+  expect(QrScannerFeed.listening).toBe(0);
+  await act(() => store.dispatch(NavActions.back()));
+  await waitFor(() => expect(QrScannerFeed.listening).toBe(1));
+  clock.passGuard();
+  await hold('1|org-102');
+  expect(top().routeName).toBe('Zhibudetail');
+});
+
+test('a held sign-in code sends one sign-in; 签到成功 closes the scanner', async () => {
+  const text = code('mt-1002');
+  await hold(text);
+  expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+  await hold(text, 5);
+  await waitFor(() => expect(alerts).toHaveLength(1));
+  await hold(text, 3);
+  expect(signIns()).toHaveLength(1);
+  expect(signIns()[0].body).toMatch(/^conferenceID=mt-1002&viaTime=\d{4}-\d\d-\d\d%20\d\d%3A\d\d%3A\d\d$/);
+  expect(alerts[0].message).toBe('签到成功');
+  expect(screen.queryByTestId('loading-overlay')).toBeNull();
+  await press(0);
+  expect(top().routeName).toBe('Index');
+});
+
+test("after a refused sign-in the same code is read again as soon as the alert's 确定 is pressed", async () => {
+  const text = code('mt-1007');
+  await hold(text);
+  await waitFor(() => expect(alerts).toHaveLength(1));
+  expect(alerts[0].message).toBe('您不是本次会议的参会人员');
+  await hold(text);
+  expect(signIns()).toHaveLength(1);
+  await press(0);
+  await hold(text);
+  await waitFor(() => expect(alerts).toHaveLength(2));
+  expect(signIns()).toHaveLength(2);
+});
+
+test('a failed request keeps the overlay until its alert is confirmed', async () => {
+  server.state.faults.add({ kind: 'status', status: 500, times: 1, path: 'addAttendance' });
+  await hold(code('mt-1002'));
+  await waitFor(() => expect(alerts).toHaveLength(1));
+  expect(alerts[0]).toEqual(
+    expect.objectContaining({ title: '提示:', message: '服务器发生错误,请重试_500' }),
+  );
+  expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+  await press(0);
+  expect(screen.queryByTestId('loading-overlay')).toBeNull();
+});

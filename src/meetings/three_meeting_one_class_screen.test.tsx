@@ -1,0 +1,73 @@
+/**
+ * @jest-environment node
+ */
+import React from 'react';
+import { Alert as NativeAlert } from 'react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { pointAppAt, setUpDemoServer, signInAs } from '../../demo-server/src/testing';
+import { makeNavigation } from '../core/nav/navigation';
+import { NavActions } from '../core/nav/stack_router';
+import { configureStore, type AppStore } from '../core/storage/store';
+import { ThreeMeetingOneClassScreen } from './three_meeting_one_class_screen';
+
+const server = setUpDemoServer();
+let store: AppStore;
+
+beforeEach(() => {
+  server.state.reset();
+  pointAppAt(server.origin);
+  jest.spyOn(NativeAlert, 'alert').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+function open(who: 'member' | 'admin') {
+  signInAs(server, who);
+  store = configureStore();
+  store.dispatch(NavActions.navigate('ThreeMeetingOneClass'));
+  const nav = store.getState().navReducer;
+  render(<ThreeMeetingOneClassScreen navigation={makeNavigation(nav.routes[nav.index], store.dispatch)} />);
+}
+
+const paths = () => server.state.requests.map((r) => r.url.split('?')[0]);
+
+test('the categories load before the first page; rows show their names, labels and 操作 by the rules', async () => {
+  open('member');
+  await waitFor(() => expect(screen.getByTestId('meeting-row-mt-1003')).toBeTruthy());
+  expect(paths().slice(0, 2)).toEqual([
+    '/portal/dictinfo/findDictList.json',
+    '/api-kelvaro/mobile/conference/',
+  ]);
+  expect(screen.getByTestId('meeting-row-mt-1003')).toHaveTextContent(/党小组会、党课/);
+  expect(screen.getByTestId('meeting-state-mt-1002')).toHaveTextContent('进行中');
+  expect(screen.getByTestId('meeting-user-mt-1003')).toHaveTextContent('出席');
+  expect(screen.queryByTestId('meeting-user-mt-1007')).toHaveTextContent('未参加');
+  // not the creator: 操作 only on a meeting not yet held
+  expect(screen.getByTestId('meeting-op-mt-1001')).toBeTruthy();
+  expect(screen.queryByTestId('meeting-op-mt-1002')).toBeNull();
+  expect(screen.queryByTestId('meeting-op-mt-1003')).toBeNull();
+  // a meeting whose only attachment is a video has no picture
+  expect(screen.getByTestId('meeting-row-mt-1003')).toHaveTextContent(/无图片/);
+});
+
+test('a failed category request fails the load: the error page, whose tap loads again', async () => {
+  server.state.faults.add({ kind: 'status', status: 500, times: 1, path: 'findDictList' });
+  open('admin');
+  await waitFor(() => expect(screen.getByText('服务器发生错误,请重试_500')).toBeTruthy());
+  expect(paths()).not.toContain('/api-kelvaro/mobile/conference/listConferenceByAdmin/');
+  fireEvent.press(screen.getByTestId('no-data-reload'));
+  await waitFor(() => expect(screen.getByTestId('meeting-row-mt-1004')).toBeTruthy());
+  expect(screen.getByTestId('meeting-state-mt-1004')).toHaveTextContent('未发布');
+  expect(screen.getByTestId('meeting-op-mt-1006')).toBeTruthy();
+});
+
+test('a dictionary without entries is asked for again at the next load', async () => {
+  server.state.faults.add({ kind: 'empty', status: 403, times: 1, path: 'findDictList' });
+  open('member');
+  await waitFor(() => expect(screen.getByTestId('meeting-row-mt-1001')).toBeTruthy());
+  expect(screen.queryByText('支部党员大会')).toBeNull();
+  fireEvent.press(screen.getByTestId('meeting-filter-time'));
+  fireEvent.press(screen.getByTestId('selection-option-0'));
+  await waitFor(() => expect(screen.getByText('支部党员大会')).toBeTruthy());
+  expect(paths().filter((p) => p.endsWith('findDictList.json'))).toHaveLength(2);
+});

@@ -1,0 +1,1 @@
+export { CameraCaptureView } from './camera_capture_page';

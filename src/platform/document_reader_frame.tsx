@@ -1,0 +1,32 @@
+import React, { useEffect, useState } from 'react';
+import { View } from 'react-native';
+
+import type { DocumentReaderViewProps } from './document_reader_view';
+import { FileTransfer } from './file_transfer';
+import { installableComponent } from './installable_component';
+
+function FrameReader({ file, style, testID }: DocumentReaderViewProps): React.ReactElement {
+  const [src, setSrc] = useState<{ file: string; src: string } | null>(null);
+  useEffect(() => {
+    let gone = false;
+    FileTransfer.displayUri(file).then(
+      (address) => !gone && setSrc({ file, src: address }),
+      (e) => console.log('document unavailable:', e),
+    );
+    return () => {
+      gone = true;
+    };
+  }, [file]);
+  return (
+    <View style={style} testID={testID}>
+      {src?.file === file
+        ? React.createElement('iframe', { src: src.src, style: { border: 0, width: '100%', height: '100%' } })
+        : null}
+    </View>
+  );
+}
+
+export const DocumentReaderView = installableComponent<DocumentReaderViewProps, unknown>(
+  'DocumentReaderView',
+  FrameReader,
+);

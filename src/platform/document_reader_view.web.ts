@@ -1,0 +1,1 @@
+export { DocumentReaderView } from './document_reader_frame';

@@ -1,0 +1,1 @@
+export { NativeVideoPlayer, ZelvoPlayerView } from './native_video_player_expo';

@@ -1,0 +1,1 @@
+export { PinchZoomView } from './pinch_zoom_view_gesture';

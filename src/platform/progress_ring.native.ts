@@ -1,0 +1,1 @@
+export { ProgressRing } from './progress_ring_svg';

@@ -1,0 +1,1 @@
+export { VideoView } from './video_view_expo';

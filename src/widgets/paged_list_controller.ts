@@ -1,0 +1,154 @@
+// The loads of one paged list: which page each asks for, which replies still count, and the state
+// they leave. A screen draws the state and calls the methods; nothing here knows React.
+import type { ApiReply } from '../core/net/api_client';
+import { errorText } from '../platform/error_text';
+import type { PagedListSettings } from './paged_list_settings';
+import {
+  applyFailure,
+  applyReply,
+  initialPagedListState,
+  type Alerted,
+  type PagedListState,
+} from './paged_list_state';
+
+/** Asks the server for one page of `pageSize` rows under the list's filter. */
+export type PagedListRequest<F> = (page: number, pageSize: number, filter: F) => Promise<ApiReply<unknown>>;
+
+export interface PagedListEnvironment {
+  alert(alerted: Alerted): void;
+  now(): Date;
+}
+
+export class PagedListController<Row, F = undefined> {
+  private state: PagedListState<Row>;
+  private listeners = new Set<() => void>();
+  // Every load that starts afresh (a pull, a filter, a `refresh` callback, a retry) takes a new
+  // number; a reply whose number is no longer the latest belongs to a list no longer shown.
+  private generation = 0;
+  private restartOnItsWay = false;
+  private closed = false;
+
+  constructor(
+    readonly settings: PagedListSettings,
+    private request: PagedListRequest<F>,
+    private currentFilter: F,
+    private readonly env: PagedListEnvironment,
+  ) {
+    this.state = initialPagedListState<Row>(settings);
+  }
+
+  get filter(): F {
+    return this.currentFilter;
+  }
+
+  getSnapshot = (): PagedListState<Row> => this.state;
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  /** The request to use from now on (a screen hands its latest one after each drawing). */
+  setRequest(request: PagedListRequest<F>): void {
+    this.request = request;
+  }
+
+  /** The screen is shown: replies are applied. */
+  open(): void {
+    this.closed = false;
+  }
+
+  /** The screen has gone: no reply is applied after this. */
+  close(): void {
+    this.closed = true;
+  }
+
+  /** Loads page `pageIndex`; with `overlay` the loading overlay shows first. */
+  getData = (overlay = false): Promise<void> => this.load(this.state.pageIndex, true, overlay);
+
+  /** Page 1 again: what a screen opened from the list gets as its `refresh`. */
+  refresh = (): Promise<void> => {
+    this.quietly({ pageIndex: 1 });
+    return this.getData();
+  };
+
+  /** Page 1 under a new filter (a year, a quarter, a keyword), the overlay showing by default. */
+  setFilter = (filter: F, overlay = true): Promise<void> => {
+    this.currentFilter = filter;
+    this.quietly({ pageIndex: 1 });
+    return this.getData(overlay);
+  };
+
+  /** The pull to refresh: page 1, without drawing until the reply lands (the drawing ends the pull). */
+  onRefreshFun = (): Promise<void> => {
+    this.quietly({ pageIndex: 1 });
+    return this.getData();
+  };
+
+  /** The list's end came near: the next page, unless one is on its way or all rows are held. */
+  onEndReached = (): Promise<void> => this.nextPage(false);
+
+  /** The footer's "重新刷新": the page that failed, again. */
+  retryNextPage = (): Promise<void> => this.nextPage(true);
+
+  /** The error page's "重新加载", with the overlay. */
+  retryAfterError = (): Promise<void> => {
+    if (this.settings.errorRetry === 'firstPage') this.quietly({ pageIndex: 1 });
+    return this.getData(true);
+  };
+
+  /** The empty page's "重新加载": page 1. */
+  reloadEmpty = (): Promise<void> => {
+    this.quietly({ pageIndex: 1 });
+    return this.getData();
+  };
+
+  /** The overlay for a screen's own action (a deletion, say). */
+  setOverlay = (visible: boolean, loadingText = ''): void => {
+    this.commit({ ...this.state, loadingVisible: visible, loadingText });
+  };
+
+  private nextPage(pressed: boolean): Promise<void> {
+    const s = this.state;
+    // While a fresh page 1 is on its way, a next page would belong to the list it replaces.
+    if (s.footerLoading || s.list.length >= s.total || this.restartOnItsWay) return Promise.resolve();
+    if (s.pagingHeld && !pressed) return Promise.resolve();
+    this.commit({ ...s, footerLoading: true, pagingHeld: false });
+    return this.load(s.pageIndex, false, false);
+  }
+
+  private async load(page: number, afresh: boolean, overlay: boolean): Promise<void> {
+    if (afresh) {
+      this.generation += 1;
+      this.restartOnItsWay = true;
+    }
+    const generation = this.generation;
+    if (overlay) this.commit({ ...this.state, loadingVisible: true });
+    const stillShown = () => !this.closed && generation === this.generation;
+    let reply: ApiReply<unknown>;
+    try {
+      reply = await this.request(page, this.state.pageSize, this.currentFilter);
+    } catch (e) {
+      if (!stillShown()) return;
+      if (afresh) this.restartOnItsWay = false;
+      const { state, alert } = applyFailure(this.state, this.settings, page, errorText(e));
+      this.commit(state);
+      if (alert) this.env.alert(alert);
+      return;
+    }
+    if (!stillShown()) return;
+    if (afresh) this.restartOnItsWay = false;
+    this.commit(applyReply(this.state, this.settings, page, reply, this.env.now()));
+  }
+
+  // Changes the state without drawing.
+  private quietly(change: Partial<PagedListState<Row>>): void {
+    this.state = { ...this.state, ...change };
+  }
+
+  private commit(next: PagedListState<Row>): void {
+    if (this.closed) return;
+    this.state = next;
+    this.listeners.forEach((listener) => listener());
+  }
+}
