@@ -112,19 +112,32 @@ async function watchLoginCard(page: Page): Promise<() => Promise<number[]>> {
   return () => page.evaluate(() => (window as unknown as { __cardLefts: number[] }).__cardLefts);
 }
 
-test('a screen first shown after start loads its code then, slides in, and the back key leaves it', async ({
+test('the screens come after the first screen; the login screen then slides in and the back key leaves it', async ({
   page,
 }) => {
-  // the scripts the page asked for, by file name (the bundler names a split-off bundle after its module)
-  const scripts: string[] = [];
-  page.on('request', (r) => {
-    const name = new URL(r.url()).pathname.split('/').pop() ?? '';
-    if (name.endsWith('.js')) scripts.push(name);
+  // when the first column's label was first in the page, by the page's own clock
+  await page.addInitScript(() => {
+    const frame = () => {
+      if (document.querySelector('[data-testid="column-tab-0"]')) {
+        (window as unknown as { __labelsAt: number }).__labelsAt = performance.now();
+      } else requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
   });
-  const loginCode = () => scripts.filter((name) => name.startsWith('login_screen')).length;
   const errors = await openApp(page);
   await homeSettled(page);
-  expect(loginCode()).toBe(0);
+  // the screens' code is a bundle of its own, asked for only once the main screen shows its columns
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        const bundle = performance
+          .getEntriesByType('resource')
+          .find((e) => /\/screen_bundle-[^/]*\.js$/.test(new URL(e.name).pathname));
+        const labelsAt = (window as unknown as { __labelsAt?: number }).__labelsAt;
+        return bundle && labelsAt !== undefined ? bundle.startTime > labelsAt : null;
+      }),
+    )
+    .toBe(true);
 
   for (const visit of ['first', 'second']) {
     const lefts = await watchLoginCard(page);
@@ -138,8 +151,6 @@ test('a screen first shown after start loads its code then, slides in, and the b
       seen.some((left) => left > 0 && left < seen[0]),
       `${visit} visit: ${seen}`,
     ).toBe(true);
-    // its code came with the first visit only
-    expect(loginCode()).toBe(1);
 
     await page.keyboard.press('Escape');
     await expect(page.getByTestId('route-Login')).toHaveCount(0);

@@ -1,8 +1,7 @@
 import type { ScreenTable } from '../nav/app_navigator';
-import { lazyScreen } from '../nav/lazy_screen';
 import { DevRouteTable, TestScreens } from './dev_routes';
 import { IndexScreen } from './index_screen';
-import { placeholder } from './lazy_routes';
+import { placeholder, screenOf } from './lazy_routes';
 
 // Every full screen of the app, in order; the first is where the app starts. Only the first is part of
 // start-up: each other screen's module loads when its route is first shown.
@@ -10,20 +9,20 @@ export const RouteTable: ScreenTable = {
   Index: IndexScreen,
   Chat: TestScreens.Chat,
   Homedetail: placeholder('Homedetail'),
-  Login: lazyScreen(() => import('../account/login_screen').then((m) => m.LoginScreen)),
+  Login: screenOf((m) => m.LoginScreen),
   Forgetpwd: placeholder('Forgetpwd'),
   ModefiPwd: placeholder('ModefiPwd'),
   Notice: placeholder('Notice'),
   NoticeDetail: placeholder('NoticeDetail'),
   PublicityOfCadresDetail: placeholder('PublicityOfCadresDetail'),
   noticeLeave: placeholder('noticeLeave'),
-  Leave: lazyScreen(() => import('../../meetings/leave_screen').then((m) => m.LeaveScreen)),
+  Leave: screenOf((m) => m.LeaveScreen),
   MoreColumns: placeholder('MoreColumns'),
   SearchColumns: placeholder('SearchColumns'),
   PublicityOfCadres: placeholder('PublicityOfCadres'),
   Release: placeholder('Release'),
   BranchDynamics: placeholder('BranchDynamics'),
-  Scan: lazyScreen(() => import('../../meetings/scan_screen').then((m) => m.ScanScreen)),
+  Scan: screenOf((m) => m.ScanScreen),
   Supervise: placeholder('Supervise'),
   SelfTaught: placeholder('SelfTaught'),
   SelfTaughtDetail: placeholder('SelfTaughtDetail'),
@@ -33,9 +32,7 @@ export const RouteTable: ScreenTable = {
   WriteALog: placeholder('WriteALog'),
   ReviewLog: placeholder('ReviewLog'),
   WorkLog: placeholder('WorkLog'),
-  ThreeMeetingOneClass: lazyScreen(() =>
-    import('../../meetings/three_meeting_one_class_screen').then((m) => m.ThreeMeetingOneClassScreen),
-  ),
+  ThreeMeetingOneClass: screenOf((m) => m.ThreeMeetingOneClassScreen),
   Personal: placeholder('Personal'),
   AddMeeting: placeholder('AddMeeting'),
   AmendTheMeeting: placeholder('AmendTheMeeting'),
@@ -55,21 +52,13 @@ export const RouteTable: ScreenTable = {
   ThreeMeetingSupervise: placeholder('ThreeMeetingSupervise'),
   ThreeMeetingSuperviseDetail: placeholder('ThreeMeetingSuperviseDetail'),
   Zhibudetail: placeholder('Zhibudetail'),
-  AddAttendees: lazyScreen(() =>
-    import('../../meetings/add_attendees_screen').then((m) => m.AddAttendeesScreen),
-  ),
+  AddAttendees: screenOf((m) => m.AddAttendeesScreen),
   LiveStream: placeholder('LiveStream'),
   QrCode: placeholder('QrCode'),
   WebView: TestScreens.WebView,
-  VideoDemo: lazyScreen(async () => {
-    const [{ videoDemoScreen }, { ServerTimeApi }] = await Promise.all([
-      import('../../media/video_demo_screen'),
-      import('../../distance_learning/server_time_api'),
-    ]);
-    return videoDemoScreen(ServerTimeApi.QrCodeTime);
-  }),
+  VideoDemo: screenOf((m) => m.videoDemoScreen(m.ServerTimeApi.QrCodeTime)),
   StudyInforDetail: placeholder('StudyInforDetail'),
-  Calendar: lazyScreen(() => import('../../widgets/calendar_screen').then((m) => m.CalendarScreen)),
+  Calendar: screenOf((m) => m.CalendarScreen),
   MyBranchCircle: placeholder('MyBranchCircle'),
   HomeSearch: placeholder('HomeSearch'),
   threeMeetingOneClassSearch: placeholder('threeMeetingOneClassSearch'),

@@ -1,0 +1,17 @@
+// Every screen but the main one, in one bundle that loads after the first screen (lazy_routes.ts).
+// One bundle rather than one per screen: the browser build loads at start whatever two split-off
+// bundles share, and the screens share most of what they are made of.
+export { LoginScreen } from '../account/login_screen';
+export { placeholderScreen } from '../ui/placeholder_screen';
+export { AddAttendeesScreen } from '../../meetings/add_attendees_screen';
+export { LeaveScreen } from '../../meetings/leave_screen';
+export { ScanScreen } from '../../meetings/scan_screen';
+export { ThreeMeetingOneClassScreen } from '../../meetings/three_meeting_one_class_screen';
+export { videoDemoScreen } from '../../media/video_demo_screen';
+export { ServerTimeApi } from '../../distance_learning/server_time_api';
+export { CalendarScreen } from '../../widgets/calendar_screen';
+export { PagedListDemoScreen } from '../../widgets/dev/paged_list_demo_screen';
+export { MediaDemoScreen } from '../../media/dev/media_demo_screen';
+export { ChatScreen } from '../../media/dev/chat_screen';
+export { TimeScreenRoute } from '../../widgets/dev/time_screen';
+export { WebViewRoute } from '../../widgets/dev/web_view_screen';
