@@ -1,6 +1,6 @@
 // Routes for trying shared widgets on their own, in builds made with VIRELO_DEV_ROUTES=1 (the browser
 // tests' build). A production build leaves the table empty, so no route, link or code opens them.
-// Like every screen, each loads when its route is first shown.
+// Like every screen, each comes from the screens' bundle.
 import type { ScreenTable } from '../nav/app_navigator';
 import { AppGlobals } from '../storage/app_globals';
 import { placeholder, screenOf } from './lazy_routes';

@@ -4,7 +4,7 @@ import { IndexScreen } from './index_screen';
 import { placeholder, screenOf } from './lazy_routes';
 
 // Every full screen of the app, in order; the first is where the app starts. Only the first is part of
-// start-up: each other screen's module loads when its route is first shown.
+// start-up: every other one is taken from the screens' bundle, which loads after the first screen.
 export const RouteTable: ScreenTable = {
   Index: IndexScreen,
   Chat: TestScreens.Chat,
