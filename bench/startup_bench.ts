@@ -166,13 +166,15 @@ async function measure(page: Page, target: Target, load: () => Promise<unknown>)
   }
 }
 
-// One cold load in a fresh context (empty cache), then a reload in the same context.
+// One cold load in a fresh context (empty cache), then a reload of it in the same context.
 async function coldAndWarm(browser: Browser, target: Target): Promise<{ cold: Sample; warm: Sample }> {
   const context = await browser.newContext({ viewport: { width: 360, height: 740 }, locale: 'zh-CN' });
   try {
     await context.addInitScript({ content: probe(target.markers) });
     const page = await context.newPage();
     const cold = await measure(page, target, () => page.goto(`http://127.0.0.1:${target.port}/`));
+    // the reload is of a page that has settled: what loads after the first screen has come
+    await page.waitForLoadState('networkidle');
     const warm = await measure(page, target, () => page.reload());
     return { cold, warm };
   } finally {
