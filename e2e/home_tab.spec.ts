@@ -35,13 +35,16 @@ test('after a login and a reload the saved login is restored and the followed co
   expect(notices.length).toBeGreaterThan(0);
   expect(notices[notices.length - 1].headers.session).toBeTruthy();
 
-  await expect(page.getByTestId('column-page-0').getByTestId('column-page-title')).toHaveText('党建头条');
+  // each tab's page reads its column id from its route name
+  const asked = async (category: string) =>
+    (await demo.requests(request)).some((r) => r.url.includes(`basicCategoryId=${category}&`));
+  await expect(page.getByTestId('column-page-0').locator('[data-testid^="article-row-"]')).toHaveCount(10);
   await tabs(page).nth(2).click();
-  await expect(page.getByTestId('column-page-2').getByTestId('column-page-title')).toHaveText(
-    '理论&实践=前沿',
-  );
+  await expect(page.getByTestId('column-page-2').locator('[data-testid^="article-row-"]')).toHaveCount(10);
+  expect(await asked('160')).toBe(true);
   await tabs(page).nth(1).click();
-  await expect(page.getByTestId('column-page-1').getByTestId('column-page-title')).toHaveText('基层动态');
+  await expect(page.getByTestId('column-page-1').locator('[data-testid^="article-row-"]')).toHaveCount(10);
+  expect(await asked('157')).toBe(true);
   await page.screenshot({ path: test.info().outputPath('home-member.png') });
   expect(errors).toEqual([]);
 });

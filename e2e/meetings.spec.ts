@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { serverDateTime } from '../demo-server/src/fixtures/user_data';
 import { quarterList } from '../src/meetings/meeting_quarters';
-import { alertDialog, demo, logInAs, openApp, openRoute } from './support';
+import { alertDialog, demo, logInAs, openApp } from './support';
 
 test.use({ permissions: ['camera'] });
 
@@ -52,13 +52,13 @@ test('扫一扫: a held sign-in code signs the member in once; 确定 closes the
   expect(errors).toEqual([]);
 });
 
-/** Opens the meeting list as the home page's shortcut does (the shortcut row comes with the home columns). */
+/** Opens the meeting list through the home page's shortcut. */
 async function openMeetingList(page: Page): Promise<void> {
   // a navigate within 500 ms of the last one (the login's) would be dropped
   await page.waitForTimeout(600);
-  await openRoute(page, 'ThreeMeetingOneClass');
+  await page.getByTestId('home-shortcut-ThreeMeetingOneClass').click();
   await expect(page.getByTestId('three-meeting-screen')).toBeVisible();
-  await expect(page.getByText('三会一课', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('stack-header').getByText('三会一课', { exact: true })).toBeVisible();
 }
 
 const chooser = (page: Page) => page.locator('[data-testid^="selection-option-"]');

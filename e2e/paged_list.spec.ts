@@ -23,7 +23,8 @@ async function pageOneRequests(page: Page): Promise<number> {
   return sent.filter((r) => r.url.includes('demoList') && r.url.includes('currentPage=1&')).length;
 }
 
-const header = (page: Page) => page.getByTestId('paged-list-header');
+// the demo list's own header (the home column page under it has one too)
+const header = (page: Page) => page.getByTestId('paged-list-demo').getByTestId('paged-list-header');
 
 // Where a row rests once the screen has slid in.
 async function restingBox(page: Page, testId: string) {
@@ -87,7 +88,7 @@ test('a pull past the threshold refreshes and shows the stamp; scrolling to the 
   await expect(page.getByText('共 25 条，已显示 25 条')).toBeVisible();
   await page.mouse.wheel(0, 2000);
   await expect(page.getByText('示例记录 25', { exact: true })).toBeInViewport();
-  await expect(page.getByTestId('paged-list-footer')).toHaveCount(0);
+  await expect(page.getByTestId('paged-list-demo').getByTestId('paged-list-footer')).toHaveCount(0);
   await page.screenshot({ path: test.info().outputPath('paged-list-end.png') });
   expect(errors).toEqual([]);
 });

@@ -9,6 +9,7 @@ import { registerServerHooks } from './session';
 import { registerAuthRoutes } from './routes/auth';
 import { registerUserRoutes } from './routes/user';
 import { registerAuditRoutes } from './routes/audit';
+import { registerArticleRoutes } from './routes/articles';
 import { registerHomeRoutes } from './routes/home';
 import { registerNoticeRoutes } from './routes/notice';
 import { registerAttachmentDownload } from './routes/attachment_download';
@@ -59,6 +60,7 @@ export async function buildServer(opts: DemoServerOptions = {}): Promise<Fastify
   registerUserRoutes(app, state);
   registerAuditRoutes(app, state);
   registerHomeRoutes(app, state);
+  registerArticleRoutes(app, state);
   registerNoticeRoutes(app, state);
   registerAttachmentDownload(app, state);
   registerMeetingRoutes(app, state);

@@ -1,29 +1,59 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 
+import { useAppNavigation } from '../core/nav/navigation';
 import { NetUtil } from '../core/net/net_util';
-import { ScaleStyle } from '../core/util/scale_style';
+import { AppGlobals } from '../core/storage/app_globals';
+import { NoDataView } from '../core/ui/no_data_view';
+import { PagedListScreen } from '../widgets/paged_list_screen';
+import { ArticleRow } from './article_row';
+import { HomeShortcuts } from './home_shortcuts';
+import { NoticeBar } from './notice_bar';
+import { useColumnPage } from './use_column_page';
 
 export type ColumnArticleListProps = {
   /** the page's route name, a TabRouteKey "index=<i>&id=<categoryId>&name=<categoryTitle>" */
   routeName: string;
 };
 
-/** The page of one home column; until the article list arrives it shows the column's title. */
+/**
+ * The page of one home column: its articles, and on the first page the latest notice and the
+ * shortcuts above them.
+ */
 export function ColumnArticleList({ routeName }: ColumnArticleListProps) {
-  const { index, id, name } = NetUtil.RouteNameString(routeName);
+  const { index = '', id = '', name = '' } = NetUtil.RouteNameString(routeName);
+  const navigation = useAppNavigation();
+  const { list, extras, reloadWithOverlay } = useColumnPage({ index, id, name });
+  const first = index === '0';
+  const open = (route: string) => navigation.navigate(route);
+
+  const notice = extras.NoticeList[0];
+  const listHeader = first ? (
+    <>
+      {AppGlobals.userId !== '' && notice && (
+        <NoticeBar
+          title={notice.noticeName ?? ''}
+          unreadNum={extras.unreadNum}
+          onPress={() => navigation.navigate('Notice', { refresh: reloadWithOverlay })}
+        />
+      )}
+      <HomeShortcuts cadreCount={extras.gbgsUnReadNum} onOpen={open} />
+    </>
+  ) : null;
+
   return (
-    <View testID={`column-page-${index}`} style={styles.page}>
-      <Text testID="column-page-title" style={styles.title}>
-        {name}
-      </Text>
-      <Text style={styles.hint}>{`栏目 ${id}`}</Text>
-    </View>
+    <PagedListScreen
+      testID={`column-page-${index}`}
+      list={list}
+      listHeader={listHeader}
+      errorHeader={first ? <HomeShortcuts cadreCount="" onOpen={open} /> : null}
+      renderEmpty={() => <NoDataView onPress={reloadWithOverlay} />}
+      renderItem={({ item, index: row }) => (
+        <ArticleRow
+          testID={`article-row-${row}`}
+          item={item}
+          onPress={() => navigation.navigate('Homedetail', { articleID: item.articleID, name })}
+        />
+      )}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  page: { ...ScaleStyle.uf1, backgroundColor: '#fff', ...ScaleStyle.uac, ...ScaleStyle.ujc },
-  title: { ...ScaleStyle.fSize(18), color: '#000', fontWeight: 'bold' },
-  hint: { ...ScaleStyle.fSize(12), color: '#999', ...ScaleStyle.mt(8) },
-});

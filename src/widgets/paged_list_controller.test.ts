@@ -246,3 +246,25 @@ describe('a reply whose load has been overtaken is dropped', () => {
     expect(s().loading).toBe(true);
   });
 });
+
+test('the request learns which loads are pulls', async () => {
+  const pulls: [number, boolean][] = [];
+  const { c } = listOf(PagedListMembers.Notice, (page, size, _filter, load) => {
+    pulls.push([page, load.pull]);
+    return PagedListDemoApi.list('service', page, size);
+  });
+  await c.getData();
+  await c.onEndReached();
+  await c.onRefreshFun();
+  await c.refresh();
+  await c.setFilter(undefined, false);
+  await c.retryAfterError();
+  expect(pulls).toEqual([
+    [1, false],
+    [2, false],
+    [1, true],
+    [1, false],
+    [1, false],
+    [2, false],
+  ]);
+});

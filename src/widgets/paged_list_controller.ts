@@ -11,8 +11,18 @@ import {
   type PagedListState,
 } from './paged_list_state';
 
+/** How a load began: `pull` is set for the pull to refresh only. */
+export interface PagedLoad {
+  pull: boolean;
+}
+
 /** Asks the server for one page of `pageSize` rows under the list's filter. */
-export type PagedListRequest<F> = (page: number, pageSize: number, filter: F) => Promise<ApiReply<unknown>>;
+export type PagedListRequest<F> = (
+  page: number,
+  pageSize: number,
+  filter: F,
+  load: PagedLoad,
+) => Promise<ApiReply<unknown>>;
 
 export interface PagedListEnvironment {
   alert(alerted: Alerted): void;
@@ -82,7 +92,7 @@ export class PagedListController<Row, F = undefined> {
   /** The pull to refresh: page 1, without drawing until the reply lands (the drawing ends the pull). */
   onRefreshFun = (): Promise<void> => {
     this.quietly({ pageIndex: 1 });
-    return this.getData();
+    return this.load(1, true, false, true);
   };
 
   /** The list's end came near: the next page, unless one is on its way or all rows are held. */
@@ -117,7 +127,7 @@ export class PagedListController<Row, F = undefined> {
     return this.load(s.pageIndex, false, false);
   }
 
-  private async load(page: number, afresh: boolean, overlay: boolean): Promise<void> {
+  private async load(page: number, afresh: boolean, overlay: boolean, pull = false): Promise<void> {
     if (afresh) {
       this.generation += 1;
       this.restartOnItsWay = true;
@@ -127,7 +137,7 @@ export class PagedListController<Row, F = undefined> {
     const stillShown = () => !this.closed && generation === this.generation;
     let reply: ApiReply<unknown>;
     try {
-      reply = await this.request(page, this.state.pageSize, this.currentFilter);
+      reply = await this.request(page, this.state.pageSize, this.currentFilter, { pull });
     } catch (e) {
       if (!stillShown()) return;
       if (afresh) this.restartOnItsWay = false;

@@ -3,7 +3,7 @@
  */
 import React from 'react';
 import { Alert as NativeAlert, StyleSheet, Text, type AlertButton } from 'react-native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { pointAppAt, setUpDemoServer } from '../../demo-server/src/testing';
 import { SwipeRefreshLayout } from '../platform/swipe_refresh_layout';
@@ -178,4 +178,30 @@ test('a list of scroll-view rows draws its own empty content inside the list', a
   act(() => layout().props.onSwipe(70));
   act(() => layout().props.onSwipeRefresh());
   await waitFor(() => expect(screen.getByText('示例记录 10')).toBeTruthy());
+});
+
+test('a scroll-view list draws its header inside the list, and the error page its own header', async () => {
+  server.state.faults.add({ kind: 'status', status: 500, path: 'demoList', times: 1 });
+  function Column() {
+    const list = usePagedList<DemoListRow>({
+      settings: PagedListMembers.HomeColumnPage,
+      request: (page, pageSize) => PagedListDemoApi.list('cms', page, pageSize),
+    });
+    return (
+      <PagedListScreen
+        list={list}
+        renderItem={({ item }) => <Text>{item.title}</Text>}
+        listHeader={<Text>通知栏</Text>}
+        errorHeader={<Text>快捷入口</Text>}
+      />
+    );
+  }
+  render(<Column />);
+  await waitFor(() => expect(screen.getByText('快捷入口')).toBeTruthy());
+  expect(screen.queryByText('通知栏')).toBeNull();
+  fireEvent.press(screen.getByText('重新加载'));
+  await waitFor(() => expect(screen.getByText('示例记录 10')).toBeTruthy());
+  expect(screen.queryByText('快捷入口')).toBeNull();
+  const scroll = screen.getByTestId('refresh-scroll-view');
+  expect(within(scroll).getByText('通知栏')).toBeTruthy();
 });

@@ -21,6 +21,10 @@ export type PagedListScreenProps<Row, F> = {
   controls?: ReactNode;
   /** In place of the empty page "没有数据，点击刷新"; "ScrollView" lists draw it inside the list. */
   renderEmpty?: () => ReactNode;
+  /** "ScrollView" lists only: drawn inside the list above the rows (or the empty page), so it pulls with them. */
+  listHeader?: ReactNode;
+  /** Drawn above the error page. */
+  errorHeader?: ReactNode;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
@@ -37,7 +41,8 @@ const always = () => true;
  * over the pull-to-refresh list (or the empty page), with the loading overlay.
  */
 export function PagedListScreen<Row, F>(props: PagedListScreenProps<Row, F>): ReactElement {
-  const { list, renderItem, controls, renderEmpty, style, testID = 'paged-list-screen' } = props;
+  const { list, renderItem, controls, renderEmpty, listHeader, errorHeader, style } = props;
+  const testID = props.testID ?? 'paged-list-screen';
   const { state, controller } = list;
   const refreshList = useRef<RefreshFlatList<Row>>(null);
   const viewType = controller.settings.viewType ?? ViewType.ListView;
@@ -53,6 +58,7 @@ export function PagedListScreen<Row, F>(props: PagedListScreenProps<Row, F>): Re
   if (state.errMsg) {
     return (
       <View testID={testID} style={[styles.root, style]}>
+        {errorHeader}
         <NoDataView title={state.errMsg} onPress={() => void controller.retryAfterError()} />
         {overlay}
       </View>
@@ -76,6 +82,7 @@ export function PagedListScreen<Row, F>(props: PagedListScreenProps<Row, F>): Re
   if (viewType === ViewType.ScrollView) {
     body = (
       <RefreshFlatList<Row> {...shared} viewType={ViewType.ScrollView}>
+        {listHeader}
         {state.list.length > 0
           ? state.list.map((item, index) => (
               <Fragment key={index}>{renderItem({ item, index, separators: noSeparators }, always)}</Fragment>

@@ -50,6 +50,7 @@ export class TransformPager extends React.Component<TransformPagerProps, State> 
   // the page an unfinished move goes to
   private heading: number | null = null;
   private row: HTMLElement | null = null;
+  private frame: HTMLElement | null = null;
   private readonly pageNodes: (HTMLElement | null)[] = [];
   private moveTimer: ReturnType<typeof setTimeout> | undefined;
   private drag: Drag | null = null;
@@ -208,12 +209,23 @@ export class TransformPager extends React.Component<TransformPagerProps, State> 
       e.stopPropagation();
       e.preventDefault();
     };
+    // A focus while the row slides makes the browser scroll the clipped frame to its target, which
+    // would leave every page off its place; only the row's offset moves the pages.
+    const frame = this.frame;
+    const keepFrameStill = () => {
+      if (frame && (frame.scrollLeft !== 0 || frame.scrollTop !== 0)) {
+        frame.scrollLeft = 0;
+        frame.scrollTop = 0;
+      }
+    };
+    frame?.addEventListener('scroll', keepFrameStill);
     row.addEventListener('pointerdown', down);
     row.addEventListener('pointermove', move);
     row.addEventListener('pointerup', up);
     row.addEventListener('pointercancel', cancel);
     row.addEventListener('click', click, true);
     this.detach = () => {
+      frame?.removeEventListener('scroll', keepFrameStill);
       row.removeEventListener('pointerdown', down);
       row.removeEventListener('pointermove', move);
       row.removeEventListener('pointerup', up);
@@ -249,7 +261,14 @@ export class TransformPager extends React.Component<TransformPagerProps, State> 
       );
     }
     return (
-      <View testID={testID} style={styles.frame} onLayout={this.onLayout}>
+      <View
+        testID={testID}
+        ref={(node) => {
+          this.frame = node as unknown as HTMLElement | null;
+        }}
+        style={styles.frame}
+        onLayout={this.onLayout}
+      >
         <View
           ref={(node) => {
             this.row = node as unknown as HTMLElement | null;

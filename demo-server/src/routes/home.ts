@@ -6,10 +6,14 @@ import { userOf } from '../session';
 import type { DemoState } from '../state';
 
 type Query = Record<string, string | undefined>;
+type Form = Record<string, string | undefined>;
+
+/** The headline column: what a logged-out user sees as "党建头条". */
+export const HEADLINE_COLUMN = 154;
 
 const ok = (data: unknown) => ({ code: '2000', message: '成功', data });
 
-// The column list of the home tab and the installer version check.
+// The column list of the home tab, the followed columns, and the installer version check.
 export function registerHomeRoutes(app: FastifyInstance, state: DemoState): void {
   const home = () => state.fixtures.home;
 
@@ -26,6 +30,24 @@ export function registerHomeRoutes(app: FastifyInstance, state: DemoState): void
         isFocus: followed.has(c.categoryId) ? 1 : c.unfollowedFocus,
       }));
     return ok(columns);
+  });
+
+  // The user follows exactly the columns named, in "columnIds=157,160".
+  app.post<{ Body: Form }>('/api-kelvaro/mobile/column/updateUserColumn', async (req) => {
+    const user = userOf(state, req)!;
+    const known = new Set(home().columns.map((c) => c.categoryId));
+    const ids = (req.body?.columnIds ?? '')
+      .split(',')
+      .filter((id) => id !== '')
+      .map(Number);
+    if (ids.some((id) => !known.has(id))) return { code: '4000', message: '栏目不存在', data: null };
+    home().follows.set(user.entityID, new Set(ids));
+    return ok(null);
+  });
+
+  app.get('/api-kelvaro/mobile/column/getDjttByUser', async () => {
+    const headline = home().columns.find((c) => c.categoryId === HEADLINE_COLUMN)!;
+    return ok([{ categoryId: headline.categoryId, categoryTitle: headline.categoryTitle }]);
   });
 
   app.get<{ Querystring: Query }>('/portal/open/appversion/getLastAppVersionByCode.json', async (req) => {

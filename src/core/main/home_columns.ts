@@ -1,7 +1,4 @@
-import type { CmsColumn } from '../../news/home_api';
-
-/** The headline column: a logged-in user always sees it. */
-export const HEADLINE_TITLE = '党建头条';
+import { HEADLINE_TITLE, type CmsColumn } from '../../news/home_api';
 
 /**
  * The columns the home tab shows, in the reply's order: for a known user the followed ones and the

@@ -26,6 +26,22 @@ const COLUMNS = '/api-kelvaro/mobile/open/column/getUserColumn';
 const NOTICES = '/api-kelvaro/mobile/notice/';
 const INSTALLER = '/portal/open/appversion/getLastAppVersionByCode.json';
 const served = () => server.state.requests.map((r) => r.url.split('?')[0]);
+// The home tab's own requests: each column page's load (the cadre count, its articles, then for a user
+// the latest notice and the unread count) left out.
+const startUpServed = () => {
+  const own: string[] = [];
+  let pageNotices = 0;
+  for (const path of served()) {
+    if (path.startsWith('/cms/') || path.endsWith('/getUnreadNum')) {
+      if (path.endsWith('/list.do')) pageNotices += 1;
+    } else if (path === NOTICES && pageNotices > 0) {
+      pageNotices -= 1;
+    } else {
+      own.push(path);
+    }
+  }
+  return own;
+};
 const pause = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
 const topRoute = () => store.getState().navReducer.routes[store.getState().navReducer.index];
 const tabLabels = () =>
@@ -122,15 +138,19 @@ describe('start-up work', () => {
       `ota after ${NOTICES} ${COLUMNS}`,
       'alert 提示:',
     ]);
-    expect(served()).toEqual([NOTICES, COLUMNS, INSTALLER]);
+    expect(startUpServed()).toEqual([NOTICES, COLUMNS, INSTALLER]);
     expect(tabLabels()).toEqual(['党建头条', '基层动态', '理论&实践=前沿', '学习园地']);
-    expect(screen.getByTestId('column-page-title')).toHaveTextContent('党建头条');
+    // the first tab's page is the headline feed of the restored user
+    await waitFor(() => expect(screen.getByTestId('column-page-0')).toBeTruthy());
+    expect(
+      server.state.requests.some((r) => r.url.includes(`list.do?pageNumber=1&pageSize=10&userId=`)),
+    ).toBe(true);
   });
 
   it('shows every column, isFocus 2 included, when nobody is logged in, and asks for no notices', async () => {
     mount();
     await waitFor(() => expect(served()).toContain(INSTALLER));
-    expect(served()).toEqual([COLUMNS, INSTALLER]);
+    expect(startUpServed()).toEqual([COLUMNS, INSTALLER]);
     expect(tabLabels()).toEqual([
       '时政要闻',
       '党建头条',
@@ -173,7 +193,7 @@ describe('start-up work', () => {
     fireEvent.press(screen.getByTestId('no-data-reload'));
     await waitFor(() => expect(tabLabels()).toHaveLength(4));
     await pause(50);
-    expect(served()).toEqual([NOTICES, INSTALLER, NOTICES, COLUMNS]);
+    expect(startUpServed()).toEqual([NOTICES, INSTALLER, NOTICES, COLUMNS]);
     expect(events.filter((e) => e.startsWith('ota'))).toHaveLength(1);
     expect(alerts).toHaveLength(1);
   });

@@ -2,6 +2,11 @@
 // One bundle rather than one per screen: the browser build loads at start whatever two split-off
 // bundles share, and the screens share most of what they are made of.
 export { LoginScreen } from '../account/login_screen';
+export { ForgetpwdScreen } from '../account/forgetpwd_screen';
+export { ModefiPwdScreen } from '../account/modefi_pwd_screen';
+export { NoticeScreen } from '../../news/notice_screen';
+export { PersonalScreen } from './personal_screen';
+export { AboutScreen } from './about_screen';
 export { placeholderScreen } from '../ui/placeholder_screen';
 export { AddAttendeesScreen } from '../../meetings/add_attendees_screen';
 export { LeaveScreen } from '../../meetings/leave_screen';

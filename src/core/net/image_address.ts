@@ -66,3 +66,8 @@ export function resolveImageSource(props: AddressProps): ImageSource | string {
   }
   return absolute;
 }
+
+/** The address of a head photo or branch picture stored on the server under `attachmentId`. */
+export function PhotoDownloadUrl(attachmentId: string): string {
+  return `${AppGlobals.host}/components/vostattachment/open/downloadAttachment.json?${formText({ attachmentId })}`;
+}

@@ -1,7 +1,7 @@
 import { CookieStore } from '../../platform/cookie_store';
 import { AppGlobals } from '../storage/app_globals';
 import { LocalStore } from '../storage/local_db';
-import { FORM_CONTENT_TYPE, NetUtil } from './net_util';
+import { FORM_CONTENT_TYPE, NetUtil, RequestError } from './net_util';
 
 /** The record kept under the local-store key `Gmessage` to restore a login at start. */
 export interface SavedLoginRecord {
@@ -49,13 +49,21 @@ async function readSavedLogin(): Promise<SavedLoginRecord | null> {
   return record;
 }
 
-// The session the server gave, ended where the app still holds it; nothing waits for the answer.
-function endOnServer(id: string): void {
-  NetUtil.ajax(AppGlobals.host + '/logout', {
+// The restore of the saved login now running (or the last one), for pages that must not ask the
+// server anything before it has set the session.
+let restoring: Promise<void> = Promise.resolve();
+
+// The session the server gave, ended where the app still holds it. It fails when the request does
+// not get through or the server fails; a session the server no longer knows counts as ended.
+async function endOnServer(id: string): Promise<void> {
+  const raw = await NetUtil.ajax(AppGlobals.host + '/logout', {
     method: 'post',
     headers: { SESSION: id, Accept: 'text/html', 'Content-Type': FORM_CONTENT_TYPE },
     body: 'login_ct=ajax',
-  }).catch(() => console.log('退出登录请求未送达'));
+  });
+  if ([200, 302, 403, 406, 999].includes(raw.status)) return;
+  if (raw.status === 500) throw new RequestError(`服务器发生错误,请重试_${raw.status}`);
+  throw new RequestError(raw.body ? `服务器异常:${raw.status}` : '服务器返回空');
 }
 
 /** The one owner of the login session: its id, the current user's fields and the saved login record. */
@@ -118,12 +126,21 @@ export const Session = {
    * The saved login into AppGlobals and its session cookie for the server; nothing when none is
    * saved. A record that does not parse fails.
    */
-  async restoreSavedLogin(): Promise<void> {
-    const record = await readSavedLogin();
-    if (!record) return;
-    setUser(record);
-    AppGlobals.loginSESSION = record.SESSION;
-    await CookieStore.set(AppGlobals.host, sessionCookie(record.SESSION));
+  restoreSavedLogin(): Promise<void> {
+    const work = (async () => {
+      const record = await readSavedLogin();
+      if (!record) return;
+      setUser(record);
+      AppGlobals.loginSESSION = record.SESSION;
+      await CookieStore.set(AppGlobals.host, sessionCookie(record.SESSION));
+    })();
+    restoring = work.catch(() => undefined);
+    return work;
+  },
+
+  /** Settles once the restore of the saved login begun so far has ended, however it ended. */
+  restoreSettled(): Promise<void> {
+    return restoring;
   },
 
   readSavedLogin,
@@ -140,14 +157,20 @@ export const Session = {
    * Nobody is logged in afterwards: the session ids and the user id are empty, the cookies gone,
    * the saved record removed, and the server asked to end the session the app held. Fails only
    * when the record cannot be removed; everything else is done by then.
+   *
+   * With `waitForServer` (the user's own logout) the server's answer comes first: when the
+   * request fails nothing else is done and the user stays logged in.
    */
-  async signOut(): Promise<void> {
+  async signOut(options: { waitForServer?: boolean } = {}): Promise<void> {
     const held = AppGlobals.loginSESSION;
+    if (held && options.waitForServer) await endOnServer(held);
     epoch += 1;
     AppGlobals.loginSESSION = '';
     AppGlobals.nowSESSION = '';
     AppGlobals.userId = '';
-    if (held) endOnServer(held);
+    if (held && !options.waitForServer) {
+      endOnServer(held).catch(() => console.log('退出登录请求未送达'));
+    }
     await CookieStore.clearAll();
     await LocalStore.removeItem(SAVED_LOGIN_KEY);
   },

@@ -1,0 +1,69 @@
+import React, { useState } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { QrCodeView } from '../../widgets/qr_code_view';
+import type { ScreenComponent } from '../nav/navigation';
+import { AppGlobals } from '../storage/app_globals';
+import { HeaderBar } from '../ui/header_bar';
+import { ScaleStyle } from '../util/scale_style';
+
+const LOGO = require('../../app/view/images/logo.png');
+
+/** The page a phone's browser downloads the app's installer from. */
+export function downloadPageUrl(): string {
+  return `${AppGlobals.host}/download/download/download.html`;
+}
+
+/** Where the app can be downloaded, as a QR code, and the version that runs. */
+export const AboutScreen: ScreenComponent = () => {
+  const [address] = useState(downloadPageUrl);
+  return (
+    <View testID="about-screen" style={styles.screen}>
+      <View style={styles.codeArea}>
+        <View testID="about-qrcode" style={styles.code}>
+          <QrCodeView value={address} size={ScaleStyle.getScalNum(200)} />
+          <View style={styles.logoBox}>
+            <Image source={LOGO} style={styles.logo} resizeMode="cover" />
+          </View>
+        </View>
+      </View>
+      <Text style={styles.hint}>使用浏览器扫描上方二维码下载APP</Text>
+      <View style={styles.versionRow}>
+        <Text style={styles.versionText}>版本号</Text>
+        <Text testID="about-version" style={styles.versionText}>
+          {AppGlobals.appVersion}
+        </Text>
+      </View>
+    </View>
+  );
+};
+
+AboutScreen.navigationOptions = ({ navigation }) => ({
+  header: <HeaderBar title="关于" goBack={() => navigation.goBack()} />,
+});
+
+const styles = StyleSheet.create({
+  screen: { ...ScaleStyle.uf1, backgroundColor: '#f3f4f5' },
+  codeArea: { ...ScaleStyle.h(238), ...ScaleStyle.ujc, ...ScaleStyle.uac },
+  code: { ...ScaleStyle.w(200), ...ScaleStyle.h(200), ...ScaleStyle.ujc, ...ScaleStyle.uac },
+  logoBox: {
+    position: 'absolute',
+    ...ScaleStyle.w(58),
+    ...ScaleStyle.h(58),
+    ...ScaleStyle.radiusA(5),
+    ...ScaleStyle.pa(4),
+    backgroundColor: '#fff',
+  },
+  logo: { ...ScaleStyle.w(50), ...ScaleStyle.h(50), ...ScaleStyle.radiusA(9) },
+  hint: { ...ScaleStyle.fSize(12), color: '#666', ...ScaleStyle.utxc },
+  versionRow: {
+    ...ScaleStyle.udr,
+    ...ScaleStyle.ujb,
+    ...ScaleStyle.uac,
+    ...ScaleStyle.mt(20),
+    ...ScaleStyle.h(48),
+    ...ScaleStyle.plr(15),
+    backgroundColor: '#fff',
+  },
+  versionText: { ...ScaleStyle.fSize(14), color: '#333' },
+});
