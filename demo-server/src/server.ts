@@ -13,6 +13,7 @@ import { registerArticleRoutes } from './routes/articles';
 import { registerHomeRoutes } from './routes/home';
 import { registerNoticeRoutes } from './routes/notice';
 import { registerAttachmentDownload } from './routes/attachment_download';
+import { registerBranchCircleRoutes } from './routes/branch_circle';
 import { registerDemoListRoutes } from './routes/demo_list';
 import { registerImageProxy } from './routes/images';
 import { registerMeetingRoutes } from './routes/meetings';
@@ -68,6 +69,7 @@ export async function buildServer(opts: DemoServerOptions = {}): Promise<Fastify
   registerDictionaryRoutes(app);
   registerServerTime(app);
   registerDemoListRoutes(app, state);
+  registerBranchCircleRoutes(app, state);
 
   const webRoot = opts.webRoot;
   if (webRoot && fs.existsSync(path.join(webRoot, 'index.html'))) await app.register(webBuild, { webRoot });

@@ -34,6 +34,9 @@ import type * as FingerprintRecognitionWeb from './fingerprint_recognition.web';
 import type * as HttpClient from './http_client';
 import type * as HttpClientNative from './http_client.native';
 import type * as HttpClientWeb from './http_client.web';
+import type * as KeyboardEvents from './keyboard_events';
+import type * as KeyboardEventsNative from './keyboard_events.native';
+import type * as KeyboardEventsWeb from './keyboard_events.web';
 import type * as LaunchScreen from './launch_screen';
 import type * as LaunchScreenNative from './launch_screen.native';
 import type * as LaunchScreenWeb from './launch_screen.web';
@@ -116,6 +119,7 @@ export type PlatformForms = [
     typeof FingerprintRecognitionWeb
   >,
   Conforms<typeof HttpClient, typeof HttpClientNative, typeof HttpClientWeb>,
+  Conforms<typeof KeyboardEvents, typeof KeyboardEventsNative, typeof KeyboardEventsWeb>,
   Conforms<typeof LaunchScreen, typeof LaunchScreenNative, typeof LaunchScreenWeb>,
   Conforms<typeof NativeImagePicker, typeof NativeImagePickerNative, typeof NativeImagePickerWeb>,
   Conforms<typeof NativeToast, typeof NativeToastNative, typeof NativeToastWeb>,

@@ -39,12 +39,15 @@ export function registerAttachmentRoutes(app: FastifyInstance, state: DemoState)
     const body = (req.body ?? {}) as Record<string, FilePart | undefined>;
     const groupId = body.groupId?.value ?? '';
     const file = body.file;
-    if (!groupId || !file?.toBuffer) return reply.code(400).send({ success: false, message: '没有上传文件' });
+    const content = file?.toBuffer ? await file.toBuffer() : undefined;
+    if (!groupId || !file || !content?.length) {
+      return reply.code(400).send({ success: false, message: '没有上传文件' });
+    }
     const meeting = data().meetings.find((m) => m.conferenceID === groupId);
     const uploader = meeting?.userID ?? userOf(state, req)?.entityID ?? '';
     const id = `att-${data().nextId++}`;
     const extension = /\.([A-Za-z0-9]+)$/.exec(file.filename ?? '')?.[1]?.toLowerCase() ?? 'jpg';
-    putAttachment(state, id, { contentType: file.mimetype ?? 'image/jpeg', body: await file.toBuffer() });
+    putAttachment(state, id, { contentType: file.mimetype ?? 'image/jpeg', body: content });
     data().attachments.push({ attachid: id, groupId, uploader, attachextname: extension });
     return { success: true, message: '上传成功', data: { attachid: id, attachextname: extension } };
   });
