@@ -11,6 +11,14 @@ export { BranchDynamicsScreen } from '../../branch_circle/branch_dynamics_screen
 export { AddMeetingScreen } from '../../meetings/add_meeting_screen';
 export { AmendTheMeetingScreen } from '../../meetings/amend_the_meeting_screen';
 export { MyBranchCircleScreen } from '../../branch_circle/my_branch_circle_screen';
+export { SuperviseScreen } from '../../worklog/supervise_screen';
+export { SelfTaughtScreen } from '../../worklog/self_taught_screen';
+export { SelfTaughtDetailScreen } from '../../worklog/self_taught_detail_screen';
+export { WriteALogRoute } from '../../worklog/write_a_log_screen';
+export { ReviewLogRoute } from '../../worklog/review_log_screen';
+export { WorkLogRoute } from '../../worklog/work_log_screen';
+export { QuestionScreen } from '../../worklog/question_screen';
+export { QuestionListScreen } from '../../worklog/question_list_screen';
 export { placeholderScreen } from '../ui/placeholder_screen';
 export { AddAttendeesScreen } from '../../meetings/add_attendees_screen';
 export { LeaveScreen } from '../../meetings/leave_screen';
