@@ -21,11 +21,12 @@ export function registerCollectionRoutes(app: FastifyInstance, state: DemoState)
     const list = data().collects;
     const i = list.findIndex((c) => c.userId === userId && c.basicId === basicId);
     if (isCollect === '1' && i < 0) {
+      const article = state.fixtures.home.articles.find((a) => a.articleID === basicId);
       list.push({
         userId,
         basicId,
-        basicTitle: `文章${basicId}`,
-        basicDateTimeStr: serverDateTime(new Date()),
+        basicTitle: article?.basicTitle ?? `文章${basicId}`,
+        basicDateTimeStr: article ? article.publishedAt.slice(0, 10) : serverDateTime(new Date()),
       });
     } else if (isCollect === '2' && i >= 0) {
       list.splice(i, 1);
