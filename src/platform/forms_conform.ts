@@ -34,6 +34,9 @@ import type * as FingerprintRecognitionWeb from './fingerprint_recognition.web';
 import type * as HttpClient from './http_client';
 import type * as HttpClientNative from './http_client.native';
 import type * as HttpClientWeb from './http_client.web';
+import type * as IdleTimer from './idle_timer';
+import type * as IdleTimerNative from './idle_timer.native';
+import type * as IdleTimerWeb from './idle_timer.web';
 import type * as LaunchScreen from './launch_screen';
 import type * as LaunchScreenNative from './launch_screen.native';
 import type * as LaunchScreenWeb from './launch_screen.web';
@@ -113,6 +116,7 @@ export type PlatformForms = [
     typeof FingerprintRecognitionWeb
   >,
   Conforms<typeof HttpClient, typeof HttpClientNative, typeof HttpClientWeb>,
+  Conforms<typeof IdleTimer, typeof IdleTimerNative, typeof IdleTimerWeb>,
   Conforms<typeof LaunchScreen, typeof LaunchScreenNative, typeof LaunchScreenWeb>,
   Conforms<typeof NativeImagePicker, typeof NativeImagePickerNative, typeof NativeImagePickerWeb>,
   Conforms<typeof NativeToast, typeof NativeToastNative, typeof NativeToastWeb>,
