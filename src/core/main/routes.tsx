@@ -13,6 +13,8 @@ import { ThreeMeetingOneClassScreen } from '../../meetings/three_meeting_one_cla
 import { DevRouteTable, TestScreens } from './dev_routes';
 import { videoDemoScreen } from '../../media/video_demo_screen';
 import { ServerTimeApi } from '../../distance_learning/server_time_api';
+import { DistanceLearningScreen } from '../../distance_learning/distance_learning_screen';
+import { DistanceLearning_LeaveScreen } from '../../distance_learning/distance_learning_leave_screen';
 import { CalendarScreen } from '../../widgets/calendar_screen';
 import { NoticeScreen } from '../../news/notice_screen';
 
@@ -49,12 +51,12 @@ export const RouteTable: ScreenTable = {
   AddMeeting: placeholderScreen('AddMeeting'),
   AmendTheMeeting: placeholderScreen('AmendTheMeeting'),
   MeetingDetail: placeholderScreen('MeetingDetail'),
-  DistanceLearning: placeholderScreen('DistanceLearning'),
+  DistanceLearning: DistanceLearningScreen,
   DistanceLearningHistory: placeholderScreen('DistanceLearningHistory'),
   DistanLarningDetail: placeholderScreen('DistanLarningDetail'),
   DistanLarning_AddMeeting: placeholderScreen('DistanLarning_AddMeeting'),
   DistanceLearning_AddMeeting: placeholderScreen('DistanceLearning_AddMeeting'),
-  DistanceLearning_Leave: placeholderScreen('DistanceLearning_Leave'),
+  DistanceLearning_Leave: DistanceLearning_LeaveScreen,
   DistanceLearningHistoryDetail: placeholderScreen('DistanceLearningHistoryDetail'),
   Subject: placeholderScreen('Subject'),
   SubjectDetail: placeholderScreen('SubjectDetail'),
