@@ -5,7 +5,8 @@ import { demo, logInAs, openApp } from './support';
 const MEMBER_TABS = ['党建头条', '基层动态', '理论&实践=前沿', '学习园地'];
 const ALL_TABS = ['时政要闻', '党建头条', '基层动态', '理论&实践=前沿', '廉政建设', '先锋风采', '学习园地'];
 
-const tabs = (page: Page) => page.locator('[data-testid^="column-tab-"]');
+// the home page's column tabs (the branch circle's time tabs are drawn by the same bar)
+const tabs = (page: Page) => page.getByTestId('home-tab').locator('[data-testid^="column-tab-"]');
 
 test.beforeEach(async ({ request }) => {
   await demo.reset(request);

@@ -25,6 +25,8 @@ export interface Fault {
   exceptPath?: string;
   /** only requests whose query string contains this text (e.g. "currentPage=2") */
   query?: string;
+  /** how many requests it lets pass before it takes any (1: the second upload fails) */
+  after?: number;
 }
 
 export class Faults {
@@ -48,6 +50,10 @@ export class Faults {
     );
     if (i < 0) return undefined;
     const fault = this.list[i];
+    if (fault.after && fault.after > 0) {
+      fault.after -= 1;
+      return undefined;
+    }
     if (fault.times > 0) {
       fault.times -= 1;
       if (fault.times === 0) this.list.splice(i, 1);

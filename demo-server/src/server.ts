@@ -14,6 +14,7 @@ import { registerArticleRoutes } from './routes/articles';
 import { registerHomeRoutes } from './routes/home';
 import { registerNoticeRoutes } from './routes/notice';
 import { registerAttachmentDownload } from './routes/attachment_download';
+import { registerBranchCircleRoutes } from './routes/branch_circle';
 import { registerDemoListRoutes } from './routes/demo_list';
 import { registerImageProxy } from './routes/images';
 import { registerMeetingRoutes } from './routes/meetings';
@@ -72,6 +73,7 @@ export async function buildServer(opts: DemoServerOptions = {}): Promise<Fastify
   registerServerTime(app);
   registerDemoListRoutes(app, state);
   registerCourseRoutes(app, state);
+  registerBranchCircleRoutes(app, state);
   registerDistanceLearningRoutes(app, state);
 
   const webRoot = opts.webRoot;

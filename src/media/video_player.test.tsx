@@ -80,7 +80,10 @@ async function answer(text: string) {
   return alert;
 }
 
-// The video's clock and the app's timers run together, a quarter second at a time.
+// The video's clock and the app's timers run together, a quarter second at a time; twenty minutes of
+// playback is thousands of renders, more than the default time-out allows on a busy machine.
+jest.setTimeout(30_000);
+
 async function play(seconds: number) {
   for (let t = 0; t < seconds; t += 0.25) {
     await act(async () => {

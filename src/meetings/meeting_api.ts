@@ -19,6 +19,8 @@ import type {
 
 const CONFERENCE = '/api-kelvaro/mobile/conference';
 export const CANCEL_CONFERENCE_PATH = `${CONFERENCE}/cancelConference/`;
+/** Where a meeting is created (POST) and updated (PUT). */
+export const MEETING_PATH = `${CONFERENCE}/`;
 export const UPLOAD_PATH = '/zuul/portal/attachment/upload.json';
 export const DELETE_ATTACHMENT_PATH = '/portal/attachment/delete.json';
 
@@ -134,11 +136,11 @@ export class MeetingApi {
   }
 
   static MeetingUpdata(form: MeetingForm): Promise<ApiReply<OutcomeReply>> {
-    return ApiClient.post<OutcomeReply>(`${CONFERENCE}/`, form);
+    return ApiClient.post<OutcomeReply>(MEETING_PATH, form);
   }
 
   static MeetingModify(form: MeetingForm): Promise<ApiReply<OutcomeReply>> {
-    return ApiClient.put<OutcomeReply>(`${CONFERENCE}/`, form);
+    return ApiClient.put<OutcomeReply>(MEETING_PATH, form);
   }
 
   static getUserScope(): Promise<ApiReply<ServiceReply<string>>> {

@@ -37,6 +37,9 @@ import type * as HttpClientWeb from './http_client.web';
 import type * as IdleTimer from './idle_timer';
 import type * as IdleTimerNative from './idle_timer.native';
 import type * as IdleTimerWeb from './idle_timer.web';
+import type * as KeyboardEvents from './keyboard_events';
+import type * as KeyboardEventsNative from './keyboard_events.native';
+import type * as KeyboardEventsWeb from './keyboard_events.web';
 import type * as LaunchScreen from './launch_screen';
 import type * as LaunchScreenNative from './launch_screen.native';
 import type * as LaunchScreenWeb from './launch_screen.web';
@@ -117,6 +120,7 @@ export type PlatformForms = [
   >,
   Conforms<typeof HttpClient, typeof HttpClientNative, typeof HttpClientWeb>,
   Conforms<typeof IdleTimer, typeof IdleTimerNative, typeof IdleTimerWeb>,
+  Conforms<typeof KeyboardEvents, typeof KeyboardEventsNative, typeof KeyboardEventsWeb>,
   Conforms<typeof LaunchScreen, typeof LaunchScreenNative, typeof LaunchScreenWeb>,
   Conforms<typeof NativeImagePicker, typeof NativeImagePickerNative, typeof NativeImagePickerWeb>,
   Conforms<typeof NativeToast, typeof NativeToastNative, typeof NativeToastWeb>,

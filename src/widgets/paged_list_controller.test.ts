@@ -280,3 +280,33 @@ test('the request learns which loads are pulls', async () => {
     [2, false],
   ]);
 });
+
+describe('the screen’s own changes', () => {
+  test('a row removed and another edited show at once, the total moved, and paging goes on', async () => {
+    const { c, ids, s } = listOf(PagedListMembers.BranchDynamics);
+    await c.getData();
+    const seen: number[] = [];
+    const unsubscribe = c.subscribe(() => seen.push(s().list.length));
+    c.editList((rows) => rows.filter((r) => r.id !== 'row-03'), -1);
+    c.editList((rows) => rows.map((r) => (r.id === 'row-01' ? { ...r, title: 'changed' } : r)));
+    unsubscribe();
+    expect(seen).toEqual([9, 9]);
+    expect(ids()).toEqual([1, 2, 4, 5, 6, 7, 8, 9, 10]);
+    expect(s().list[0].title).toBe('changed');
+    expect(s().total).toBe(24);
+    await c.onEndReached();
+    expect(s().list).toHaveLength(19);
+  });
+
+  test('a failed action of the screen shows the error page, whose retry loads page 1 again', async () => {
+    const { c, ids, s } = listOf(PagedListMembers.WorkLogTab);
+    await c.getData();
+    await c.onEndReached();
+    c.setOverlay(true);
+    c.showError('网络异常');
+    expect(s()).toMatchObject({ errMsg: '网络异常', loadingVisible: false });
+    await c.retryAfterError();
+    expect(s().errMsg).toBe('');
+    expect(ids()).toEqual(range(1, 10));
+  });
+});

@@ -113,6 +113,20 @@ export class PagedListController<Row, F = undefined> {
     return this.getData();
   };
 
+  /**
+   * The screen's own change to the rows it shows (a row removed or edited after a successful call),
+   * drawn at once without loading; `totalChange` moves the total by as many rows.
+   */
+  editList = (change: (list: Row[]) => Row[], totalChange = 0): void => {
+    const s = this.state;
+    this.commit({ ...s, list: change(s.list), total: Math.max(0, s.total + totalChange) });
+  };
+
+  /** A screen's own action failed where the list shows its failures: the error page, overlay gone. */
+  showError = (message: string): void => {
+    this.commit({ ...this.state, loadingVisible: false, loadingText: '', errMsg: message });
+  };
+
   /** The overlay for a screen's own action (a deletion, say). */
   setOverlay = (visible: boolean, loadingText = ''): void => {
     this.commit({ ...this.state, loadingVisible: visible, loadingText });

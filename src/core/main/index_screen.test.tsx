@@ -23,8 +23,11 @@ function topRouteName(): string {
   return nav.routes[nav.index].routeName;
 }
 
+// the main tab bar's own tab; the branch circle's time tabs are tabs too
 function activeTab(): number {
-  const [tab] = screen.getAllByRole('tab', { selected: true });
+  const tab = screen
+    .getAllByRole('tab', { selected: true })
+    .find((t) => String(t.props.testID).startsWith('main-tab-'))!;
   return Number(String(tab.props.testID).replace('main-tab-', ''));
 }
 

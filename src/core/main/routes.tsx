@@ -7,6 +7,10 @@ import { LoginScreen } from '../account/login_screen';
 import { ModefiPwdScreen } from '../account/modefi_pwd_screen';
 import { placeholderScreen } from '../ui/placeholder_screen';
 import { AddAttendeesScreen } from '../../meetings/add_attendees_screen';
+import { AddMeetingScreen } from '../../meetings/add_meeting_screen';
+import { AmendTheMeetingScreen } from '../../meetings/amend_the_meeting_screen';
+import { BranchDynamicsScreen } from '../../branch_circle/branch_dynamics_screen';
+import { MyBranchCircleScreen } from '../../branch_circle/my_branch_circle_screen';
 import { LeaveScreen } from '../../meetings/leave_screen';
 import { ScanScreen } from '../../meetings/scan_screen';
 import { ThreeMeetingOneClassScreen } from '../../meetings/three_meeting_one_class_screen';
@@ -16,7 +20,15 @@ import { ServerTimeApi } from '../../distance_learning/server_time_api';
 import { DistanceLearningScreen } from '../../distance_learning/distance_learning_screen';
 import { DistanceLearning_LeaveScreen } from '../../distance_learning/distance_learning_leave_screen';
 import { CalendarScreen } from '../../widgets/calendar_screen';
+import { SelfTaughtScreen } from '../../worklog/self_taught_screen';
+import { SelfTaughtDetailScreen } from '../../worklog/self_taught_detail_screen';
+import { SuperviseScreen } from '../../worklog/supervise_screen';
+import { QuestionScreen } from '../../worklog/question_screen';
+import { QuestionListScreen } from '../../worklog/question_list_screen';
 import { NoticeScreen } from '../../news/notice_screen';
+import { ReviewLogRoute } from '../../worklog/review_log_screen';
+import { WorkLogRoute } from '../../worklog/work_log_screen';
+import { WriteALogRoute } from '../../worklog/write_a_log_screen';
 
 // Every full screen of the app, in order; the first is where the app starts.
 export const RouteTable: ScreenTable = {
@@ -35,21 +47,21 @@ export const RouteTable: ScreenTable = {
   SearchColumns: placeholderScreen('SearchColumns'),
   PublicityOfCadres: placeholderScreen('PublicityOfCadres'),
   Release: placeholderScreen('Release'),
-  BranchDynamics: placeholderScreen('BranchDynamics'),
+  BranchDynamics: BranchDynamicsScreen,
   Scan: ScanScreen,
-  Supervise: placeholderScreen('Supervise'),
-  SelfTaught: placeholderScreen('SelfTaught'),
-  SelfTaughtDetail: placeholderScreen('SelfTaughtDetail'),
+  Supervise: SuperviseScreen,
+  SelfTaught: SelfTaughtScreen,
+  SelfTaughtDetail: SelfTaughtDetailScreen,
   MyAttention: placeholderScreen('MyAttention'),
   Search: placeholderScreen('Search'),
   BranchLearning: placeholderScreen('BranchLearning'),
-  WriteALog: placeholderScreen('WriteALog'),
-  ReviewLog: placeholderScreen('ReviewLog'),
-  WorkLog: placeholderScreen('WorkLog'),
+  WriteALog: WriteALogRoute,
+  ReviewLog: ReviewLogRoute,
+  WorkLog: WorkLogRoute,
   ThreeMeetingOneClass: ThreeMeetingOneClassScreen,
   Personal: PersonalScreen,
-  AddMeeting: placeholderScreen('AddMeeting'),
-  AmendTheMeeting: placeholderScreen('AmendTheMeeting'),
+  AddMeeting: AddMeetingScreen,
+  AmendTheMeeting: AmendTheMeetingScreen,
   MeetingDetail: placeholderScreen('MeetingDetail'),
   DistanceLearning: DistanceLearningScreen,
   DistanceLearningHistory: placeholderScreen('DistanceLearningHistory'),
@@ -61,8 +73,8 @@ export const RouteTable: ScreenTable = {
   Subject: placeholderScreen('Subject'),
   SubjectDetail: placeholderScreen('SubjectDetail'),
   SubjectListDetail: placeholderScreen('SubjectListDetail'),
-  Question: placeholderScreen('Question'),
-  QuestionList: placeholderScreen('QuestionList'),
+  Question: QuestionScreen,
+  QuestionList: QuestionListScreen,
   ThreeMeetingSupervise: placeholderScreen('ThreeMeetingSupervise'),
   ThreeMeetingSuperviseDetail: placeholderScreen('ThreeMeetingSuperviseDetail'),
   Zhibudetail: placeholderScreen('Zhibudetail'),
@@ -73,7 +85,7 @@ export const RouteTable: ScreenTable = {
   VideoDemo: videoDemoScreen(ServerTimeApi.QrCodeTime),
   StudyInforDetail: placeholderScreen('StudyInforDetail'),
   Calendar: CalendarScreen,
-  MyBranchCircle: placeholderScreen('MyBranchCircle'),
+  MyBranchCircle: MyBranchCircleScreen,
   HomeSearch: placeholderScreen('HomeSearch'),
   threeMeetingOneClassSearch: placeholderScreen('threeMeetingOneClassSearch'),
   About: AboutScreen,

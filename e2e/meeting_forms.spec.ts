@@ -1,0 +1,173 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+import { alertDialog, demo, logInAs, openApp, openRoute } from './support';
+
+test.use({ permissions: ['camera'] });
+
+test.beforeEach(async ({ request }) => {
+  await demo.reset(request);
+});
+
+const PICTURES = ['demo-pic-1', 'demo-pic-2'];
+
+async function pictureFiles(page: Page) {
+  return Promise.all(
+    PICTURES.map(async (id) => {
+      const reply = await page.request.get(
+        `/components/vostattachment/open/downloadAttachmentMobile/${id}.json`,
+      );
+      return { name: `${id}.png`, mimeType: 'image/png', buffer: await reply.body() };
+    }),
+  );
+}
+
+async function openMeetingList(page: Page): Promise<void> {
+  // a navigate within 500 ms of the last one (the login's) would be dropped
+  await page.waitForTimeout(600);
+  await openRoute(page, 'ThreeMeetingOneClass');
+  await expect(page.getByTestId('three-meeting-screen')).toBeVisible();
+}
+
+const route = (page: Page, name: string) => page.getByTestId(`route-${name}`);
+const rowValue = (form: Locator, row: string) => form.getByTestId(`meeting-form-${row}-value`);
+const wheelConfirm = (page: Page) => page.getByTestId('wheel-picker-confirm');
+
+const selected = (page: Page, wheel: number) =>
+  page.getByTestId(`wheel-picker-wheel-${wheel}`).locator('[aria-selected="true"]');
+
+/** On the calendar: today at 09:00 (an hour ahead of the page's clock) for one hour, then 完成. */
+async function chooseTime(page: Page): Promise<void> {
+  const calendar = route(page, 'Calendar');
+  await expect(calendar.getByTestId('calendar-screen')).toBeVisible();
+  await calendar.getByTestId('calendar-start').click();
+  await expect(selected(page, 0)).toHaveText('08点');
+  await page.getByTestId('wheel-picker-wheel-0').getByText('09点', { exact: true }).click();
+  await expect(selected(page, 0)).toHaveText('09点');
+  await wheelConfirm(page).click();
+  await expect(calendar.getByTestId('calendar-start')).toHaveText(/^09:\d\d$/);
+  await calendar.getByTestId('calendar-duration').click();
+  await page.getByTestId('wheel-picker-wheel-0').getByText('1小时', { exact: true }).click();
+  await expect(selected(page, 0)).toHaveText('1小时');
+  await page.getByTestId('wheel-picker-wheel-1').getByText('00分钟', { exact: true }).click();
+  await expect(selected(page, 1)).toHaveText('00分钟');
+  await wheelConfirm(page).click();
+  await expect(calendar.getByTestId('calendar-duration')).toHaveText('1小时');
+  await calendar.getByText('完成', { exact: true }).click();
+  await expect(calendar).toHaveCount(0);
+}
+
+test('the administrator adds a meeting with two pictures, sees both uploads and the meeting, then amends its place', async ({
+  page,
+  request,
+}) => {
+  // the page's day is today, its clock at 08:00, so the meeting at 09:00 is still ahead
+  const today = new Date();
+  await page.clock.install({
+    time: new Date(today.getFullYear(), today.getMonth(), today.getDate(), 8, 0, 0),
+  });
+  const errors = await openApp(page);
+  await logInAs(page, 'admin');
+  await openMeetingList(page);
+  await page.waitForTimeout(600);
+  await page.getByTestId('meeting-header-添加').click();
+  const form = route(page, 'AddMeeting');
+  await expect(form.getByTestId('meeting-form')).toBeVisible();
+  await expect(form.getByText('添加会议', { exact: true })).toBeVisible();
+
+  // the checks speak first
+  await form.getByText('保存', { exact: true }).click();
+  await expect(alertDialog(page).getByText('请选择会议类别！', { exact: true })).toBeVisible();
+  await alertDialog(page).getByText('确定', { exact: true }).click();
+
+  await form.getByTestId('meeting-form-categories').click();
+  await form.getByText('党课', { exact: true }).click();
+  await form.getByTestId('selection-modal-backdrop').click({ position: { x: 10, y: 10 } });
+  await expect(rowValue(form, 'categories')).toHaveText('党课');
+
+  await form.getByTestId('meeting-form-time').click();
+  await chooseTime(page);
+  await expect(rowValue(form, 'time')).toHaveText(/^\d{4}年\d{2}月\d{2}日 09:\d{2}（时长：1小时）$/);
+
+  await form.getByTestId('meeting-form-address').fill('党员活动室');
+  // the return key moves on to the next input
+  await form.getByTestId('meeting-form-address').press('Enter');
+  await expect(form.getByTestId('meeting-form-name')).toBeFocused();
+  await form.getByTestId('meeting-form-name').fill('五月主题党日');
+  await form.getByTestId('meeting-form-compere').fill('王建国');
+
+  await form.getByTestId('meeting-form-attendees').click();
+  const picker = route(page, 'AddAttendees');
+  await expect(picker.getByText('添加会议', { exact: true })).toBeVisible();
+  await picker.getByTestId('contact-chip-p-201').click();
+  await picker.getByTestId('contact-chip-p-202').click();
+  await picker.getByTestId('header-right').click();
+  await expect(picker).toHaveCount(0);
+  await expect(rowValue(form, 'attendees')).toHaveText('已选择2人');
+  await expect(rowValue(form, 'notice')).toHaveText('是');
+  await form.getByTestId('meeting-form-content').fill('学习党章\n交流心得');
+
+  await form.getByTestId('media-pick').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('选择照片', { exact: true }).click();
+  await (await chooser).setFiles(await pictureFiles(page));
+  await expect(form.locator('[data-testid^="media-tile-"]')).toHaveCount(2);
+  await page.screenshot({ path: test.info().outputPath('add-meeting-filled.png') });
+
+  // each upload is held a moment, so that its text can be read
+  await demo.fault(request, { kind: 'slow', delayMs: 1200, path: 'upload.json', times: 2 });
+  await form.getByText('保存', { exact: true }).click();
+  await expect(form.getByText(/^第1个附件上传中:\d+%$/)).toBeVisible();
+  await expect(form.getByText(/^第2个附件上传中:\d+%$/)).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('add-meeting-uploading.png') });
+  await expect(form).toHaveCount(0);
+
+  const sent = await demo.requests(request);
+  const created = sent.filter((r) => r.method === 'POST' && r.url === '/api-kelvaro/mobile/conference/');
+  expect(created).toHaveLength(1);
+  const id = decodeURIComponent(/^conferenceID=([^&]*)/.exec(created[0].body)![1]);
+  expect(created[0].body).toContain(`&publishState=2&`);
+  expect(created[0].body.endsWith(`&conferenceSite=${encodeURIComponent('党员活动室')}`)).toBe(true);
+  expect(sent.filter((r) => r.url.endsWith('/upload.json')).map((r) => r.body)).toEqual([
+    `groupId=${id}&file=<filename.jpg image/jpeg>`,
+    `groupId=${id}&file=<filename.jpg image/jpeg>`,
+  ]);
+
+  const row = page.getByTestId(`meeting-row-${id}`);
+  await expect(row).toContainText('五月主题党日');
+  await expect(row).toContainText('地点：党员活动室');
+  await row.scrollIntoViewIfNeeded();
+  await page.screenshot({ path: test.info().outputPath('meeting-list-added.png') });
+
+  await row.getByTestId(`meeting-op-${id}`).click();
+  await page.getByTestId('meeting-operation-tiles').getByText('修改会议', { exact: true }).click();
+  const amend = route(page, 'AmendTheMeeting');
+  await expect(amend.getByTestId('meeting-form')).toBeVisible();
+  await expect(amend.getByText('修改会议', { exact: true }).first()).toBeVisible();
+  await expect(rowValue(amend, 'categories')).toHaveText('党课');
+  await expect(rowValue(amend, 'attendees')).toHaveText('已选择2人');
+  await expect(amend.getByTestId('meeting-form-address')).toHaveValue('党员活动室');
+  // the two stored pictures, drawn from the server
+  await expect(amend.locator('[data-testid^="media-tile-"]')).toHaveCount(2);
+  await expect(amend.getByTestId('media-tile-1').locator('img')).toHaveAttribute(
+    'src',
+    /^blob:|^data:|downloadAttachmentMobile/,
+  );
+
+  await expect(amend).toBeInViewport({ ratio: 1 });
+  await page.screenshot({ path: test.info().outputPath('amend-meeting.png') });
+  await amend.getByTestId('meeting-form-address').fill('三楼会议室');
+  await amend.getByText('保存', { exact: true }).click();
+  await expect(amend).toHaveCount(0);
+  await expect(row).toContainText('地点：三楼会议室');
+  const put = (await demo.requests(request)).filter(
+    (r) => r.method === 'PUT' && r.url.endsWith('/conference/'),
+  );
+  expect(put).toHaveLength(1);
+  expect(put[0].body).toMatch(
+    new RegExp(
+      `^conferenceID=${id}&conferenceTypes=4&conferenceBeginDate=[^&]+&conferenceEndDate=[^&]+&conferenceSite=`,
+    ),
+  );
+  await page.screenshot({ path: test.info().outputPath('meeting-list-amended.png') });
+  expect(errors).toEqual([]);
+});
