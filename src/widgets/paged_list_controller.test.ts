@@ -168,7 +168,7 @@ describe('a first page that fails', () => {
     await c.getData();
     await c.onEndReached();
     c.setOverlay(true);
-    c.showErrorPage('网络超时');
+    c.showError('网络超时');
     expect(s()).toMatchObject({ errMsg: '网络超时', loadingVisible: false, pageIndex: 3 });
     await c.retryAfterError();
     expect(s()).toMatchObject({ errMsg: '', pageIndex: 2 });
