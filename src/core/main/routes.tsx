@@ -11,6 +11,7 @@ import { AddMeetingScreen } from '../../meetings/add_meeting_screen';
 import { AmendTheMeetingScreen } from '../../meetings/amend_the_meeting_screen';
 import { BranchDynamicsScreen } from '../../branch_circle/branch_dynamics_screen';
 import { MyBranchCircleScreen } from '../../branch_circle/my_branch_circle_screen';
+import { ReleaseScreen } from '../../branch_circle/release_screen';
 import { LeaveScreen } from '../../meetings/leave_screen';
 import { ScanScreen } from '../../meetings/scan_screen';
 import { ThreeMeetingOneClassScreen } from '../../meetings/three_meeting_one_class_screen';
@@ -36,7 +37,7 @@ export const RouteTable: ScreenTable = {
   MoreColumns: placeholderScreen('MoreColumns'),
   SearchColumns: placeholderScreen('SearchColumns'),
   PublicityOfCadres: placeholderScreen('PublicityOfCadres'),
-  Release: placeholderScreen('Release'),
+  Release: ReleaseScreen,
   BranchDynamics: BranchDynamicsScreen,
   Scan: ScanScreen,
   Supervise: placeholderScreen('Supervise'),
