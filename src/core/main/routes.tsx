@@ -12,6 +12,9 @@ import { AmendTheMeetingScreen } from '../../meetings/amend_the_meeting_screen';
 import { BranchDynamicsScreen } from '../../branch_circle/branch_dynamics_screen';
 import { MyBranchCircleScreen } from '../../branch_circle/my_branch_circle_screen';
 import { ReleaseScreen } from '../../branch_circle/release_screen';
+import { MyAttentionScreen } from '../../branch_circle/my_attention_screen';
+import { SearchScreen } from '../../branch_circle/search_screen';
+import { ZhibudetailScreen } from '../../branch_circle/zhibudetail_screen';
 import { LeaveScreen } from '../../meetings/leave_screen';
 import { ScanScreen } from '../../meetings/scan_screen';
 import { ThreeMeetingOneClassScreen } from '../../meetings/three_meeting_one_class_screen';
@@ -43,8 +46,8 @@ export const RouteTable: ScreenTable = {
   Supervise: placeholderScreen('Supervise'),
   SelfTaught: placeholderScreen('SelfTaught'),
   SelfTaughtDetail: placeholderScreen('SelfTaughtDetail'),
-  MyAttention: placeholderScreen('MyAttention'),
-  Search: placeholderScreen('Search'),
+  MyAttention: MyAttentionScreen,
+  Search: SearchScreen,
   BranchLearning: placeholderScreen('BranchLearning'),
   WriteALog: placeholderScreen('WriteALog'),
   ReviewLog: placeholderScreen('ReviewLog'),
@@ -68,7 +71,7 @@ export const RouteTable: ScreenTable = {
   QuestionList: placeholderScreen('QuestionList'),
   ThreeMeetingSupervise: placeholderScreen('ThreeMeetingSupervise'),
   ThreeMeetingSuperviseDetail: placeholderScreen('ThreeMeetingSuperviseDetail'),
-  Zhibudetail: placeholderScreen('Zhibudetail'),
+  Zhibudetail: ZhibudetailScreen,
   AddAttendees: AddAttendeesScreen,
   LiveStream: placeholderScreen('LiveStream'),
   QrCode: placeholderScreen('QrCode'),
