@@ -21,6 +21,7 @@ import { registerMeetingRoutes } from './routes/meetings';
 import { registerAttachmentRoutes } from './routes/attachments';
 import { registerDictionaryRoutes } from './routes/dictionary';
 import { registerServerTime, registerVideoProxy } from './routes/media';
+import { registerCourseRoutes } from './routes/courses';
 
 export interface DemoServerOptions {
   /** folder of the web export to serve; nothing is served when absent or missing */
@@ -69,6 +70,7 @@ export async function buildServer(opts: DemoServerOptions = {}): Promise<Fastify
   registerDictionaryRoutes(app);
   registerServerTime(app);
   registerDemoListRoutes(app, state);
+  registerCourseRoutes(app, state);
   registerBranchCircleRoutes(app, state);
 
   const webRoot = opts.webRoot;

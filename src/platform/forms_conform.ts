@@ -34,6 +34,9 @@ import type * as FingerprintRecognitionWeb from './fingerprint_recognition.web';
 import type * as HttpClient from './http_client';
 import type * as HttpClientNative from './http_client.native';
 import type * as HttpClientWeb from './http_client.web';
+import type * as IdleTimer from './idle_timer';
+import type * as IdleTimerNative from './idle_timer.native';
+import type * as IdleTimerWeb from './idle_timer.web';
 import type * as KeyboardEvents from './keyboard_events';
 import type * as KeyboardEventsNative from './keyboard_events.native';
 import type * as KeyboardEventsWeb from './keyboard_events.web';
@@ -116,6 +119,7 @@ export type PlatformForms = [
     typeof FingerprintRecognitionWeb
   >,
   Conforms<typeof HttpClient, typeof HttpClientNative, typeof HttpClientWeb>,
+  Conforms<typeof IdleTimer, typeof IdleTimerNative, typeof IdleTimerWeb>,
   Conforms<typeof KeyboardEvents, typeof KeyboardEventsNative, typeof KeyboardEventsWeb>,
   Conforms<typeof LaunchScreen, typeof LaunchScreenNative, typeof LaunchScreenWeb>,
   Conforms<typeof NativeImagePicker, typeof NativeImagePickerNative, typeof NativeImagePickerWeb>,

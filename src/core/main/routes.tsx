@@ -22,7 +22,15 @@ import { DevRouteTable, TestScreens } from './dev_routes';
 import { videoDemoScreen } from '../../media/video_demo_screen';
 import { ServerTimeApi } from '../../distance_learning/server_time_api';
 import { CalendarScreen } from '../../widgets/calendar_screen';
+import { SelfTaughtScreen } from '../../worklog/self_taught_screen';
+import { SelfTaughtDetailScreen } from '../../worklog/self_taught_detail_screen';
+import { SuperviseScreen } from '../../worklog/supervise_screen';
+import { QuestionScreen } from '../../worklog/question_screen';
+import { QuestionListScreen } from '../../worklog/question_list_screen';
 import { NoticeScreen } from '../../news/notice_screen';
+import { ReviewLogRoute } from '../../worklog/review_log_screen';
+import { WorkLogRoute } from '../../worklog/work_log_screen';
+import { WriteALogRoute } from '../../worklog/write_a_log_screen';
 
 // Every full screen of the app, in order; the first is where the app starts.
 export const RouteTable: ScreenTable = {
@@ -43,15 +51,15 @@ export const RouteTable: ScreenTable = {
   Release: ReleaseScreen,
   BranchDynamics: BranchDynamicsScreen,
   Scan: ScanScreen,
-  Supervise: placeholderScreen('Supervise'),
-  SelfTaught: placeholderScreen('SelfTaught'),
-  SelfTaughtDetail: placeholderScreen('SelfTaughtDetail'),
+  Supervise: SuperviseScreen,
+  SelfTaught: SelfTaughtScreen,
+  SelfTaughtDetail: SelfTaughtDetailScreen,
   MyAttention: MyAttentionScreen,
   Search: SearchScreen,
   BranchLearning: placeholderScreen('BranchLearning'),
-  WriteALog: placeholderScreen('WriteALog'),
-  ReviewLog: placeholderScreen('ReviewLog'),
-  WorkLog: placeholderScreen('WorkLog'),
+  WriteALog: WriteALogRoute,
+  ReviewLog: ReviewLogRoute,
+  WorkLog: WorkLogRoute,
   ThreeMeetingOneClass: ThreeMeetingOneClassScreen,
   Personal: PersonalScreen,
   AddMeeting: AddMeetingScreen,
@@ -67,8 +75,8 @@ export const RouteTable: ScreenTable = {
   Subject: placeholderScreen('Subject'),
   SubjectDetail: placeholderScreen('SubjectDetail'),
   SubjectListDetail: placeholderScreen('SubjectListDetail'),
-  Question: placeholderScreen('Question'),
-  QuestionList: placeholderScreen('QuestionList'),
+  Question: QuestionScreen,
+  QuestionList: QuestionListScreen,
   ThreeMeetingSupervise: placeholderScreen('ThreeMeetingSupervise'),
   ThreeMeetingSuperviseDetail: placeholderScreen('ThreeMeetingSuperviseDetail'),
   Zhibudetail: ZhibudetailScreen,
