@@ -248,6 +248,8 @@ test('leaving mid-submission: the uploads finish, refresh is called, and nothing
   server.state.faults.add({ kind: 'slow', delayMs: 400, path: 'upload.json', times: 1 });
   await submit();
   await waitFor(() => expect(uploads()).toHaveLength(1));
+  // a second press while it runs starts nothing
+  await submit();
   // the user goes back and opens another screen before the upload is answered
   act(() => {
     store.dispatch(NavActions.back());
@@ -262,4 +264,6 @@ test('leaving mid-submission: the uploads finish, refresh is called, and nothing
     server.state.fixtures.meetings.attachments.filter((a) => a.groupId === posted().at(-1)!.branchID),
   ).toHaveLength(1);
   expect(errors).not.toHaveBeenCalled();
+  expect(sent().filter((r) => r.endsWith('/preAddBranchCircle/'))).toHaveLength(1);
+  expect(uploads()).toHaveLength(1);
 });

@@ -48,6 +48,8 @@ export class ReleaseScreen extends React.Component<ScreenProps, State> {
 
   override componentWillUnmount(): void {
     this.mounted = false;
+    // a submission running on marks its own item records, never the grid that has gone
+    this.grid = null;
   }
 
   private set(patch: Partial<State>): void {
