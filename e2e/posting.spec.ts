@@ -48,6 +48,7 @@ test('a member posts a text with two pictures, sees each upload and then the pos
   await page.getByText('选择照片', { exact: true }).click();
   await (await chooser).setFiles(await pictureFiles(page));
   await expect(form.locator('[data-testid^="media-tile-"]')).toHaveCount(2);
+  await page.screenshot({ path: test.info().outputPath('release-filled.png') });
 
   // each upload is held a moment, so that its text can be read
   await demo.fault(request, { kind: 'slow', delayMs: 1200, path: 'upload.json', times: 2 });
@@ -98,6 +99,8 @@ test('a member follows a recommended branch and finds it under 已关注; the se
   const followed = screen.getByTestId('follow-tab-2');
   await expect(followed.getByText('东关社区党支部')).toBeVisible();
   await expect(followed.getByText('城关街道第二党支部')).toBeVisible();
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: test.info().outputPath('my-attention-followed.png') });
 
   await page.waitForTimeout(600);
   await screen.getByTestId('my-attention-search').click();
@@ -140,5 +143,6 @@ test('the detail of an unknown branch says "支部不存在!" and goes back', as
   await detail.getByText('加关注').click();
   await expect(detail.getByText('该支部已有1关注')).toBeVisible();
   await expect(detail.getByText('已关注')).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('branch-detail.png') });
   expect(errors).toEqual([]);
 });

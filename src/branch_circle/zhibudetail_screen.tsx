@@ -1,5 +1,5 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { type BranchDetail, UserApi } from '../core/account/user_api';
 import { PhotoDownloadUrl } from '../core/net/image_address';
@@ -133,11 +133,11 @@ export class ZhibudetailScreen extends React.Component<ScreenProps, State> {
     return (
       <>
         <View style={styles.band} testID="zhibu-summary">
-          <CachedImage
-            source={s.orgImg ? { uri: s.orgImg } : DEFAULT_PICTURE}
-            style={styles.picture}
-            testID="zhibu-picture"
-          />
+          {s.orgImg ? (
+            <CachedImage source={{ uri: s.orgImg }} style={styles.picture} testID="zhibu-picture" />
+          ) : (
+            <Image source={DEFAULT_PICTURE} style={styles.picture} testID="zhibu-picture" />
+          )}
           <View style={styles.middle}>
             <Text style={styles.name} numberOfLines={1}>
               {s.orgName}
@@ -150,10 +150,11 @@ export class ZhibudetailScreen extends React.Component<ScreenProps, State> {
         <ScrollView contentContainerStyle={styles.members} testID="zhibu-members">
           {s.list.map((m, i) => (
             <View key={i} style={styles.member} testID={`zhibu-member-${i}`}>
-              <CachedImage
-                source={m.headPhoto ? { uri: PhotoDownloadUrl(m.headPhoto) } : DEFAULT_PICTURE}
-                style={styles.head}
-              />
+              {m.headPhoto ? (
+                <CachedImage source={{ uri: PhotoDownloadUrl(m.headPhoto) }} style={styles.head} />
+              ) : (
+                <Image source={DEFAULT_PICTURE} style={styles.head} />
+              )}
               <Text style={styles.memberName} numberOfLines={1}>
                 {m.userName}
               </Text>
