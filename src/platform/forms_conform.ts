@@ -58,6 +58,9 @@ import type * as NetworkTypeWeb from './network_type.web';
 import type * as NativeWheelPicker from './native_wheel_picker';
 import type * as NativeWheelPickerNative from './native_wheel_picker.native';
 import type * as NativeWheelPickerWeb from './native_wheel_picker.web';
+import type * as OrientationLock from './orientation_lock';
+import type * as OrientationLockNative from './orientation_lock.native';
+import type * as OrientationLockWeb from './orientation_lock.web';
 import type * as OtaUpdater from './ota_updater';
 import type * as OtaUpdaterNative from './ota_updater.native';
 import type * as OtaUpdaterWeb from './ota_updater.web';
@@ -130,6 +133,7 @@ export type PlatformForms = [
   Conforms<typeof NativeVideoPlayer, typeof NativeVideoPlayerNative, typeof NativeVideoPlayerWeb>,
   Conforms<typeof NetworkType, typeof NetworkTypeNative, typeof NetworkTypeWeb>,
   Conforms<typeof NativeWheelPicker, typeof NativeWheelPickerNative, typeof NativeWheelPickerWeb>,
+  Conforms<typeof OrientationLock, typeof OrientationLockNative, typeof OrientationLockWeb>,
   Conforms<typeof OtaUpdater, typeof OtaUpdaterNative, typeof OtaUpdaterWeb>,
   Conforms<typeof PageAddress, typeof PageAddressNative, typeof PageAddressWeb>,
   Conforms<typeof PageHooks, typeof PageHooksNative, typeof PageHooksWeb>,

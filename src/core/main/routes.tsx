@@ -1,103 +1,69 @@
 import type { ScreenTable } from '../nav/app_navigator';
-import { AboutScreen } from './about_screen';
-import { IndexScreen } from './index_screen';
-import { PersonalScreen } from './personal_screen';
-import { ForgetpwdScreen } from '../account/forgetpwd_screen';
-import { LoginScreen } from '../account/login_screen';
-import { ModefiPwdScreen } from '../account/modefi_pwd_screen';
-import { placeholderScreen } from '../ui/placeholder_screen';
-import { AddAttendeesScreen } from '../../meetings/add_attendees_screen';
-import { AddMeetingScreen } from '../../meetings/add_meeting_screen';
-import { AmendTheMeetingScreen } from '../../meetings/amend_the_meeting_screen';
-import { BranchDynamicsScreen } from '../../branch_circle/branch_dynamics_screen';
-import { MyBranchCircleScreen } from '../../branch_circle/my_branch_circle_screen';
-import { LeaveScreen } from '../../meetings/leave_screen';
-import { MeetingDetailScreen } from '../../meetings/meeting_detail_screen';
-import { QrCodeScreen } from '../../meetings/qr_code_screen';
-import { ScanScreen } from '../../meetings/scan_screen';
-import { ThreeMeetingOneClassScreen } from '../../meetings/three_meeting_one_class_screen';
 import { DevRouteTable, TestScreens } from './dev_routes';
-import { videoDemoScreen } from '../../media/video_demo_screen';
-import { ServerTimeApi } from '../../distance_learning/server_time_api';
-import { CalendarScreen } from '../../widgets/calendar_screen';
-import { SelfTaughtScreen } from '../../worklog/self_taught_screen';
-import { SelfTaughtDetailScreen } from '../../worklog/self_taught_detail_screen';
-import { SuperviseScreen } from '../../worklog/supervise_screen';
-import { QuestionScreen } from '../../worklog/question_screen';
-import { QuestionListScreen } from '../../worklog/question_list_screen';
-import { NoticeScreen } from '../../news/notice_screen';
-import { ReviewLogRoute } from '../../worklog/review_log_screen';
-import { WorkLogRoute } from '../../worklog/work_log_screen';
-import { WriteALogRoute } from '../../worklog/write_a_log_screen';
-import { HomedetailScreen } from '../../news/homedetail_screen';
-import { NoticeDetailScreen } from '../../news/notice_detail_screen';
-import { NoticeLeaveScreen } from '../../news/notice_leave_screen';
-import { StudyInforDetailScreen } from '../../news/study_infor_detail_screen';
-import { PublicityOfCadresScreen } from '../../news/publicity_of_cadres_screen';
-import { SubjectScreen } from '../../news/subject_screen';
-import { SubjectDetailScreen } from '../../news/subject_detail_screen';
-import { SubjectListDetailScreen } from '../../news/subject_list_detail_screen';
+import { IndexScreen } from './index_screen';
+import { placeholder, screenOf } from './lazy_routes';
 
-// Every full screen of the app, in order; the first is where the app starts.
+// Every full screen of the app, in order; the first is where the app starts. Only the first is part of
+// start-up: every other one is taken from the screens' bundle, which loads after the first screen.
 export const RouteTable: ScreenTable = {
   Index: IndexScreen,
   Chat: TestScreens.Chat,
-  Homedetail: HomedetailScreen,
-  Login: LoginScreen,
-  Forgetpwd: ForgetpwdScreen,
-  ModefiPwd: ModefiPwdScreen,
-  Notice: NoticeScreen,
-  NoticeDetail: NoticeDetailScreen,
-  PublicityOfCadresDetail: placeholderScreen('PublicityOfCadresDetail'),
-  noticeLeave: NoticeLeaveScreen,
-  Leave: LeaveScreen,
-  MoreColumns: placeholderScreen('MoreColumns'),
-  SearchColumns: placeholderScreen('SearchColumns'),
-  PublicityOfCadres: PublicityOfCadresScreen,
-  Release: placeholderScreen('Release'),
-  BranchDynamics: BranchDynamicsScreen,
-  Scan: ScanScreen,
-  Supervise: SuperviseScreen,
-  SelfTaught: SelfTaughtScreen,
-  SelfTaughtDetail: SelfTaughtDetailScreen,
-  MyAttention: placeholderScreen('MyAttention'),
-  Search: placeholderScreen('Search'),
-  BranchLearning: placeholderScreen('BranchLearning'),
-  WriteALog: WriteALogRoute,
-  ReviewLog: ReviewLogRoute,
-  WorkLog: WorkLogRoute,
-  ThreeMeetingOneClass: ThreeMeetingOneClassScreen,
-  Personal: PersonalScreen,
-  AddMeeting: AddMeetingScreen,
-  AmendTheMeeting: AmendTheMeetingScreen,
-  MeetingDetail: MeetingDetailScreen,
-  DistanceLearning: placeholderScreen('DistanceLearning'),
-  DistanceLearningHistory: placeholderScreen('DistanceLearningHistory'),
-  DistanLarningDetail: placeholderScreen('DistanLarningDetail'),
-  DistanLarning_AddMeeting: placeholderScreen('DistanLarning_AddMeeting'),
-  DistanceLearning_AddMeeting: placeholderScreen('DistanceLearning_AddMeeting'),
-  DistanceLearning_Leave: placeholderScreen('DistanceLearning_Leave'),
-  DistanceLearningHistoryDetail: placeholderScreen('DistanceLearningHistoryDetail'),
-  Subject: SubjectScreen,
-  SubjectDetail: SubjectDetailScreen,
-  SubjectListDetail: SubjectListDetailScreen,
-  Question: QuestionScreen,
-  QuestionList: QuestionListScreen,
-  ThreeMeetingSupervise: placeholderScreen('ThreeMeetingSupervise'),
-  ThreeMeetingSuperviseDetail: placeholderScreen('ThreeMeetingSuperviseDetail'),
-  Zhibudetail: placeholderScreen('Zhibudetail'),
-  AddAttendees: AddAttendeesScreen,
-  LiveStream: placeholderScreen('LiveStream'),
-  QrCode: QrCodeScreen,
+  Homedetail: screenOf((m) => m.HomedetailScreen),
+  Login: screenOf((m) => m.LoginScreen),
+  Forgetpwd: screenOf((m) => m.ForgetpwdScreen),
+  ModefiPwd: screenOf((m) => m.ModefiPwdScreen),
+  Notice: screenOf((m) => m.NoticeScreen),
+  NoticeDetail: screenOf((m) => m.NoticeDetailScreen),
+  PublicityOfCadresDetail: placeholder('PublicityOfCadresDetail'),
+  noticeLeave: screenOf((m) => m.NoticeLeaveScreen),
+  Leave: screenOf((m) => m.LeaveScreen),
+  MoreColumns: placeholder('MoreColumns'),
+  SearchColumns: placeholder('SearchColumns'),
+  PublicityOfCadres: screenOf((m) => m.PublicityOfCadresScreen),
+  Release: screenOf((m) => m.ReleaseScreen),
+  BranchDynamics: screenOf((m) => m.BranchDynamicsScreen),
+  Scan: screenOf((m) => m.ScanScreen),
+  Supervise: screenOf((m) => m.SuperviseScreen),
+  SelfTaught: screenOf((m) => m.SelfTaughtScreen),
+  SelfTaughtDetail: screenOf((m) => m.SelfTaughtDetailScreen),
+  MyAttention: screenOf((m) => m.MyAttentionScreen),
+  Search: screenOf((m) => m.SearchScreen),
+  BranchLearning: placeholder('BranchLearning'),
+  WriteALog: screenOf((m) => m.WriteALogRoute),
+  ReviewLog: screenOf((m) => m.ReviewLogRoute),
+  WorkLog: screenOf((m) => m.WorkLogRoute),
+  ThreeMeetingOneClass: screenOf((m) => m.ThreeMeetingOneClassScreen),
+  Personal: screenOf((m) => m.PersonalScreen),
+  AddMeeting: screenOf((m) => m.AddMeetingScreen),
+  AmendTheMeeting: screenOf((m) => m.AmendTheMeetingScreen),
+  MeetingDetail: screenOf((m) => m.MeetingDetailScreen),
+  DistanceLearning: screenOf((m) => m.DistanceLearningScreen),
+  DistanceLearningHistory: placeholder('DistanceLearningHistory'),
+  DistanLarningDetail: placeholder('DistanLarningDetail'),
+  DistanLarning_AddMeeting: placeholder('DistanLarning_AddMeeting'),
+  DistanceLearning_AddMeeting: placeholder('DistanceLearning_AddMeeting'),
+  DistanceLearning_Leave: screenOf((m) => m.DistanceLearning_LeaveScreen),
+  DistanceLearningHistoryDetail: placeholder('DistanceLearningHistoryDetail'),
+  Subject: screenOf((m) => m.SubjectScreen),
+  SubjectDetail: screenOf((m) => m.SubjectDetailScreen),
+  SubjectListDetail: screenOf((m) => m.SubjectListDetailScreen),
+  Question: screenOf((m) => m.QuestionScreen),
+  QuestionList: screenOf((m) => m.QuestionListScreen),
+  ThreeMeetingSupervise: placeholder('ThreeMeetingSupervise'),
+  ThreeMeetingSuperviseDetail: placeholder('ThreeMeetingSuperviseDetail'),
+  Zhibudetail: screenOf((m) => m.ZhibudetailScreen),
+  AddAttendees: screenOf((m) => m.AddAttendeesScreen),
+  LiveStream: placeholder('LiveStream'),
+  QrCode: screenOf((m) => m.QrCodeScreen),
   WebView: TestScreens.WebView,
-  VideoDemo: videoDemoScreen(ServerTimeApi.QrCodeTime),
-  StudyInforDetail: StudyInforDetailScreen,
-  Calendar: CalendarScreen,
-  MyBranchCircle: MyBranchCircleScreen,
-  HomeSearch: placeholderScreen('HomeSearch'),
-  threeMeetingOneClassSearch: placeholderScreen('threeMeetingOneClassSearch'),
-  About: AboutScreen,
-  myCollection: placeholderScreen('myCollection'),
+  VideoDemo: screenOf((m) => m.videoDemoScreen(m.ServerTimeApi.QrCodeTime)),
+  StudyInforDetail: screenOf((m) => m.StudyInforDetailScreen),
+  Calendar: screenOf((m) => m.CalendarScreen),
+  MyBranchCircle: screenOf((m) => m.MyBranchCircleScreen),
+  HomeSearch: placeholder('HomeSearch'),
+  threeMeetingOneClassSearch: placeholder('threeMeetingOneClassSearch'),
+  About: screenOf((m) => m.AboutScreen),
+  myCollection: placeholder('myCollection'),
   time: TestScreens.time,
   ...DevRouteTable,
 };
