@@ -17,7 +17,7 @@ export function isOwnServer(source: WebPageSource, appOrigin: string): boolean {
   }
 }
 
-const appOrigin = () => (typeof window === 'undefined' ? '' : window.location.origin);
+const appOrigin = () => (typeof window === 'undefined' ? '' : (window.location?.origin ?? ''));
 
 /**
  * The frame's own attributes: the text as its document, or the address, always sandboxed. Only a

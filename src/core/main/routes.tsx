@@ -14,7 +14,7 @@ export const RouteTable: ScreenTable = {
   ModefiPwd: screenOf((m) => m.ModefiPwdScreen),
   Notice: screenOf((m) => m.NoticeScreen),
   NoticeDetail: screenOf((m) => m.NoticeDetailScreen),
-  PublicityOfCadresDetail: placeholder('PublicityOfCadresDetail'),
+  PublicityOfCadresDetail: screenOf((m) => m.PublicityOfCadresDetailScreen),
   noticeLeave: screenOf((m) => m.NoticeLeaveScreen),
   Leave: screenOf((m) => m.LeaveScreen),
   MoreColumns: placeholder('MoreColumns'),

@@ -48,3 +48,4 @@ export { PublicityOfCadresScreen } from '../../news/publicity_of_cadres_screen';
 export { SubjectScreen } from '../../news/subject_screen';
 export { SubjectDetailScreen } from '../../news/subject_detail_screen';
 export { SubjectListDetailScreen } from '../../news/subject_list_detail_screen';
+export { PublicityOfCadresDetailScreen } from '../../news/publicity_of_cadres_detail_screen';
