@@ -19,6 +19,7 @@ import { videoDemoScreen } from '../../media/video_demo_screen';
 import { ServerTimeApi } from '../../distance_learning/server_time_api';
 import { CalendarScreen } from '../../widgets/calendar_screen';
 import { NoticeScreen } from '../../news/notice_screen';
+import { HomeSearchScreen } from '../../news/home_search_screen';
 
 // Every full screen of the app, in order; the first is where the app starts.
 export const RouteTable: ScreenTable = {
@@ -76,7 +77,7 @@ export const RouteTable: ScreenTable = {
   StudyInforDetail: placeholderScreen('StudyInforDetail'),
   Calendar: CalendarScreen,
   MyBranchCircle: MyBranchCircleScreen,
-  HomeSearch: placeholderScreen('HomeSearch'),
+  HomeSearch: HomeSearchScreen,
   threeMeetingOneClassSearch: placeholderScreen('threeMeetingOneClassSearch'),
   About: AboutScreen,
   myCollection: placeholderScreen('myCollection'),
