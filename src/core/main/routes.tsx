@@ -20,6 +20,8 @@ import { ServerTimeApi } from '../../distance_learning/server_time_api';
 import { CalendarScreen } from '../../widgets/calendar_screen';
 import { NoticeScreen } from '../../news/notice_screen';
 import { HomeSearchScreen } from '../../news/home_search_screen';
+import { MoreColumnsScreen } from '../../news/more_columns_screen';
+import { MyCollectionScreen } from '../../news/my_collection_screen';
 
 // Every full screen of the app, in order; the first is where the app starts.
 export const RouteTable: ScreenTable = {
@@ -34,7 +36,7 @@ export const RouteTable: ScreenTable = {
   PublicityOfCadresDetail: placeholderScreen('PublicityOfCadresDetail'),
   noticeLeave: placeholderScreen('noticeLeave'),
   Leave: LeaveScreen,
-  MoreColumns: placeholderScreen('MoreColumns'),
+  MoreColumns: MoreColumnsScreen,
   SearchColumns: placeholderScreen('SearchColumns'),
   PublicityOfCadres: placeholderScreen('PublicityOfCadres'),
   Release: placeholderScreen('Release'),
@@ -80,7 +82,7 @@ export const RouteTable: ScreenTable = {
   HomeSearch: HomeSearchScreen,
   threeMeetingOneClassSearch: placeholderScreen('threeMeetingOneClassSearch'),
   About: AboutScreen,
-  myCollection: placeholderScreen('myCollection'),
+  myCollection: MyCollectionScreen,
   time: TestScreens.time,
   ...DevRouteTable,
 };
