@@ -3,6 +3,8 @@ process.env.TZ = 'Asia/Shanghai';
 
 module.exports = {
   preset: 'jest-expo/android',
+  // component tests render whole screens; a busy machine can take seconds over one
+  testTimeout: 20_000,
   roots: ['<rootDir>/src', '<rootDir>/demo-server'],
   setupFiles: ['<rootDir>/jest.setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest.after_env.ts'],

@@ -34,6 +34,9 @@ import type * as FingerprintRecognitionWeb from './fingerprint_recognition.web';
 import type * as HttpClient from './http_client';
 import type * as HttpClientNative from './http_client.native';
 import type * as HttpClientWeb from './http_client.web';
+import type * as IdleTimer from './idle_timer';
+import type * as IdleTimerNative from './idle_timer.native';
+import type * as IdleTimerWeb from './idle_timer.web';
 import type * as KeyboardEvents from './keyboard_events';
 import type * as KeyboardEventsNative from './keyboard_events.native';
 import type * as KeyboardEventsWeb from './keyboard_events.web';
@@ -55,6 +58,9 @@ import type * as NetworkTypeWeb from './network_type.web';
 import type * as NativeWheelPicker from './native_wheel_picker';
 import type * as NativeWheelPickerNative from './native_wheel_picker.native';
 import type * as NativeWheelPickerWeb from './native_wheel_picker.web';
+import type * as OrientationLock from './orientation_lock';
+import type * as OrientationLockNative from './orientation_lock.native';
+import type * as OrientationLockWeb from './orientation_lock.web';
 import type * as OtaUpdater from './ota_updater';
 import type * as OtaUpdaterNative from './ota_updater.native';
 import type * as OtaUpdaterWeb from './ota_updater.web';
@@ -116,6 +122,7 @@ export type PlatformForms = [
     typeof FingerprintRecognitionWeb
   >,
   Conforms<typeof HttpClient, typeof HttpClientNative, typeof HttpClientWeb>,
+  Conforms<typeof IdleTimer, typeof IdleTimerNative, typeof IdleTimerWeb>,
   Conforms<typeof KeyboardEvents, typeof KeyboardEventsNative, typeof KeyboardEventsWeb>,
   Conforms<typeof LaunchScreen, typeof LaunchScreenNative, typeof LaunchScreenWeb>,
   Conforms<typeof NativeImagePicker, typeof NativeImagePickerNative, typeof NativeImagePickerWeb>,
@@ -123,6 +130,7 @@ export type PlatformForms = [
   Conforms<typeof NativeVideoPlayer, typeof NativeVideoPlayerNative, typeof NativeVideoPlayerWeb>,
   Conforms<typeof NetworkType, typeof NetworkTypeNative, typeof NetworkTypeWeb>,
   Conforms<typeof NativeWheelPicker, typeof NativeWheelPickerNative, typeof NativeWheelPickerWeb>,
+  Conforms<typeof OrientationLock, typeof OrientationLockNative, typeof OrientationLockWeb>,
   Conforms<typeof OtaUpdater, typeof OtaUpdaterNative, typeof OtaUpdaterWeb>,
   Conforms<typeof PageAddress, typeof PageAddressNative, typeof PageAddressWeb>,
   Conforms<typeof PageHooks, typeof PageHooksNative, typeof PageHooksWeb>,

@@ -285,4 +285,16 @@ describe('the screen’s own changes', () => {
     await c.onEndReached();
     expect(s().list).toHaveLength(19);
   });
+
+  test('a failed action of the screen shows the error page, whose retry loads page 1 again', async () => {
+    const { c, ids, s } = listOf(PagedListMembers.WorkLogTab);
+    await c.getData();
+    await c.onEndReached();
+    c.setOverlay(true);
+    c.showError('网络异常');
+    expect(s()).toMatchObject({ errMsg: '网络异常', loadingVisible: false });
+    await c.retryAfterError();
+    expect(s().errMsg).toBe('');
+    expect(ids()).toEqual(range(1, 10));
+  });
 });

@@ -122,6 +122,11 @@ export class PagedListController<Row, F = undefined> {
     this.commit({ ...s, list: change(s.list), total: Math.max(0, s.total + totalChange) });
   };
 
+  /** A screen's own action failed where the list shows its failures: the error page, overlay gone. */
+  showError = (message: string): void => {
+    this.commit({ ...this.state, loadingVisible: false, loadingText: '', errMsg: message });
+  };
+
   /** The overlay for a screen's own action (a deletion, say). */
   setOverlay = (visible: boolean, loadingText = ''): void => {
     this.commit({ ...this.state, loadingVisible: visible, loadingText });

@@ -46,6 +46,10 @@ export interface PagedListSettings {
   stampWhenEmptied?: boolean;
   /** False: nothing loads on mount (a search loads when a keyword is given) and no spinner shows first. */
   loadOnMount?: boolean;
+  /** The server sends every row whatever page is asked for: each reply with rows replaces the list. */
+  wholeList?: boolean;
+  /** A refused first page shows the error page with this title. */
+  refusedError?: string;
 }
 
 const service = { replyTest: 'code2000', fields: 'data;count' } as const;
@@ -72,6 +76,7 @@ export const PagedListMembers = {
     failure: 'B',
     errorRetry: 'samePage',
     footerAlwaysRetry: true,
+    wholeList: true,
   },
   SelfTaught: {
     replyTest: 'status200',
@@ -120,6 +125,7 @@ export const PagedListMembers = {
     emptyRule: 'asAnyPage',
     failure: 'B',
     errorRetry: 'samePage',
+    refusedError: '问卷列表加载失败',
   },
   HomeColumnPage: {
     replyTest: 'status200',

@@ -117,6 +117,18 @@ describe('a page that brings rows', () => {
     });
   });
 
+  test('a server that sends every row at once: each reply replaces the list', () => {
+    const whole = settings({ wholeList: true });
+    const again = applyReply(
+      holding(1),
+      whole,
+      2,
+      reply({ code: '2000', data: rows(1, 12), count: 14 }),
+      NOW,
+    );
+    expect(again).toMatchObject({ list: rows(1, 12), total: 14 });
+  });
+
   test('a list whose footer is always the button keeps it so', () => {
     const off = settings({ footerAlwaysRetry: true });
     const state = initialPagedListState<{ id: number }>(off);
@@ -175,6 +187,12 @@ describe('a page without rows, or refused, by the empty rule', () => {
       { emptyRule: 'refusedEmpties', stampWhenEmptied: false },
       refused,
       { list: [], refTime: old },
+    ],
+    [
+      'a refused page 1 with an error title: the error page, the rows held',
+      { refusedError: '加载失败' },
+      refused,
+      { errMsg: '加载失败', list: rows(1, 30), refTime: old },
     ],
     [
       'refused empties takes an empty page as any page',

@@ -122,6 +122,7 @@ export function applyReply<Row>(
   const ended = { ...base, total: state.list.length, pagingHeld: false };
   if (read.refused) {
     if (page > 1) return ended;
+    if (settings.refusedError) return { ...base, errMsg: settings.refusedError };
     if (settings.emptyRule === 'refusedEmpties') return { ...base, list: [], refTime: emptiedStamp };
     return base;
   }
@@ -132,7 +133,7 @@ export function applyReply<Row>(
   }
   return {
     ...base,
-    list: page === 1 ? read.rows : [...state.list, ...read.rows],
+    list: page === 1 || settings.wholeList ? read.rows : [...state.list, ...read.rows],
     pageIndex: page + 1,
     total: read.total,
     refTime: stamp,

@@ -19,6 +19,9 @@ export const DEMO_ATTACHMENT_IDS = [
   'demo-branch-1',
   'demo-pic-1',
   'demo-pic-2',
+  'demo-head-3',
+  'demo-log-pic-1',
+  'demo-log-pic-2',
 ];
 
 // Kept beside the fixtures object, so a reset (which makes new fixtures) brings the seeded set back.

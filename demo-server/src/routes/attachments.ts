@@ -23,6 +23,11 @@ export function meetingFileList(state: DemoState, conferenceID: string) {
     }));
 }
 
+// The user id of the work log a group id names, if it is one.
+function workLogOwner(state: DemoState, groupId: string): string | undefined {
+  return state.fixtures.userData.workLogs.find((l) => l.commylogID === groupId)?.userID;
+}
+
 // Who may delete an attachment: a meeting's creator for a meeting's, else whoever uploaded it.
 function mayDelete(state: DemoState, groupId: string, userID: string, uploader: string): boolean {
   const meeting = state.fixtures.meetings.meetings.find((m) => m.conferenceID === groupId);
@@ -31,7 +36,7 @@ function mayDelete(state: DemoState, groupId: string, userID: string, uploader: 
 }
 
 // The attachment service: uploads kept under their group (uploads carry no session, so the
-// uploader is the group's owner when the group is a meeting), deletions by the owner only.
+// uploader is the group's owner when the group is a meeting or a work log), deletions by the owner only.
 export function registerAttachmentRoutes(app: FastifyInstance, state: DemoState): void {
   const data = () => state.fixtures.meetings;
 
@@ -44,7 +49,7 @@ export function registerAttachmentRoutes(app: FastifyInstance, state: DemoState)
       return reply.code(400).send({ success: false, message: '没有上传文件' });
     }
     const meeting = data().meetings.find((m) => m.conferenceID === groupId);
-    const uploader = meeting?.userID ?? userOf(state, req)?.entityID ?? '';
+    const uploader = meeting?.userID ?? workLogOwner(state, groupId) ?? userOf(state, req)?.entityID ?? '';
     const id = `att-${data().nextId++}`;
     const extension = /\.([A-Za-z0-9]+)$/.exec(file.filename ?? '')?.[1]?.toLowerCase() ?? 'jpg';
     putAttachment(state, id, { contentType: file.mimetype ?? 'image/jpeg', body: content });

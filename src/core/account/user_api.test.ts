@@ -58,16 +58,16 @@ test.each<[string, () => Promise<AnyReply>, string, string, string, (r: AnyReply
     '/api-kelvaro/mobile/commylog/?currentPage=1&pageSize=10&type=2',
     '',
     (r) => [r.body.data.length, r.body.count],
-    [4, '4'],
+    [10, '13'],
   ],
   [
     'getcommylog of a member',
-    () => UserApi.getcommylog(1, 10, 0, 'd4-e5-f6'),
+    () => UserApi.getcommylog(1, 10, 0, 'a1-b2-c3'),
     'GET',
-    '/api-kelvaro/mobile/commylog/?currentPage=1&pageSize=10&type=0&searchUserID=d4-e5-f6',
+    '/api-kelvaro/mobile/commylog/?currentPage=1&pageSize=10&type=0&searchUserID=a1-b2-c3',
     '',
     (r) => r.body.data[0].commylog.userName,
-    '王建国',
+    '李晓梅',
   ],
   [
     'preAddCommylog',
@@ -234,6 +234,39 @@ test('the form posts carry the form type; the review keeps its own headers', asy
     auditState: 3,
     auditValue: '很好 & 继续',
   });
+});
+
+test('members’ logs: the administrator of their branch reads and reviews them, a member does not', async () => {
+  await expect(UserApi.getcommylog(1, 10, 2, 'p-201')).rejects.toThrow('没有审阅权限');
+  await expect(UserApi.updateCommylogByAdmin({ commylogID: 'log-17', auditValue: '好' })).rejects.toThrow(
+    '没有审阅权限',
+  );
+  signInAs(server, 'admin');
+  const reply = await UserApi.getcommylog(1, 10, 2, 'p-201');
+  expect(reply.body.count).toBe('4');
+  expect(reply.body.data[0]).toMatchObject({
+    commylogID: 'log-17',
+    commylog: {
+      userName: '张志强',
+      duty: '组织委员',
+      orgName: '城关街道第一党支部',
+      headPhoto: 'demo-head-3',
+    },
+  });
+  await UserApi.updateCommylogByAdmin({ commylogID: 'log-17', auditValue: '好' });
+  expect((await UserApi.getcommylog(1, 1, 2, 'p-201')).body.data[0]).toMatchObject({
+    auditState: 3,
+    auditUserName: '王建国',
+    auditValue: '好',
+  });
+});
+
+test('a log lists its attachments; deleting the log deletes them', async () => {
+  const detail = await UserApi.commylogDetail('log-6');
+  expect(detail.body.data?.fileList?.map((f) => f.attachid)).toEqual(['demo-log-pic-1', 'demo-log-pic-2']);
+  await UserApi.deleteCommylog({ ids: 'log-6' });
+  expect(server.state.fixtures.meetings.attachments.some((a) => a.groupId === 'log-6')).toBe(false);
+  await expect(UserApi.commylogDetail('log-6')).rejects.toThrow('工作日志不存在');
 });
 
 test('after logout the session no longer opens protected paths', async () => {

@@ -14,6 +14,15 @@ import type { FormValue } from '../net/form_encoding';
 
 const FORM_HEADERS = { Accept: 'text/html', 'Content-Type': FORM_CONTENT_TYPE };
 
+/** The work-log paths the audit records name. */
+export const COMMYLOG_PATH = '/api-kelvaro/mobile/commylog/';
+export const DELETE_COMMYLOG_PATH = '/api-kelvaro/mobile/commylog/deleteCommylog';
+
+/** The path of one work log, its id percent-encoded. */
+export function commylogDetailPath(id: string): string {
+  return apiPath`/api-kelvaro/mobile/commylog/${id}`;
+}
+
 /** The multipart form of `uploadUserPhoto`: one part `file`, the picture at `uri`. */
 export function userPhotoForm(uri: string): MultipartPart[] {
   return [{ name: 'file', filename: 'fileName.jpg', type: 'image/jpeg', uri }];
@@ -58,7 +67,10 @@ export interface WorkLogRow {
   commylog?: { userName?: string; duty?: string; orgName?: string; headPhoto?: string };
 }
 
-export type WorkLogDetail = Pick<WorkLogRow, 'commylogID' | 'commylogValue' | 'createDate' | 'fileList'>;
+export type WorkLogDetail = Pick<
+  WorkLogRow,
+  'commylogID' | 'commylogValue' | 'createDate' | 'fileList' | 'userID'
+>;
 
 export interface QuestionnaireRow {
   instanceItemId: string;
@@ -120,7 +132,7 @@ export class UserApi {
     type: FormValue,
     userId?: string | null,
   ): Promise<ApiReply<ServiceReply<WorkLogRow[]>>> {
-    return ApiClient.get('/api-kelvaro/mobile/commylog/', {
+    return ApiClient.get(COMMYLOG_PATH, {
       currentPage: page,
       pageSize,
       type,
@@ -133,19 +145,19 @@ export class UserApi {
   }
 
   static commylogDetail(id: string): Promise<ApiReply<ServiceReply<WorkLogDetail>>> {
-    return ApiClient.get(apiPath`/api-kelvaro/mobile/commylog/${id}`);
+    return ApiClient.get(commylogDetailPath(id));
   }
 
   static release(form: ReleaseForm): Promise<ApiReply<ServiceReply>> {
-    return ApiClient.post('/api-kelvaro/mobile/commylog/', form, undefined, { headers: FORM_HEADERS });
+    return ApiClient.post(COMMYLOG_PATH, form, undefined, { headers: FORM_HEADERS });
   }
 
   static changeCommylog(form: ChangeCommylogForm): Promise<ApiReply<ServiceReply>> {
-    return ApiClient.put('/api-kelvaro/mobile/commylog/', form);
+    return ApiClient.put(COMMYLOG_PATH, form);
   }
 
   static deleteCommylog(form: { ids: string }): Promise<ApiReply<ServiceReply>> {
-    return ApiClient.post('/api-kelvaro/mobile/commylog/deleteCommylog', form);
+    return ApiClient.post(DELETE_COMMYLOG_PATH, form);
   }
 
   static updateCommylogByAdmin(form: ReviewForm): Promise<ApiReply<ServiceReply>> {

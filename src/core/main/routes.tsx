@@ -1,88 +1,69 @@
 import type { ScreenTable } from '../nav/app_navigator';
-import { AboutScreen } from './about_screen';
-import { IndexScreen } from './index_screen';
-import { PersonalScreen } from './personal_screen';
-import { ForgetpwdScreen } from '../account/forgetpwd_screen';
-import { LoginScreen } from '../account/login_screen';
-import { ModefiPwdScreen } from '../account/modefi_pwd_screen';
-import { placeholderScreen } from '../ui/placeholder_screen';
-import { AddAttendeesScreen } from '../../meetings/add_attendees_screen';
-import { AddMeetingScreen } from '../../meetings/add_meeting_screen';
-import { AmendTheMeetingScreen } from '../../meetings/amend_the_meeting_screen';
-import { BranchDynamicsScreen } from '../../branch_circle/branch_dynamics_screen';
-import { MyBranchCircleScreen } from '../../branch_circle/my_branch_circle_screen';
-import { LeaveScreen } from '../../meetings/leave_screen';
-import { ScanScreen } from '../../meetings/scan_screen';
-import { ThreeMeetingOneClassScreen } from '../../meetings/three_meeting_one_class_screen';
 import { DevRouteTable, TestScreens } from './dev_routes';
-import { videoDemoScreen } from '../../media/video_demo_screen';
-import { ServerTimeApi } from '../../distance_learning/server_time_api';
-import { CalendarScreen } from '../../widgets/calendar_screen';
-import { NoticeScreen } from '../../news/notice_screen';
-import { HomeSearchScreen } from '../../news/home_search_screen';
-import { MoreColumnsScreen } from '../../news/more_columns_screen';
-import { MyCollectionScreen } from '../../news/my_collection_screen';
+import { IndexScreen } from './index_screen';
+import { placeholder, screenOf } from './lazy_routes';
 
-// Every full screen of the app, in order; the first is where the app starts.
+// Every full screen of the app, in order; the first is where the app starts. Only the first is part of
+// start-up: every other one is taken from the screens' bundle, which loads after the first screen.
 export const RouteTable: ScreenTable = {
   Index: IndexScreen,
   Chat: TestScreens.Chat,
-  Homedetail: placeholderScreen('Homedetail'),
-  Login: LoginScreen,
-  Forgetpwd: ForgetpwdScreen,
-  ModefiPwd: ModefiPwdScreen,
-  Notice: NoticeScreen,
-  NoticeDetail: placeholderScreen('NoticeDetail'),
-  PublicityOfCadresDetail: placeholderScreen('PublicityOfCadresDetail'),
-  noticeLeave: placeholderScreen('noticeLeave'),
-  Leave: LeaveScreen,
-  MoreColumns: MoreColumnsScreen,
-  SearchColumns: placeholderScreen('SearchColumns'),
-  PublicityOfCadres: placeholderScreen('PublicityOfCadres'),
-  Release: placeholderScreen('Release'),
-  BranchDynamics: BranchDynamicsScreen,
-  Scan: ScanScreen,
-  Supervise: placeholderScreen('Supervise'),
-  SelfTaught: placeholderScreen('SelfTaught'),
-  SelfTaughtDetail: placeholderScreen('SelfTaughtDetail'),
-  MyAttention: placeholderScreen('MyAttention'),
-  Search: placeholderScreen('Search'),
-  BranchLearning: placeholderScreen('BranchLearning'),
-  WriteALog: placeholderScreen('WriteALog'),
-  ReviewLog: placeholderScreen('ReviewLog'),
-  WorkLog: placeholderScreen('WorkLog'),
-  ThreeMeetingOneClass: ThreeMeetingOneClassScreen,
-  Personal: PersonalScreen,
-  AddMeeting: AddMeetingScreen,
-  AmendTheMeeting: AmendTheMeetingScreen,
-  MeetingDetail: placeholderScreen('MeetingDetail'),
-  DistanceLearning: placeholderScreen('DistanceLearning'),
-  DistanceLearningHistory: placeholderScreen('DistanceLearningHistory'),
-  DistanLarningDetail: placeholderScreen('DistanLarningDetail'),
-  DistanLarning_AddMeeting: placeholderScreen('DistanLarning_AddMeeting'),
-  DistanceLearning_AddMeeting: placeholderScreen('DistanceLearning_AddMeeting'),
-  DistanceLearning_Leave: placeholderScreen('DistanceLearning_Leave'),
-  DistanceLearningHistoryDetail: placeholderScreen('DistanceLearningHistoryDetail'),
-  Subject: placeholderScreen('Subject'),
-  SubjectDetail: placeholderScreen('SubjectDetail'),
-  SubjectListDetail: placeholderScreen('SubjectListDetail'),
-  Question: placeholderScreen('Question'),
-  QuestionList: placeholderScreen('QuestionList'),
-  ThreeMeetingSupervise: placeholderScreen('ThreeMeetingSupervise'),
-  ThreeMeetingSuperviseDetail: placeholderScreen('ThreeMeetingSuperviseDetail'),
-  Zhibudetail: placeholderScreen('Zhibudetail'),
-  AddAttendees: AddAttendeesScreen,
-  LiveStream: placeholderScreen('LiveStream'),
-  QrCode: placeholderScreen('QrCode'),
+  Homedetail: placeholder('Homedetail'),
+  Login: screenOf((m) => m.LoginScreen),
+  Forgetpwd: screenOf((m) => m.ForgetpwdScreen),
+  ModefiPwd: screenOf((m) => m.ModefiPwdScreen),
+  Notice: screenOf((m) => m.NoticeScreen),
+  NoticeDetail: placeholder('NoticeDetail'),
+  PublicityOfCadresDetail: placeholder('PublicityOfCadresDetail'),
+  noticeLeave: placeholder('noticeLeave'),
+  Leave: screenOf((m) => m.LeaveScreen),
+  MoreColumns: screenOf((m) => m.MoreColumnsScreen),
+  SearchColumns: placeholder('SearchColumns'),
+  PublicityOfCadres: placeholder('PublicityOfCadres'),
+  Release: placeholder('Release'),
+  BranchDynamics: screenOf((m) => m.BranchDynamicsScreen),
+  Scan: screenOf((m) => m.ScanScreen),
+  Supervise: screenOf((m) => m.SuperviseScreen),
+  SelfTaught: screenOf((m) => m.SelfTaughtScreen),
+  SelfTaughtDetail: screenOf((m) => m.SelfTaughtDetailScreen),
+  MyAttention: placeholder('MyAttention'),
+  Search: placeholder('Search'),
+  BranchLearning: placeholder('BranchLearning'),
+  WriteALog: screenOf((m) => m.WriteALogRoute),
+  ReviewLog: screenOf((m) => m.ReviewLogRoute),
+  WorkLog: screenOf((m) => m.WorkLogRoute),
+  ThreeMeetingOneClass: screenOf((m) => m.ThreeMeetingOneClassScreen),
+  Personal: screenOf((m) => m.PersonalScreen),
+  AddMeeting: screenOf((m) => m.AddMeetingScreen),
+  AmendTheMeeting: screenOf((m) => m.AmendTheMeetingScreen),
+  MeetingDetail: screenOf((m) => m.MeetingDetailScreen),
+  DistanceLearning: placeholder('DistanceLearning'),
+  DistanceLearningHistory: placeholder('DistanceLearningHistory'),
+  DistanLarningDetail: placeholder('DistanLarningDetail'),
+  DistanLarning_AddMeeting: placeholder('DistanLarning_AddMeeting'),
+  DistanceLearning_AddMeeting: placeholder('DistanceLearning_AddMeeting'),
+  DistanceLearning_Leave: placeholder('DistanceLearning_Leave'),
+  DistanceLearningHistoryDetail: placeholder('DistanceLearningHistoryDetail'),
+  Subject: placeholder('Subject'),
+  SubjectDetail: placeholder('SubjectDetail'),
+  SubjectListDetail: placeholder('SubjectListDetail'),
+  Question: screenOf((m) => m.QuestionScreen),
+  QuestionList: screenOf((m) => m.QuestionListScreen),
+  ThreeMeetingSupervise: placeholder('ThreeMeetingSupervise'),
+  ThreeMeetingSuperviseDetail: placeholder('ThreeMeetingSuperviseDetail'),
+  Zhibudetail: placeholder('Zhibudetail'),
+  AddAttendees: screenOf((m) => m.AddAttendeesScreen),
+  LiveStream: placeholder('LiveStream'),
+  QrCode: screenOf((m) => m.QrCodeScreen),
   WebView: TestScreens.WebView,
-  VideoDemo: videoDemoScreen(ServerTimeApi.QrCodeTime),
-  StudyInforDetail: placeholderScreen('StudyInforDetail'),
-  Calendar: CalendarScreen,
-  MyBranchCircle: MyBranchCircleScreen,
-  HomeSearch: HomeSearchScreen,
-  threeMeetingOneClassSearch: placeholderScreen('threeMeetingOneClassSearch'),
-  About: AboutScreen,
-  myCollection: MyCollectionScreen,
+  VideoDemo: screenOf((m) => m.videoDemoScreen(m.ServerTimeApi.QrCodeTime)),
+  StudyInforDetail: placeholder('StudyInforDetail'),
+  Calendar: screenOf((m) => m.CalendarScreen),
+  MyBranchCircle: screenOf((m) => m.MyBranchCircleScreen),
+  HomeSearch: screenOf((m) => m.HomeSearchScreen),
+  threeMeetingOneClassSearch: placeholder('threeMeetingOneClassSearch'),
+  About: screenOf((m) => m.AboutScreen),
+  myCollection: screenOf((m) => m.MyCollectionScreen),
   time: TestScreens.time,
   ...DevRouteTable,
 };

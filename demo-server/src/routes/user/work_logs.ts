@@ -1,9 +1,14 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { type DemoUser, findUser, orgName } from '../../fixtures/accounts';
-import { type DemoWorkLog, serverDateTime } from '../../fixtures/user_data';
+import { type DemoWorkLog, LOG_AUTHORS, serverDateTime } from '../../fixtures/user_data';
 import type { DemoState } from '../../state';
+import { removeAttachment } from '../attachment_download';
+import { meetingFileList } from '../attachments';
 import { type Form, int, loggedIn, ok, page, type Query } from './shared';
+
+const NOT_FOUND = { code: '4004', message: '工作日志不存在', data: null };
+const NOT_ALLOWED = { code: '4003', message: '没有审阅权限', data: null };
 
 // 0 the last week, 1 this month, 2 all
 function inPeriod(createDate: string, type: string | undefined): boolean {
@@ -14,17 +19,24 @@ function inPeriod(createDate: string, type: string | undefined): boolean {
   return true;
 }
 
-function withAuthor(state: DemoState, log: DemoWorkLog) {
-  const author = findUser(state.fixtures.accounts, log.userID);
+/** Name, branch, duty and head photo of a log's author: a demo account, or one of the branch's people. */
+export function logAuthor(state: DemoState, userID: string) {
+  const account = findUser(state.fixtures.accounts, userID);
+  const person = state.fixtures.meetings.people.find((p) => p.userID === userID);
+  const profile = LOG_AUTHORS[userID];
+  const orgID = account?.orgID ?? person?.orgID ?? '';
   return {
-    ...log,
-    commylog: {
-      userName: author?.name ?? '',
-      duty: author?.duty ?? '',
-      orgName: author ? orgName(state.fixtures.accounts, author.orgID) : '',
-      headPhoto: author?.headPhoto ?? '',
-    },
+    orgID,
+    userName: account?.name ?? person?.name ?? '',
+    duty: account?.duty ?? profile?.duty ?? '',
+    orgName: orgName(state.fixtures.accounts, orgID),
+    headPhoto: account?.headPhoto ?? profile?.headPhoto ?? '',
   };
+}
+
+// A log as the server lists it: its attachments as they stand in the attachment service.
+function shown(state: DemoState, log: DemoWorkLog) {
+  return { ...log, fileList: meetingFileList(state, log.commylogID) };
 }
 
 // Work logs: the lists, one log, writing, changing, deleting and the review.
@@ -32,35 +44,63 @@ export function registerWorkLogRoutes(app: FastifyInstance, state: DemoState): v
   const me = (req: FastifyRequest): DemoUser => loggedIn(state, req);
   const data = () => state.fixtures.userData;
   const newId = (prefix: string) => `${prefix}-${data().nextId++}`;
+  const isAdmin = (user: DemoUser) => user.isUserAdmin === 'true';
+  // the author himself, or an administrator of the author's branch
+  const mayRead = (user: DemoUser, authorId: string) =>
+    authorId === user.entityID || (isAdmin(user) && logAuthor(state, authorId).orgID === user.orgID);
 
+  // Without searchUserID the user's own logs; with it, a member's logs for his branch's administrator.
   app.get<{ Querystring: Query }>('/api-kelvaro/mobile/commylog/', async (req) => {
     const { currentPage, pageSize, type, searchUserID } = req.query;
-    const owner = searchUserID || me(req).entityID;
+    const user = me(req);
+    const owner = searchUserID || user.entityID;
+    if (!mayRead(user, owner)) return NOT_ALLOWED;
     const rows = data()
       .workLogs.filter((l) => l.userID === owner && inPeriod(l.createDate, type))
       .sort((a, b) => b.createDate.localeCompare(a.createDate));
-    const shown = page(rows, int(currentPage, 1), int(pageSize, 10)).map((l) => withAuthor(state, l));
-    return ok(shown, { count: String(rows.length) });
+    const author = logAuthor(state, owner);
+    const commylog = {
+      userName: author.userName,
+      duty: author.duty,
+      orgName: author.orgName,
+      headPhoto: author.headPhoto,
+    };
+    const one = page(rows, int(currentPage, 1), int(pageSize, 10)).map((l) => ({
+      ...shown(state, l),
+      commylog,
+    }));
+    return ok(one, { count: String(rows.length) });
   });
 
   app.get('/api-kelvaro/mobile/commylog/preAddCommylog/', async () => ok({ commylogID: newId('log') }));
 
   app.get<{ Params: { id: string } }>('/api-kelvaro/mobile/commylog/:id', async (req) => {
     const log = data().workLogs.find((l) => l.commylogID === req.params.id);
-    return log ? ok(log) : { code: '4004', message: '工作日志不存在', data: null };
+    if (!log || !mayRead(me(req), log.userID)) return NOT_FOUND;
+    return ok(shown(state, log));
   });
 
+  // A second release of the same id (a retry after a half-failed attempt) rewrites the log.
   app.post<{ Body: Form }>('/api-kelvaro/mobile/commylog/', async (req) => {
     const form = req.body ?? {};
+    const userID = me(req).entityID;
     if (!form.commylogID) return { code: '4000', message: '缺少工作日志编号', data: null };
+    const createDate = form.createDate
+      ? `${form.createDate.slice(0, 10)} ${serverDateTime(new Date()).slice(11)}`
+      : '';
+    const known = data().workLogs.find((l) => l.commylogID === form.commylogID);
+    if (known && known.userID !== userID)
+      return { code: '4000', message: '工作日志编号已被使用', data: null };
+    if (known) {
+      known.createDate = createDate;
+      known.commylogValue = form.commylogValue ?? '';
+      return ok(null, { message: '发布成功' });
+    }
     data().workLogs.push({
       commylogID: form.commylogID,
-      userID: me(req).entityID,
-      createDate: form.createDate
-        ? `${form.createDate.slice(0, 10)} ${serverDateTime(new Date()).slice(11)}`
-        : '',
+      userID,
+      createDate,
       commylogValue: form.commylogValue ?? '',
-      fileList: [],
       auditState: 1,
       auditUserName: '',
       auditValue: '',
@@ -73,26 +113,35 @@ export function registerWorkLogRoutes(app: FastifyInstance, state: DemoState): v
     const log = data().workLogs.find(
       (l) => l.commylogID === form.commylogID && l.userID === me(req).entityID,
     );
-    if (!log) return { code: '4004', message: '工作日志不存在', data: null };
+    if (!log) return NOT_FOUND;
     if (form.commylogValue !== undefined) log.commylogValue = form.commylogValue;
     if (form.createDate) log.createDate = `${form.createDate.slice(0, 10)}${log.createDate.slice(10)}`;
     return ok(null, { message: '修改成功' });
   });
 
+  // Only the author's own; the log's attachments go with it.
   app.post<{ Body: Form }>('/api-kelvaro/mobile/commylog/deleteCommylog', async (req) => {
     const ids = (req.body?.ids ?? '').split(',');
     const userId = me(req).entityID;
-    const before = data().workLogs.length;
-    data().workLogs = data().workLogs.filter((l) => !(ids.includes(l.commylogID) && l.userID === userId));
-    if (data().workLogs.length === before) return { code: '4004', message: '工作日志不存在', data: null };
+    const gone = data().workLogs.filter((l) => ids.includes(l.commylogID) && l.userID === userId);
+    if (gone.length === 0) return NOT_FOUND;
+    data().workLogs = data().workLogs.filter((l) => !gone.includes(l));
+    const groups = new Set(gone.map((l) => l.commylogID));
+    const files = state.fixtures.meetings;
+    files.attachments
+      .filter((a) => groups.has(a.groupId))
+      .forEach((a) => removeAttachment(state, a.attachid));
+    files.attachments = files.attachments.filter((a) => !groups.has(a.groupId));
     return ok(null, { message: '删除成功' });
   });
 
+  // An administrator's comment on a log of his branch; a later one replaces it.
   app.post<{ Body: Form }>('/api-kelvaro/mobile/commylog/updateCommylogByID/', async (req) => {
     const user = me(req);
-    if (user.isUserAdmin !== 'true') return { code: '4003', message: '没有审阅权限', data: null };
+    if (!isAdmin(user)) return NOT_ALLOWED;
     const log = data().workLogs.find((l) => l.commylogID === req.body?.commylogID);
-    if (!log) return { code: '4004', message: '工作日志不存在', data: null };
+    if (!log) return NOT_FOUND;
+    if (!mayRead(user, log.userID)) return NOT_ALLOWED;
     log.auditState = 3;
     log.auditUserName = user.name;
     log.auditValue = req.body?.auditValue ?? '';

@@ -1,0 +1,39 @@
+// Every screen but the main one, in one bundle that loads after the first screen (lazy_routes.ts).
+// One bundle rather than one per screen: the browser build loads at start whatever two split-off
+// bundles share, and the screens share most of what they are made of.
+export { LoginScreen } from '../account/login_screen';
+export { ForgetpwdScreen } from '../account/forgetpwd_screen';
+export { ModefiPwdScreen } from '../account/modefi_pwd_screen';
+export { NoticeScreen } from '../../news/notice_screen';
+export { HomeSearchScreen } from '../../news/home_search_screen';
+export { MoreColumnsScreen } from '../../news/more_columns_screen';
+export { MyCollectionScreen } from '../../news/my_collection_screen';
+export { PersonalScreen } from './personal_screen';
+export { AboutScreen } from './about_screen';
+export { BranchDynamicsScreen } from '../../branch_circle/branch_dynamics_screen';
+export { AddMeetingScreen } from '../../meetings/add_meeting_screen';
+export { AmendTheMeetingScreen } from '../../meetings/amend_the_meeting_screen';
+export { MyBranchCircleScreen } from '../../branch_circle/my_branch_circle_screen';
+export { SuperviseScreen } from '../../worklog/supervise_screen';
+export { SelfTaughtScreen } from '../../worklog/self_taught_screen';
+export { SelfTaughtDetailScreen } from '../../worklog/self_taught_detail_screen';
+export { WriteALogRoute } from '../../worklog/write_a_log_screen';
+export { ReviewLogRoute } from '../../worklog/review_log_screen';
+export { WorkLogRoute } from '../../worklog/work_log_screen';
+export { QuestionScreen } from '../../worklog/question_screen';
+export { QuestionListScreen } from '../../worklog/question_list_screen';
+export { placeholderScreen } from '../ui/placeholder_screen';
+export { AddAttendeesScreen } from '../../meetings/add_attendees_screen';
+export { LeaveScreen } from '../../meetings/leave_screen';
+export { ScanScreen } from '../../meetings/scan_screen';
+export { ThreeMeetingOneClassScreen } from '../../meetings/three_meeting_one_class_screen';
+export { MeetingDetailScreen } from '../../meetings/meeting_detail_screen';
+export { QrCodeScreen } from '../../meetings/qr_code_screen';
+export { videoDemoScreen } from '../../media/video_demo_screen';
+export { ServerTimeApi } from '../../distance_learning/server_time_api';
+export { CalendarScreen } from '../../widgets/calendar_screen';
+export { PagedListDemoScreen } from '../../widgets/dev/paged_list_demo_screen';
+export { MediaDemoScreen } from '../../media/dev/media_demo_screen';
+export { ChatScreen } from '../../media/dev/chat_screen';
+export { TimeScreenRoute } from '../../widgets/dev/time_screen';
+export { WebViewRoute } from '../../widgets/dev/web_view_screen';

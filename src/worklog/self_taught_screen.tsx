@@ -1,0 +1,158 @@
+import React, { useCallback, useState } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import type { ScreenComponent, ScreenProps } from '../core/nav/navigation';
+import { AppGlobals } from '../core/storage/app_globals';
+import { HeaderBar } from '../core/ui/header_bar';
+import { ThrottledTouchable } from '../core/ui/throttled_touchable';
+import { ScaleStyle } from '../core/util/scale_style';
+import { PagedListScreen } from '../widgets/paged_list_screen';
+import { PagedListMembers } from '../widgets/paged_list_settings';
+import { SelectionModal } from '../widgets/selection_modal';
+import { usePagedList } from '../widgets/use_paged_list';
+import { CourseApi, type StudyCourse } from './course_api';
+import {
+  courseQuery,
+  type CourseFilter,
+  type FilterOption,
+  initialCourseFilter,
+  MONTH_OPTIONS,
+  yearOptions,
+} from './course_rules';
+import { CourseRow } from './course_row';
+
+const ARROW = require('../app/view/images/arrow_down.png');
+const STATS = require('../app/view/images/header_stats.png');
+
+type Chooser = 'year' | 'month' | null;
+
+/** The self-study courses of a year and month, with the user's progress in each. */
+export const SelfTaughtScreen: ScreenComponent = ({ navigation }: ScreenProps) => {
+  const [years] = useState(() => yearOptions(new Date()));
+  const [filter, setShownFilter] = useState<CourseFilter>(() => initialCourseFilter(new Date()));
+  const [chooser, setChooser] = useState<Chooser>(null);
+
+  const request = useCallback((page: number, pageSize: number, f: CourseFilter) => {
+    const { year, month } = courseQuery(f);
+    return CourseApi.getstudylist(year, page, pageSize, month);
+  }, []);
+  const list = usePagedList<StudyCourse, CourseFilter>({
+    settings: PagedListMembers.SelfTaught,
+    request,
+    filter,
+  });
+  const { controller } = list;
+
+  const choose = (item: FilterOption) => {
+    const next =
+      chooser === 'year' ? { ...filter, year: item.codeName } : { ...filter, month: item.codeName };
+    setChooser(null);
+    setShownFilter(next);
+    void controller.setFilter(next, true);
+  };
+
+  const box = (which: 'year' | 'month', label: string, value: string) => (
+    <View style={styles.half}>
+      <Text style={styles.label}>{label}</Text>
+      <ThrottledTouchable
+        style={styles.box}
+        onPress={() => setChooser(which)}
+        testID={`course-filter-${which}`}
+      >
+        <Text style={styles.boxText} numberOfLines={1}>
+          {value}
+        </Text>
+        <Image source={ARROW} style={styles.arrow} />
+      </ThrottledTouchable>
+    </View>
+  );
+
+  return (
+    <View style={styles.screen} testID="self-taught-screen">
+      <PagedListScreen<StudyCourse, CourseFilter>
+        list={list}
+        controls={
+          <View style={styles.filters}>
+            {box('year', '年份：', filter.year)}
+            {box('month', '月份：', filter.month)}
+          </View>
+        }
+        renderItem={({ item }) => (
+          <CourseRow
+            row={item}
+            onPress={() =>
+              navigation.navigate('SelfTaughtDetail', {
+                queryCourseId: item.courseId,
+                name: item.courseName,
+                refresh: () => void controller.setFilter(controller.filter, true),
+              })
+            }
+          />
+        )}
+      />
+      <SelectionModal
+        isShow={chooser !== null}
+        close={() => setChooser(null)}
+        list={chooser === 'year' ? years : MONTH_OPTIONS}
+        keyName="codeName"
+        title="请选择"
+        titleBgcolor="#fb5353"
+        onPress={(item: FilterOption) => choose(item)}
+      />
+    </View>
+  );
+};
+
+SelfTaughtScreen.navigationOptions = ({ navigation }) => ({
+  header: (
+    <HeaderBar title="流动党员自学" goBack={() => navigation.goBack()}>
+      {AppGlobals.IsAdministrators === true && (
+        <ThrottledTouchable
+          style={styles.headerButton}
+          onPress={() => navigation.navigate('Supervise', {})}
+          testID="self-taught-stats"
+        >
+          <Image source={STATS} style={styles.headerIcon} />
+          <Text style={styles.headerCaption}>统计</Text>
+        </ThrottledTouchable>
+      )}
+    </HeaderBar>
+  ),
+});
+
+const styles = StyleSheet.create({
+  screen: { ...ScaleStyle.uf1, backgroundColor: '#f5f5f5' },
+  filters: {
+    ...ScaleStyle.udr,
+    ...ScaleStyle.h(44),
+    ...ScaleStyle.plr(10),
+    backgroundColor: '#fff',
+    ...ScaleStyle.uac,
+  },
+  half: { ...ScaleStyle.uf1, ...ScaleStyle.udr, ...ScaleStyle.uac },
+  label: { ...ScaleStyle.fSize(13), color: '#333' },
+  box: {
+    ...ScaleStyle.uf1,
+    ...ScaleStyle.udr,
+    ...ScaleStyle.uac,
+    ...ScaleStyle.h(28),
+    ...ScaleStyle.plr(8),
+    ...ScaleStyle.mr(8),
+    ...ScaleStyle.radiusA(14),
+    ...ScaleStyle.ba(1),
+    borderColor: '#ddd',
+  },
+  boxText: { ...ScaleStyle.uf1, ...ScaleStyle.fSize(12), color: '#333' },
+  arrow: { ...ScaleStyle.w(12), ...ScaleStyle.h(12) },
+  headerButton: {
+    position: 'absolute',
+    right: 0,
+    top: 0,
+    bottom: 0,
+    ...ScaleStyle.w(44),
+    ...ScaleStyle.uac,
+    ...ScaleStyle.ujc,
+  },
+  headerIcon: { ...ScaleStyle.w(18), ...ScaleStyle.h(18) },
+  headerCaption: { ...ScaleStyle.fSize(8), color: '#333' },
+});
