@@ -18,7 +18,7 @@ export const RouteTable: ScreenTable = {
   noticeLeave: placeholder('noticeLeave'),
   Leave: screenOf((m) => m.LeaveScreen),
   MoreColumns: screenOf((m) => m.MoreColumnsScreen),
-  SearchColumns: placeholder('SearchColumns'),
+  SearchColumns: screenOf((m) => m.SearchColumnsScreen),
   PublicityOfCadres: placeholder('PublicityOfCadres'),
   Release: placeholder('Release'),
   BranchDynamics: screenOf((m) => m.BranchDynamicsScreen),

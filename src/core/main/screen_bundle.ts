@@ -7,6 +7,7 @@ export { ModefiPwdScreen } from '../account/modefi_pwd_screen';
 export { NoticeScreen } from '../../news/notice_screen';
 export { HomeSearchScreen } from '../../news/home_search_screen';
 export { MoreColumnsScreen } from '../../news/more_columns_screen';
+export { SearchColumnsScreen } from '../../news/search_columns_screen';
 export { MyCollectionScreen } from '../../news/my_collection_screen';
 export { PersonalScreen } from './personal_screen';
 export { AboutScreen } from './about_screen';
