@@ -5,6 +5,7 @@ import {
   DEMO_USERS,
   demo,
   homeSettled,
+  logInAs,
   openApp,
   openMyTab,
   raisePush,
@@ -39,14 +40,19 @@ test('opens on Index; Escape asks before leaving and 取消 keeps the app', asyn
 
 test('an opened push notice opens NoticeDetail; Escape and the browser back button go back', async ({
   page,
+  request,
 }) => {
+  await demo.reset(request);
   const errors = await openApp(page);
+  // the notices are the member's own
+  await logInAs(page, 'member');
 
   await openedPush(page, 'not json');
-  await openedPush(page, '{"noticeId":"1"}');
+  await openedPush(page, '{"noticeId":"n-1012"}');
   await expect(page.getByTestId('route-NoticeDetail')).toBeVisible();
   await expect(page.getByTestId('route-Index')).toBeHidden();
-  await expect(page.getByText('NoticeDetail').first()).toBeVisible();
+  await expect(page.getByTestId('route-NoticeDetail').getByText('通知公告', { exact: true })).toBeVisible();
+  await expect(page.getByText(/党费收缴提醒，请按要求做好相关工作/)).toBeVisible();
 
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('route-Index')).toBeVisible();
@@ -55,7 +61,7 @@ test('an opened push notice opens NoticeDetail; Escape and the browser back butt
 
   // a navigate within 500 ms of the last one would be dropped
   await page.waitForTimeout(600);
-  await openedPush(page, '{"noticeId":"2"}');
+  await openedPush(page, '{"noticeId":"n-1013"}');
   await expect(page.getByTestId('route-NoticeDetail')).toBeVisible();
   const url = page.url();
   await page.goBack();

@@ -103,6 +103,9 @@ import type * as VibrationWeb from './vibration.web';
 import type * as VideoView from './video_view';
 import type * as VideoViewNative from './video_view.native';
 import type * as VideoViewWeb from './video_view.web';
+import type * as WebPageView from './web_page_view';
+import type * as WebPageViewNative from './web_page_view.native';
+import type * as WebPageViewWeb from './web_page_view.web';
 
 type Conforms<Api, Native extends Api, Web extends Api> = [Api, Native, Web];
 
@@ -145,4 +148,5 @@ export type PlatformForms = [
   Conforms<typeof SystemBrowser, typeof SystemBrowserNative, typeof SystemBrowserWeb>,
   Conforms<typeof Vibration, typeof VibrationNative, typeof VibrationWeb>,
   Conforms<typeof VideoView, typeof VideoViewNative, typeof VideoViewWeb>,
+  Conforms<typeof WebPageView, typeof WebPageViewNative, typeof WebPageViewWeb>,
 ];

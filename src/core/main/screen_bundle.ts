@@ -38,3 +38,8 @@ export { MediaDemoScreen } from '../../media/dev/media_demo_screen';
 export { ChatScreen } from '../../media/dev/chat_screen';
 export { TimeScreenRoute } from '../../widgets/dev/time_screen';
 export { WebViewRoute } from '../../widgets/dev/web_view_screen';
+export { HomedetailScreen } from '../../news/homedetail_screen';
+export { NoticeDetailScreen } from '../../news/notice_detail_screen';
+export { NoticeLeaveScreen } from '../../news/notice_leave_screen';
+export { DistanceLearningScreen } from '../../distance_learning/distance_learning_screen';
+export { DistanceLearning_LeaveScreen } from '../../distance_learning/distance_learning_leave_screen';
