@@ -62,7 +62,7 @@ test('the home search keeps the texts searched, newest first, and says when noth
   await expect(historyRows(page)).toHaveCount(0);
   await searchFor(page, '廉政');
   await results(page).first().click();
-  await expect(page.getByTestId('placeholder-Homedetail')).toBeVisible();
+  await expect(page.getByTestId('homedetail-screen')).toBeVisible();
   expect(errors).toEqual([]);
 });
 
