@@ -15,6 +15,10 @@ export { BranchDynamicsScreen } from '../../branch_circle/branch_dynamics_screen
 export { AddMeetingScreen } from '../../meetings/add_meeting_screen';
 export { AmendTheMeetingScreen } from '../../meetings/amend_the_meeting_screen';
 export { MyBranchCircleScreen } from '../../branch_circle/my_branch_circle_screen';
+export { ReleaseScreen } from '../../branch_circle/release_screen';
+export { MyAttentionScreen } from '../../branch_circle/my_attention_screen';
+export { SearchScreen } from '../../branch_circle/search_screen';
+export { ZhibudetailScreen } from '../../branch_circle/zhibudetail_screen';
 export { SuperviseScreen } from '../../worklog/supervise_screen';
 export { SelfTaughtScreen } from '../../worklog/self_taught_screen';
 export { SelfTaughtDetailScreen } from '../../worklog/self_taught_detail_screen';
