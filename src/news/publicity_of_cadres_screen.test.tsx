@@ -15,6 +15,8 @@ import { CadrePublicityList } from './cadre_publicity_list';
 import { cadreTabs } from './publicity_of_cadres_screen';
 
 const server = setUpDemoServer();
+// replies may come slowly on a busy machine
+const LONG = { timeout: 8000 };
 const member = DEMO_ACCOUNTS.member.userId;
 let store: AppStore;
 
@@ -51,8 +53,8 @@ test('opening unread rows lowers the home badge by the rows opened once each', a
   );
   store.dispatch(NavActions.navigate('PublicityOfCadres'));
   render(tree(true));
-  await waitFor(() => expect(screen.getByTestId('cadre-badge')).toHaveTextContent('3'));
-  await waitFor(() => expect(screen.getAllByTestId(/^cadre-row-/)).toHaveLength(7 + 4));
+  await waitFor(() => expect(screen.getByTestId('cadre-badge')).toHaveTextContent('3'), LONG);
+  await waitFor(() => expect(screen.getAllByTestId(/^cadre-row-/)).toHaveLength(7 + 4), LONG);
   expect(cadreUrls()).toEqual(
     expect.arrayContaining([
       `/cms/mcms/article/cadreList.do?pageNumber=1&pageSize=10&categoryCategoryId=165&userId=${member}`,

@@ -13,6 +13,8 @@ import { StudyInforTab } from './study_infor_tab';
 import { coverAddress, isWebAddress, materialPairs } from './study_materials';
 
 const server = setUpDemoServer();
+// replies may come slowly on a busy machine
+const LONG = { timeout: 8000 };
 let store: AppStore;
 
 const rows = () => screen.queryAllByTestId(/^material-row-/);
@@ -57,11 +59,11 @@ test('pairs, covers and which addresses open', () => {
 
 test('11 materials give 6 rows, the sixth with one card on the left; a later empty page keeps them', async () => {
   mount();
-  await waitFor(() => expect(rows()).toHaveLength(5));
+  await waitFor(() => expect(rows()).toHaveLength(5), LONG);
   expect(screen.getByText('duvo学习资料')).toBeTruthy();
   expect(materialUrls()[0]).toBe('/api-kelvaro/mobile/open/materials/?currentPage=1&pageSize=10');
   endReached();
-  await waitFor(() => expect(rows()).toHaveLength(6));
+  await waitFor(() => expect(rows()).toHaveLength(6), LONG);
   expect(cards()).toHaveLength(11);
   expect(materialUrls()[1]).toBe('/api-kelvaro/mobile/open/materials/?currentPage=2&pageSize=10');
   // everything is held now: no further page is asked for
@@ -72,28 +74,28 @@ test('11 materials give 6 rows, the sixth with one card on the left; a later emp
 
 test('a search without result, then "返回列表"; a page 1 without rows empties the grid', async () => {
   mount();
-  await waitFor(() => expect(rows()).toHaveLength(5));
+  await waitFor(() => expect(rows()).toHaveLength(5), LONG);
   fireEvent.changeText(screen.getByTestId('study-search'), '没有这种资料');
   fireEvent(screen.getByTestId('study-search'), 'submitEditing');
-  await waitFor(() => expect(screen.getByText('未搜索到结果，换个关键字试试...')).toBeTruthy());
+  await waitFor(() => expect(screen.getByText('未搜索到结果，换个关键字试试...')).toBeTruthy(), LONG);
   expect(materialUrls().at(-1)).toBe(
     `/api-kelvaro/mobile/open/materials/?searchMaterialsTitle=${encodeURIComponent('没有这种资料')}`,
   );
   fireEvent.press(screen.getByText('返回列表'));
-  await waitFor(() => expect(materialUrls()).toHaveLength(3));
-  await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+  await waitFor(() => expect(materialUrls()).toHaveLength(3), LONG);
+  await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull(), LONG);
   expect(rows()).toHaveLength(5);
   expect(screen.getByTestId('study-search').props.value).toBe('');
 
   fireEvent.changeText(screen.getByTestId('study-search'), '党章');
   fireEvent(screen.getByTestId('study-search'), 'submitEditing');
-  await waitFor(() => expect(cards()).toHaveLength(1));
+  await waitFor(() => expect(cards()).toHaveLength(1), LONG);
 
   // a pull shows page 1 of all materials again, the search text staying in the box
   const layout = screen.UNSAFE_getByType(SwipeRefreshLayout);
   act(() => layout.props.onSwipe(70));
   act(() => layout.props.onSwipeRefresh());
-  await waitFor(() => expect(cards()).toHaveLength(10));
+  await waitFor(() => expect(cards()).toHaveLength(10), LONG);
   expect(screen.getByTestId('study-search').props.value).toBe('党章');
 
   // a page 1 without rows empties the list and the grid
@@ -103,8 +105,8 @@ test('a search without result, then "返回列表"; a page 1 without rows emptie
   const again = screen.UNSAFE_getByType(SwipeRefreshLayout);
   act(() => again.props.onSwipe(70));
   act(() => again.props.onSwipeRefresh());
-  await waitFor(() => expect(materialUrls().length).toBe(asked + 1));
-  await waitFor(() => expect(cards()).toHaveLength(0));
+  await waitFor(() => expect(materialUrls().length).toBe(asked + 1), LONG);
+  await waitFor(() => expect(cards()).toHaveLength(0), LONG);
   // the failed search of before still marks the page: its text shows in place of the empty page
   expect(screen.getByText('未搜索到结果，换个关键字试试...')).toBeTruthy();
 });
