@@ -22,6 +22,8 @@ import { registerAttachmentRoutes } from './routes/attachments';
 import { registerDictionaryRoutes } from './routes/dictionary';
 import { registerServerTime, registerVideoProxy } from './routes/media';
 import { registerCourseRoutes } from './routes/courses';
+import { registerDistanceLearningRoutes } from './routes/distance_learning';
+import { registerLiveRoutes } from './routes/live';
 
 export interface DemoServerOptions {
   /** folder of the web export to serve; nothing is served when absent or missing */
@@ -72,6 +74,7 @@ export async function buildServer(opts: DemoServerOptions = {}): Promise<Fastify
   registerDemoListRoutes(app, state);
   registerCourseRoutes(app, state);
   registerBranchCircleRoutes(app, state);
+  registerDistanceLearningRoutes(app, state);
 
   const webRoot = opts.webRoot;
   if (webRoot && fs.existsSync(path.join(webRoot, 'index.html'))) {
@@ -105,6 +108,7 @@ export async function buildLiveServer(state: DemoState): Promise<FastifyInstance
   });
   registerImageProxy(app, state);
   registerVideoProxy(app, state);
+  registerLiveRoutes(app, state);
   return app;
 }
 

@@ -76,7 +76,7 @@ function bodyText(req: FastifyRequest): string {
     .join('&');
 }
 
-async function applyFault(fault: Fault, reply: FastifyReply): Promise<FastifyReply | undefined> {
+export async function applyFault(fault: Fault, reply: FastifyReply): Promise<FastifyReply | undefined> {
   switch (fault.kind) {
     case 'loginPage':
       return sendLoginPage(reply);

@@ -8,7 +8,7 @@ import { HttpClient } from '../../src/platform/http_client';
 import { nodeFileTransfer } from '../../src/platform/file_transfer.testing';
 import { nodeHttpClient } from '../../src/platform/http_client.testing';
 import { DEMO_ADMIN, DEMO_MEMBER, findUser, orgName } from './fixtures/accounts';
-import { buildServer } from './server';
+import { buildLiveServer, buildServer } from './server';
 import { DemoState } from './state';
 
 export interface DemoServer {
@@ -103,4 +103,36 @@ export function signInAs(server: DemoServer, who: DemoAccount): string {
   AppGlobals.organizationName = orgName(server.state.fixtures.accounts, user.orgID);
   AppGlobals.IsAdministrators = user.isUserAdmin === 'true';
   return session;
+}
+
+/** The live server's fixed port, as the app addresses it. */
+export const LIVE_SERVER_PORT = 9002;
+
+/**
+ * For a test file that talks to the live server: starts one on a free port over the same state as
+ * `server`, and from `pointAppAtLive()` on sends the app's requests for port 9002 there.
+ */
+export function setUpLiveServer(server: DemoServer): { pointAppAtLive(): void } {
+  let live: FastifyInstance | undefined;
+  let port = 0;
+  beforeAll(async () => {
+    live = await buildLiveServer(server.state);
+    await live.listen({ port: 0, host: '127.0.0.1' });
+    const address = live.server.address();
+    port = typeof address === 'object' && address ? address.port : 0;
+  });
+  afterAll(() => live?.close());
+  return {
+    pointAppAtLive() {
+      pointAppAt(server.origin);
+      AppGlobals.liveScheme = 'http';
+      HttpClient.installFake({
+        send: (request) =>
+          nodeHttpClient.send({
+            ...request,
+            url: request.url.replace(`:${LIVE_SERVER_PORT}/`, `:${port}/`),
+          }),
+      });
+    },
+  };
 }

@@ -3,9 +3,16 @@ import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-n
 
 import { ThrottledTouchable } from '../core/ui/throttled_touchable';
 import { ScaleStyle } from '../core/util/scale_style';
-import { type OperationKey, type OperationTerms, operationTiles } from './meeting_operations';
+import {
+  OPERATION_TILES,
+  type OperationKey,
+  type OperationTerms,
+  operationTiles,
+  type TileRule,
+} from './meeting_operations';
 
 const PICTURES = {
+  shoot: require('../app/view/images/paishe.png'),
   amend: require('../app/view/images/xghy.png'),
   publish: require('../app/view/images/fbhy.png'),
   withdraw: require('../app/view/images/qxhy.png'),
@@ -27,17 +34,19 @@ function pictureOf(key: OperationKey, t: OperationTerms): ImageSourcePropType {
   }
 }
 
-/** The tiles whose rules hold, five to a line, each a picture above its caption. */
+/** The tiles of `table` whose rules hold, five to a line, each a picture above its caption. */
 export function MeetingOperationTiles({
   terms,
   onTile,
+  table = OPERATION_TILES,
 }: {
   terms: OperationTerms;
   onTile: (key: OperationKey) => void;
+  table?: readonly TileRule[];
 }) {
   return (
     <View style={styles.grid} testID="meeting-operation-tiles">
-      {operationTiles(terms).map((tile) => (
+      {operationTiles(terms, table).map((tile) => (
         <ThrottledTouchable key={tile.key} style={styles.tile} onPress={() => onTile(tile.key)}>
           <Image source={pictureOf(tile.key, terms)} style={styles.picture} />
           <Text style={styles.caption}>{tile.caption}</Text>

@@ -163,6 +163,18 @@ describe('a first page that fails', () => {
     expect(b.ids()).toEqual(range(1, 10));
   });
 
+  test("a screen's own failed action shows the error page over the rows; its retry loads page 1", async () => {
+    const { c, ids, s } = listOf(PagedListMembers.DistanceLearning);
+    await c.getData();
+    await c.onEndReached();
+    c.setOverlay(true);
+    c.showErrorPage('网络超时');
+    expect(s()).toMatchObject({ errMsg: '网络超时', loadingVisible: false, pageIndex: 3 });
+    await c.retryAfterError();
+    expect(s()).toMatchObject({ errMsg: '', pageIndex: 2 });
+    expect(ids()).toEqual(range(1, 10));
+  });
+
   test('a refused reply shows nothing and changes nothing', async () => {
     const { c, s, alerts } = listOf(PagedListMembers.Notice);
     await c.getData();

@@ -132,6 +132,11 @@ export class PagedListController<Row, F = undefined> {
     this.commit({ ...this.state, loadingVisible: visible, loadingText });
   };
 
+  /** The error page with `message`, for a screen's own action that failed; its tap reloads. */
+  showErrorPage = (message: string): void => {
+    this.commit({ ...this.state, loading: false, loadingVisible: false, loadingText: '', errMsg: message });
+  };
+
   private nextPage(pressed: boolean): Promise<void> {
     const s = this.state;
     // While a fresh page 1 is on its way, a next page would belong to the list it replaces.

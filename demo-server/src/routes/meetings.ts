@@ -6,50 +6,29 @@ import { serverDateTime } from '../fixtures/user_data';
 import { userOf } from '../session';
 import type { DemoState } from '../state';
 import { meetingFileList } from './attachments';
-
-type Form = Record<string, string | undefined>;
-type Query = Record<string, string | undefined>;
+import {
+  absentees,
+  ADMIN_ONLY,
+  type Form,
+  inQuarter,
+  int,
+  leaveProblem,
+  NOT_ALLOWED,
+  NOT_FOUND,
+  ok,
+  page,
+  type Query,
+  refuse,
+  SERVER_TIME,
+  takeRoll,
+  timeOf,
+  userStatusIn,
+} from './meeting_shared';
 
 const PREFIX = '/api-kelvaro/mobile/conference';
 
-const ok = (data: unknown, extra: Record<string, unknown> = {}) => ({
-  code: '2000',
-  message: '成功',
-  data,
-  ...extra,
-});
-const refuse = (message: string, code = '4000') => ({ code, message, data: null });
-const NOT_ALLOWED = refuse('只有会议发起人可以进行此操作', '4003');
-const NOT_FOUND = refuse('会议不存在', '4004');
-const ADMIN_ONLY = refuse('没有权限', '4003');
-
-const int = (v: string | undefined, fallback: number) => (/^-?\d+$/.test(v ?? '') ? Number(v) : fallback);
-
-function page<T>(rows: T[], currentPage: number, pageSize: number): T[] {
-  if (pageSize === -1) return rows;
-  const start = (Math.max(currentPage, 1) - 1) * pageSize;
-  return rows.slice(start, start + pageSize);
-}
-
-const timeOf = (text: string) => new Date(text.split('.')[0].replace(/-/g, '/')).getTime();
-
-/** The user's status in a meeting: 0 present, 1 on leave, 2 absent, 3 not an attendee, 4 none yet. */
-export function userStatusIn(m: DemoMeeting, userID: string): number {
-  if (m.signedIn.includes(userID)) return 0;
-  if (m.leaves.some((l) => l.userID === userID)) return 1;
-  if (!m.attendees.includes(userID)) return 3;
-  return m.meetingStatus === 1 ? 2 : 4;
-}
-
-function absentees(m: DemoMeeting): string[] {
-  if (m.meetingStatus !== 1) return [];
-  return m.attendees.filter((id) => !m.signedIn.includes(id) && !m.leaves.some((l) => l.userID === id));
-}
-
 function inFilter(m: DemoMeeting, q: Query): boolean {
-  const begin = new Date(timeOf(m.conferenceBeginDate));
-  if (q.searchYear && String(begin.getFullYear()) !== q.searchYear) return false;
-  if (q.searchQuarter && String(Math.floor(begin.getMonth() / 3) + 1) !== q.searchQuarter) return false;
+  if (!inQuarter(m.conferenceBeginDate, q.searchYear, q.searchQuarter)) return false;
   const type = q.searchConferenceType ?? q.searchType;
   if (type && !m.conferenceType.split(',').includes(type)) return false;
   return true;
@@ -107,8 +86,6 @@ function visibleTo(user: DemoUser, m: DemoMeeting, asAdmin: boolean): boolean {
 
 /** A QR code's time is taken for 3 minutes: the code screen draws a new one every minute. */
 export const SIGN_IN_CODE_LIFETIME_MS = 3 * 60_000;
-
-const SERVER_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}(\.\d+)?$/;
 
 export function registerMeetingRoutes(app: FastifyInstance, state: DemoState): void {
   const data = () => state.fixtures.meetings;
@@ -189,12 +166,10 @@ export function registerMeetingRoutes(app: FastifyInstance, state: DemoState): v
     const user = me(req);
     const m = find(form.conferenceID);
     if (!m || m.orgID !== user.orgID) return NOT_FOUND;
-    if (form.receiptType !== '3' || !form.receiptInfomation) return refuse('请假信息不完整');
-    if (m.publishState !== 1 || m.meetingStatus !== 2) return refuse('会议已开始或未发布，不能请假');
-    if (!m.attendees.includes(user.entityID)) return refuse('您不是本次会议的参会人员');
-    if (m.signedIn.includes(user.entityID)) return refuse('您已签到，不能请假');
+    const problem = leaveProblem(m, user.entityID, form);
+    if (problem) return refuse(problem);
     m.leaves = m.leaves.filter((l) => l.userID !== user.entityID);
-    m.leaves.push({ userID: user.entityID, reason: form.receiptInfomation });
+    m.leaves.push({ userID: user.entityID, reason: form.receiptInfomation ?? '' });
     return ok(null, { message: '请假成功' });
   });
 
@@ -295,13 +270,8 @@ export function registerMeetingRoutes(app: FastifyInstance, state: DemoState): v
     if (!m || m.orgID !== user.orgID) return NOT_FOUND;
     if (form.userIDs !== undefined) {
       if (m.userID !== user.entityID) return NOT_ALLOWED;
-      if (m.publishState !== 1) return refuse('会议未发布，不能点名');
-      const ids = form.userIDs.split(',').filter(Boolean);
-      if (ids.length === 0) return refuse('请选择人员');
-      if (ids.some((id) => !m.attendees.includes(id))) return refuse('所选人员不是本次会议的参会人员');
-      for (const id of ids) if (!m.signedIn.includes(id)) m.signedIn.push(id);
-      m.leaves = m.leaves.filter((l) => !ids.includes(l.userID));
-      return ok(null, { message: `点名成功，共${ids.length}人签到` });
+      const roll = takeRoll(m, form.userIDs);
+      return roll.ok ? ok(null, { message: roll.message }) : refuse(roll.message);
     }
     const shown = timeOf(form.viaTime ?? '');
     if (!SERVER_TIME.test(form.viaTime ?? '') || Number.isNaN(shown)) return refuse('二维码无效');

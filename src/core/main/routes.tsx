@@ -17,6 +17,8 @@ import { ThreeMeetingOneClassScreen } from '../../meetings/three_meeting_one_cla
 import { DevRouteTable, TestScreens } from './dev_routes';
 import { videoDemoScreen } from '../../media/video_demo_screen';
 import { ServerTimeApi } from '../../distance_learning/server_time_api';
+import { DistanceLearningScreen } from '../../distance_learning/distance_learning_screen';
+import { DistanceLearning_LeaveScreen } from '../../distance_learning/distance_learning_leave_screen';
 import { CalendarScreen } from '../../widgets/calendar_screen';
 import { SelfTaughtScreen } from '../../worklog/self_taught_screen';
 import { SelfTaughtDetailScreen } from '../../worklog/self_taught_detail_screen';
@@ -61,12 +63,12 @@ export const RouteTable: ScreenTable = {
   AddMeeting: AddMeetingScreen,
   AmendTheMeeting: AmendTheMeetingScreen,
   MeetingDetail: placeholderScreen('MeetingDetail'),
-  DistanceLearning: placeholderScreen('DistanceLearning'),
+  DistanceLearning: DistanceLearningScreen,
   DistanceLearningHistory: placeholderScreen('DistanceLearningHistory'),
   DistanLarningDetail: placeholderScreen('DistanLarningDetail'),
   DistanLarning_AddMeeting: placeholderScreen('DistanLarning_AddMeeting'),
   DistanceLearning_AddMeeting: placeholderScreen('DistanceLearning_AddMeeting'),
-  DistanceLearning_Leave: placeholderScreen('DistanceLearning_Leave'),
+  DistanceLearning_Leave: DistanceLearning_LeaveScreen,
   DistanceLearningHistoryDetail: placeholderScreen('DistanceLearningHistoryDetail'),
   Subject: placeholderScreen('Subject'),
   SubjectDetail: placeholderScreen('SubjectDetail'),

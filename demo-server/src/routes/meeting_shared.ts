@@ -1,0 +1,84 @@
+// What the meeting and the distance-learning routes share: reply shapes, paging and attendance.
+
+export type Form = Record<string, string | undefined>;
+export type Query = Record<string, string | undefined>;
+
+export const ok = (data: unknown, extra: Record<string, unknown> = {}) => ({
+  code: '2000',
+  message: '成功',
+  data,
+  ...extra,
+});
+export const refuse = (message: string, code = '4000') => ({ code, message, data: null });
+export const NOT_ALLOWED = refuse('只有会议发起人可以进行此操作', '4003');
+export const NOT_FOUND = refuse('会议不存在', '4004');
+export const ADMIN_ONLY = refuse('没有权限', '4003');
+
+export const int = (v: string | undefined, fallback: number) =>
+  /^-?\d+$/.test(v ?? '') ? Number(v) : fallback;
+
+export function page<T>(rows: T[], currentPage: number, pageSize: number): T[] {
+  if (pageSize === -1) return rows;
+  const start = (Math.max(currentPage, 1) - 1) * pageSize;
+  return rows.slice(start, start + pageSize);
+}
+
+export const timeOf = (text: string) => new Date(text.split('.')[0].replace(/-/g, '/')).getTime();
+
+/** A begin time inside the year and quarter asked for (either may be absent). */
+export function inQuarter(begin: string, year: string | undefined, quarter: string | undefined): boolean {
+  const at = new Date(timeOf(begin));
+  if (year && String(at.getFullYear()) !== year) return false;
+  if (quarter && String(Math.floor(at.getMonth() / 3) + 1) !== quarter) return false;
+  return true;
+}
+
+export interface Attendance {
+  meetingStatus: number;
+  attendees: string[];
+  signedIn: string[];
+  leaves: { userID: string }[];
+}
+
+/** The user's status in a meeting: 0 present, 1 on leave, 2 absent, 3 not an attendee, 4 none yet. */
+export function userStatusIn(m: Attendance, userID: string): number {
+  if (m.signedIn.includes(userID)) return 0;
+  if (m.leaves.some((l) => l.userID === userID)) return 1;
+  if (!m.attendees.includes(userID)) return 3;
+  return m.meetingStatus === 1 ? 2 : 4;
+}
+
+export function absentees(m: Attendance): string[] {
+  if (m.meetingStatus !== 1) return [];
+  return m.attendees.filter((id) => !m.signedIn.includes(id) && !m.leaves.some((l) => l.userID === id));
+}
+
+/** The roll call's check and effect: the creator names attendees of a published meeting. */
+export function takeRoll(
+  m: Attendance & { publishState: number },
+  userIDs: string,
+): { message: string; ok: boolean } {
+  if (m.publishState !== 1) return { ok: false, message: '会议未发布，不能点名' };
+  const ids = userIDs.split(',').filter(Boolean);
+  if (ids.length === 0) return { ok: false, message: '请选择人员' };
+  if (ids.some((id) => !m.attendees.includes(id)))
+    return { ok: false, message: '所选人员不是本次会议的参会人员' };
+  for (const id of ids) if (!m.signedIn.includes(id)) m.signedIn.push(id);
+  m.leaves = m.leaves.filter((l) => !ids.includes(l.userID));
+  return { ok: true, message: `点名成功，共${ids.length}人签到` };
+}
+
+/** A leave request's check: attendees of a published meeting not yet held who have not signed in. */
+export function leaveProblem(
+  m: Attendance & { publishState: number },
+  userID: string,
+  form: Form,
+): string | undefined {
+  if (form.receiptType !== '3' || !form.receiptInfomation) return '请假信息不完整';
+  if (m.publishState !== 1 || m.meetingStatus !== 2) return '会议已开始或未发布，不能请假';
+  if (!m.attendees.includes(userID)) return '您不是本次会议的参会人员';
+  if (m.signedIn.includes(userID)) return '您已签到，不能请假';
+  return undefined;
+}
+
+export const SERVER_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}(\.\d+)?$/;
