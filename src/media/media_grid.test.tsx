@@ -143,6 +143,14 @@ test('delete badges: the owner decides; setItem and delFile redraw without onFil
   expect(changes).toEqual([]);
 });
 
+test('hideDelBtnFor drops the badge of the stored items it picks out, never of a new one', () => {
+  const stored = { ...A, url: 'file:///b.jpg', isUpload: true };
+  mount({ fileList: [A, stored, B], hideDelBtnFor: (item) => !item.attachid });
+  expect(screen.getByTestId('media-del-0')).toBeTruthy();
+  expect(screen.queryByTestId('media-del-1')).toBeNull();
+  expect(screen.getByTestId('media-del-2')).toBeTruthy();
+});
+
 test('an empty grid without the picker draws nothing; a later fileList changes nothing', () => {
   const view = render(<MediaGridView navigation={{} as Navigation} showPick={false} fileList={[]} />);
   expect(screen.queryByTestId('media-pick')).toBeNull();

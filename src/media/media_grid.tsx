@@ -21,6 +21,8 @@ export interface MediaGridProps {
   showPick?: boolean;
   /** no delete badge on items stored on the server */
   hideDelBtn?: boolean;
+  /** no delete badge on the stored items this picks out (such as those the owner cannot name to the server) */
+  hideDelBtnFor?: (item: MediaItem) => boolean;
   /** after picking or shooting, with the grid's whole new list */
   onFilesChange?: (list: MediaItem[]) => void;
   /** a delete badge was pressed; the grid removes nothing by itself */
@@ -105,7 +107,8 @@ export class MediaGridView extends React.Component<MediaGridProps & { navigation
 
   private renderTile(item: MediaItem, index: number): React.ReactNode {
     const video = item.fileType === 'video';
-    const badge = !(this.props.hideDelBtn && item.isUpload);
+    const { hideDelBtn, hideDelBtnFor } = this.props;
+    const badge = !(item.isUpload && (hideDelBtn || hideDelBtnFor?.(item)));
     const measured = (size: { width: number; height: number }) => {
       item.width = size.width;
       item.height = size.height;

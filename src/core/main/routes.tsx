@@ -12,6 +12,8 @@ import { AmendTheMeetingScreen } from '../../meetings/amend_the_meeting_screen';
 import { BranchDynamicsScreen } from '../../branch_circle/branch_dynamics_screen';
 import { MyBranchCircleScreen } from '../../branch_circle/my_branch_circle_screen';
 import { LeaveScreen } from '../../meetings/leave_screen';
+import { MeetingDetailScreen } from '../../meetings/meeting_detail_screen';
+import { QrCodeScreen } from '../../meetings/qr_code_screen';
 import { ScanScreen } from '../../meetings/scan_screen';
 import { ThreeMeetingOneClassScreen } from '../../meetings/three_meeting_one_class_screen';
 import { DevRouteTable, TestScreens } from './dev_routes';
@@ -62,7 +64,7 @@ export const RouteTable: ScreenTable = {
   Personal: PersonalScreen,
   AddMeeting: AddMeetingScreen,
   AmendTheMeeting: AmendTheMeetingScreen,
-  MeetingDetail: placeholderScreen('MeetingDetail'),
+  MeetingDetail: MeetingDetailScreen,
   DistanceLearning: DistanceLearningScreen,
   DistanceLearningHistory: placeholderScreen('DistanceLearningHistory'),
   DistanLarningDetail: placeholderScreen('DistanLarningDetail'),
@@ -80,7 +82,7 @@ export const RouteTable: ScreenTable = {
   Zhibudetail: placeholderScreen('Zhibudetail'),
   AddAttendees: AddAttendeesScreen,
   LiveStream: placeholderScreen('LiveStream'),
-  QrCode: placeholderScreen('QrCode'),
+  QrCode: QrCodeScreen,
   WebView: TestScreens.WebView,
   VideoDemo: videoDemoScreen(ServerTimeApi.QrCodeTime),
   StudyInforDetail: placeholderScreen('StudyInforDetail'),
