@@ -31,6 +31,9 @@ import { NoticeScreen } from '../../news/notice_screen';
 import { ReviewLogRoute } from '../../worklog/review_log_screen';
 import { WorkLogRoute } from '../../worklog/work_log_screen';
 import { WriteALogRoute } from '../../worklog/write_a_log_screen';
+import { HomeSearchScreen } from '../../news/home_search_screen';
+import { MoreColumnsScreen } from '../../news/more_columns_screen';
+import { MyCollectionScreen } from '../../news/my_collection_screen';
 
 // Every full screen of the app, in order; the first is where the app starts.
 export const RouteTable: ScreenTable = {
@@ -45,7 +48,7 @@ export const RouteTable: ScreenTable = {
   PublicityOfCadresDetail: placeholderScreen('PublicityOfCadresDetail'),
   noticeLeave: placeholderScreen('noticeLeave'),
   Leave: LeaveScreen,
-  MoreColumns: placeholderScreen('MoreColumns'),
+  MoreColumns: MoreColumnsScreen,
   SearchColumns: placeholderScreen('SearchColumns'),
   PublicityOfCadres: placeholderScreen('PublicityOfCadres'),
   Release: placeholderScreen('Release'),
@@ -88,10 +91,10 @@ export const RouteTable: ScreenTable = {
   StudyInforDetail: placeholderScreen('StudyInforDetail'),
   Calendar: CalendarScreen,
   MyBranchCircle: MyBranchCircleScreen,
-  HomeSearch: placeholderScreen('HomeSearch'),
+  HomeSearch: HomeSearchScreen,
   threeMeetingOneClassSearch: placeholderScreen('threeMeetingOneClassSearch'),
   About: AboutScreen,
-  myCollection: placeholderScreen('myCollection'),
+  myCollection: MyCollectionScreen,
   time: TestScreens.time,
   ...DevRouteTable,
 };
