@@ -21,6 +21,12 @@ import { videoDemoScreen } from '../../media/video_demo_screen';
 import { ServerTimeApi } from '../../distance_learning/server_time_api';
 import { DistanceLearningScreen } from '../../distance_learning/distance_learning_screen';
 import { DistanceLearning_LeaveScreen } from '../../distance_learning/distance_learning_leave_screen';
+import { DistanceLearningHistoryScreen } from '../../distance_learning/distance_learning_history_screen';
+import { DistanceLearningHistoryDetailScreen } from '../../distance_learning/distance_learning_history_detail_screen';
+import { BranchLearningScreen } from '../../meetings/branch_learning_screen';
+import { ThreeMeetingSuperviseScreen } from '../../meetings/three_meeting_supervise_screen';
+import { ThreeMeetingSuperviseDetailScreen } from '../../meetings/three_meeting_supervise_detail_screen';
+import { ThreeMeetingOneClassSearchScreen } from '../../meetings/three_meeting_one_class_search_screen';
 import { CalendarScreen } from '../../widgets/calendar_screen';
 import { SelfTaughtScreen } from '../../worklog/self_taught_screen';
 import { SelfTaughtDetailScreen } from '../../worklog/self_taught_detail_screen';
@@ -59,7 +65,7 @@ export const RouteTable: ScreenTable = {
   SelfTaughtDetail: SelfTaughtDetailScreen,
   MyAttention: placeholderScreen('MyAttention'),
   Search: placeholderScreen('Search'),
-  BranchLearning: placeholderScreen('BranchLearning'),
+  BranchLearning: BranchLearningScreen,
   WriteALog: WriteALogRoute,
   ReviewLog: ReviewLogRoute,
   WorkLog: WorkLogRoute,
@@ -69,19 +75,19 @@ export const RouteTable: ScreenTable = {
   AmendTheMeeting: AmendTheMeetingScreen,
   MeetingDetail: MeetingDetailScreen,
   DistanceLearning: DistanceLearningScreen,
-  DistanceLearningHistory: placeholderScreen('DistanceLearningHistory'),
+  DistanceLearningHistory: DistanceLearningHistoryScreen,
   DistanLarningDetail: placeholderScreen('DistanLarningDetail'),
   DistanLarning_AddMeeting: placeholderScreen('DistanLarning_AddMeeting'),
   DistanceLearning_AddMeeting: placeholderScreen('DistanceLearning_AddMeeting'),
   DistanceLearning_Leave: DistanceLearning_LeaveScreen,
-  DistanceLearningHistoryDetail: placeholderScreen('DistanceLearningHistoryDetail'),
+  DistanceLearningHistoryDetail: DistanceLearningHistoryDetailScreen,
   Subject: placeholderScreen('Subject'),
   SubjectDetail: placeholderScreen('SubjectDetail'),
   SubjectListDetail: placeholderScreen('SubjectListDetail'),
   Question: QuestionScreen,
   QuestionList: QuestionListScreen,
-  ThreeMeetingSupervise: placeholderScreen('ThreeMeetingSupervise'),
-  ThreeMeetingSuperviseDetail: placeholderScreen('ThreeMeetingSuperviseDetail'),
+  ThreeMeetingSupervise: ThreeMeetingSuperviseScreen,
+  ThreeMeetingSuperviseDetail: ThreeMeetingSuperviseDetailScreen,
   Zhibudetail: placeholderScreen('Zhibudetail'),
   AddAttendees: AddAttendeesScreen,
   LiveStream: placeholderScreen('LiveStream'),
@@ -92,7 +98,7 @@ export const RouteTable: ScreenTable = {
   Calendar: CalendarScreen,
   MyBranchCircle: MyBranchCircleScreen,
   HomeSearch: HomeSearchScreen,
-  threeMeetingOneClassSearch: placeholderScreen('threeMeetingOneClassSearch'),
+  threeMeetingOneClassSearch: ThreeMeetingOneClassSearchScreen,
   About: AboutScreen,
   myCollection: MyCollectionScreen,
   time: TestScreens.time,
