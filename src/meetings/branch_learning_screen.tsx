@@ -184,6 +184,7 @@ export const BranchLearningScreen: ScreenComponent = ({ navigation }: ScreenProp
             rotationAngle={45}
             maxAngle={350}
             highlighted={0}
+            testID="pie-chart"
             onSelect={(entry) => setSelectedEntry(selectionText(entry))}
           />
           {!!selectedEntry && (

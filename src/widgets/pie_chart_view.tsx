@@ -1,7 +1,14 @@
 // A pie chart on react-native-svg: slices with gaps, labels inside, a hole with a ring and a centre
 // text, turned by a drag, and one slice selected at a time.
 import React, { useMemo, useState } from 'react';
-import { PanResponder, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Dimensions,
+  PanResponder,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import Svg, { Circle, G, Path, Text as SvgText } from 'react-native-svg';
 
 export interface PieEntry {
@@ -94,7 +101,8 @@ export function PieChartView<E extends PieEntry>(props: PieChartProps<E>) {
     maxAngle = 360,
     onSelect,
   } = props;
-  const [width, setWidth] = useState(0);
+  // the window's width until the view is laid out
+  const [width, setWidth] = useState(() => Dimensions.get('window').width);
   const [rotation, setRotation] = useState(props.rotationAngle ?? 0);
   const [selected, setSelected] = useState(props.highlighted ?? -1);
   const cx = width / 2;
