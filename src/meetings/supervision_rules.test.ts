@@ -2,10 +2,7 @@
  * @jest-environment node
  */
 import { pointAppAt, setUpDemoServer, signInAs } from '../../demo-server/src/testing';
-import {
-  HISTORY_DETAIL_TILES,
-  historyDetailSettings,
-} from '../distance_learning/distance_learning_history_detail_screen';
+import { HISTORY_DETAIL_TILES, historyDetailSettings } from '../distance_learning/history_detail_settings';
 import type { DistanceMeetingRecord } from '../distance_learning/distance_learning_record';
 import { type OperationTerms, operationTiles, showsOperationButton } from './meeting_operations';
 import type { MeetingRecord } from './meeting_record';
