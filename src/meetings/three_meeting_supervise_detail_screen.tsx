@@ -5,12 +5,11 @@ import { AppGlobals } from '../core/storage/app_globals';
 import { HeaderBar } from '../core/ui/header_bar';
 import { PagedListMembers } from '../widgets/paged_list_settings';
 import { MeetingApi } from './meeting_api';
-import { categoryNames } from './meeting_labels';
 import { MeetingListView, type MeetingListSettings } from './meeting_list_view';
 import { MEETING_OPERATIONS } from './meeting_operation_actions';
 import { OPERATION_TILES, operationTerms, showsOperationButton, type TileRule } from './meeting_operations';
 import { listDictOptions, type MeetingRecord } from './meeting_record';
-import { MeetingRow } from './meeting_row';
+import { renderMeetingRow } from './meeting_row';
 import { supervisionRefusal } from './operation_flows';
 import { SUPERVISION_LEAVE, supervisionTerms, withoutRollCall } from './supervision_rules';
 
@@ -54,18 +53,7 @@ export function superviseDetailSettings(searchOrganizationId: string): MeetingLi
       routeName: 'MeetingDetail',
       params: { conferenceID: row.conferenceID, meetingStatus: row.meetingStatus },
     }),
-    renderRow: ({ row, categories, showOperation, onPress, onOperation }) => {
-      row.conferenceTypeString = categoryNames(row.conferenceType, categories);
-      return (
-        <MeetingRow
-          row={row}
-          categories={row.conferenceTypeString}
-          showOperation={showOperation}
-          onPress={onPress}
-          onOperation={onOperation}
-        />
-      );
-    },
+    renderRow: renderMeetingRow,
   };
 }
 
