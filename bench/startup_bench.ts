@@ -57,27 +57,39 @@ const TARGETS: Target[] = [
 interface Sample {
   /** ms from navigation start to the frame that first shows every marker */
   paintMs: number;
-  /** decoded bytes of the scripts (page and workers) loaded by then */
+  /** decoded bytes of the scripts (page and workers) asked for by then */
   jsBytes: number;
   /** long tasks (over 50 ms) that began before that frame, and their total time */
   longTasks: number;
   longTaskMs: number;
 }
 
-type Probe = { paint: number | null; longTasks: { start: number; duration: number }[] };
+type Probe = {
+  paint: number | null;
+  longTasks: { start: number; duration: number }[];
+  workers: number[];
+};
 
-// Runs in the page before its own scripts: watches every frame for the markers, and records long tasks.
-// Plain text, since the TypeScript loader would put helpers of its own into a function passed here.
+// Runs in the page before its own scripts: watches every frame for the markers, and records long tasks
+// and when workers were started. Plain text, since the TypeScript loader would put helpers of its own
+// into a function passed here.
 function probe(markers: Marker[]): string {
   return `(() => {
   const markers = ${JSON.stringify(markers)};
-  const state = { paint: null, longTasks: [] };
+  const state = { paint: null, longTasks: [], workers: [] };
   window.__bench = state;
   try {
     new PerformanceObserver((list) => {
       for (const e of list.getEntries()) state.longTasks.push({ start: e.startTime, duration: e.duration });
     }).observe({ type: 'longtask', buffered: true });
   } catch (e) {}
+  const PageWorker = window.Worker;
+  window.Worker = class extends PageWorker {
+    constructor(...args) {
+      super(...args);
+      state.workers.push(performance.now());
+    }
+  };
   const shows = (el) => {
     if (el.closest('[inert]') || el.closest('[aria-hidden="true"]')) return false;
     if (!el.checkVisibility({ checkOpacity: true, visibilityProperty: true })) return false;
@@ -96,13 +108,12 @@ function probe(markers: Marker[]): string {
 })();`;
 }
 
-type Finished = { path: string; at: number };
+const isScript = (urlPath: string) => /\.m?js$/.test(urlPath);
 
 // Bytes are read off the served files, so a load from the cache counts as much as one from the network.
-function scriptBytes(target: Target, finished: Finished[], paintAt: number): number {
-  const paths = new Set(finished.filter((f) => f.at <= paintAt && /\.m?js$/.test(f.path)).map((f) => f.path));
+function scriptBytes(target: Target, paths: Iterable<string>): number {
   let bytes = 0;
-  for (const p of paths) {
+  for (const p of new Set(paths)) {
     const file = path.join(target.webRoot, decodeURIComponent(p));
     if (file.startsWith(target.webRoot) && fs.existsSync(file)) bytes += fs.statSync(file).size;
   }
@@ -110,55 +121,60 @@ function scriptBytes(target: Target, finished: Finished[], paintAt: number): num
 }
 
 async function measure(page: Page, target: Target, load: () => Promise<unknown>): Promise<Sample> {
-  // every request of the page and its workers, with the wall-clock time its response ended
-  const finished: Finished[] = [];
-  const onFinished = (request: Request) => {
+  // Every script the page or its workers asked for. The page's own ones it times itself (its resource
+  // timing); a worker's script counts when that worker was started before the paint.
+  const asked = new Set<string>();
+  const onRequest = (request: Request) => {
     const url = new URL(request.url());
-    if (url.protocol !== 'http:') return;
-    const t = request.timing();
-    const at = t.startTime > 0 && t.responseEnd >= 0 ? t.startTime + t.responseEnd : Date.now();
-    finished.push({ path: url.pathname, at });
+    if (url.protocol === 'http:' && isScript(url.pathname)) asked.add(url.pathname);
   };
-  page.on('requestfinished', onFinished);
+  page.on('request', onRequest);
   try {
     await load();
     await page.waitForFunction(
       () => (window as unknown as { __bench?: Probe }).__bench?.paint != null,
       null,
-      {
-        timeout: LOAD_TIMEOUT_MS,
-        polling: 50,
-      },
+      { timeout: LOAD_TIMEOUT_MS, polling: 50 },
     );
     const seen = await page.evaluate(() => {
       const state = (window as unknown as { __bench: Probe }).__bench;
       const paint = state.paint as number;
       const long = state.longTasks.filter((t) => t.start < paint);
+      const entries = performance.getEntriesByType('resource').map((e) => ({
+        path: new URL(e.name).pathname,
+        start: e.startTime,
+      }));
       return {
         paint,
-        paintAt: performance.timeOrigin + paint,
+        pageScripts: entries.filter((e) => e.start <= paint).map((e) => e.path),
+        listed: entries.map((e) => e.path),
+        workersBeforePaint: state.workers.filter((t) => t <= paint).length,
         longTasks: long.length,
         longTaskMs: long.reduce((sum, t) => sum + t.duration, 0),
       };
     });
+    const listed = new Set(seen.listed);
+    const workerScripts = seen.workersBeforePaint > 0 ? [...asked].filter((p) => !listed.has(p)) : [];
     return {
       paintMs: seen.paint,
-      jsBytes: scriptBytes(target, finished, seen.paintAt),
+      jsBytes: scriptBytes(target, [...seen.pageScripts.filter(isScript), ...workerScripts]),
       longTasks: seen.longTasks,
       longTaskMs: seen.longTaskMs,
     };
   } finally {
-    page.off('requestfinished', onFinished);
+    page.off('request', onRequest);
   }
 }
 
-// One cold load in a fresh context (empty cache), then a reload in the same context.
+// One cold load in a fresh context (empty cache), then a reload of it in the same context.
 async function coldAndWarm(browser: Browser, target: Target): Promise<{ cold: Sample; warm: Sample }> {
   const context = await browser.newContext({ viewport: { width: 360, height: 740 }, locale: 'zh-CN' });
   try {
     await context.addInitScript({ content: probe(target.markers) });
     const page = await context.newPage();
     const cold = await measure(page, target, () => page.goto(`http://127.0.0.1:${target.port}/`));
+    // the reload is of a page that has settled: what loads after the first screen has come
+    await page.waitForLoadState('networkidle');
     const warm = await measure(page, target, () => page.reload());
     return { cold, warm };
   } finally {
@@ -219,7 +235,9 @@ function summarise(samples: Sample[]): Record<(typeof METRICS)[number], Stats> {
   >;
 }
 
-const ratio = (a: number, b: number) => (b === 0 ? (a === 0 ? 1 : Infinity) : a / b);
+// app over bare; none when the bare app has none of it and the app has some
+const ratio = (a: number, b: number): number | null => (b === 0 ? (a === 0 ? 1 : null) : a / b);
+const TARGET = 1.5;
 const fmt = (n: number, digits = 1) => n.toFixed(digits);
 const kib = (n: number) => `${fmt(n / 1024)} KiB`;
 
@@ -262,34 +280,42 @@ async function main(): Promise<void> {
       app: { cold: summarise(samples.app.cold), warm: summarise(samples.app.warm) },
       bare: { cold: summarise(samples.bare.cold), warm: summarise(samples.bare.warm) },
       samples,
-      ratios: {} as Record<string, number>,
+      ratios: {} as Record<string, number | null>,
+      targets: {} as Record<string, boolean>,
     };
+    const rows: string[][] = [];
     for (const mode of ['cold', 'warm'] as const) {
-      console.log(`\n${mode}              app min / median / max         bare min / median / max    ratio`);
+      rows.push([mode, 'app min / median / max', 'bare min / median / max', 'ratio']);
       for (const m of METRICS) {
         const a = figures.app[mode][m];
         const b = figures.bare[mode][m];
         const r = ratio(a.median, b.median);
         figures.ratios[`${mode}.${m}`] = r;
         const show = m === 'jsBytes' ? kib : (n: number) => fmt(n);
-        console.log(
-          `  ${m.padEnd(11)} ${[a.min, a.median, a.max].map(show).join(' / ').padEnd(30)} ` +
-            `${[b.min, b.median, b.max].map(show).join(' / ').padEnd(28)} ${fmt(r, 2)}×`,
-        );
+        const three = (x: Stats) => [x.min, x.median, x.max].map(show).join(' / ');
+        rows.push([`  ${m}`, three(a), three(b), r === null ? '—' : `${fmt(r, 2)}×`]);
       }
     }
+    const widths = rows[0].map((_, c) => Math.max(...rows.map((row) => row[c].length)));
+    for (const row of rows) console.log(row.map((cell, c) => cell.padEnd(widths[c])).join('   '));
+
+    const r = figures.ratios;
+    const met = (key: string) => r[key] !== null && (r[key] as number) <= TARGET;
+    figures.targets = { cold: met('cold.paintMs'), warm: met('warm.paintMs'), js: met('cold.jsBytes') };
     fs.mkdirSync(path.dirname(REPORT), { recursive: true });
     fs.writeFileSync(REPORT, JSON.stringify(figures, null, 2));
     console.log(`\nfigures: ${path.relative(ROOT, REPORT)}`);
-    const r = figures.ratios;
     const a = figures.app;
     const b = figures.bare;
+    const t = figures.targets;
+    const yes = (ok: boolean) => (ok ? 'met' : 'missed');
     console.log(
-      `bench: cold ${fmt(r['cold.paintMs'], 2)}× (${fmt(a.cold.paintMs.median, 0)}/${fmt(b.cold.paintMs.median, 0)} ms), ` +
-        `warm ${fmt(r['warm.paintMs'], 2)}× (${fmt(a.warm.paintMs.median, 0)}/${fmt(b.warm.paintMs.median, 0)} ms), ` +
-        `JS ${fmt(r['cold.jsBytes'], 2)}× (${kib(a.cold.jsBytes.median)}/${kib(b.cold.jsBytes.median)}), ` +
+      `bench: cold ${fmt(r['cold.paintMs'] ?? NaN, 2)}× (${fmt(a.cold.paintMs.median, 0)}/${fmt(b.cold.paintMs.median, 0)} ms), ` +
+        `warm ${fmt(r['warm.paintMs'] ?? NaN, 2)}× (${fmt(a.warm.paintMs.median, 0)}/${fmt(b.warm.paintMs.median, 0)} ms), ` +
+        `JS ${fmt(r['cold.jsBytes'] ?? NaN, 2)}× (${kib(a.cold.jsBytes.median)}/${kib(b.cold.jsBytes.median)}), ` +
         `long tasks ${a.cold.longTasks.median}/${b.cold.longTasks.median} cold, ` +
-        `${a.warm.longTasks.median}/${b.warm.longTasks.median} warm; targets ≤1.5×`,
+        `${a.warm.longTasks.median}/${b.warm.longTasks.median} warm; ` +
+        `targets ≤${TARGET}×: cold ${yes(t.cold)}, warm ${yes(t.warm)}, JS ${yes(t.js)}`,
     );
   } finally {
     await browser?.close();

@@ -5,6 +5,7 @@ import {
   DEMO_USERS,
   demo,
   homeSettled,
+  logInAs,
   openApp,
   openMyTab,
   raisePush,
@@ -39,14 +40,19 @@ test('opens on Index; Escape asks before leaving and 取消 keeps the app', asyn
 
 test('an opened push notice opens NoticeDetail; Escape and the browser back button go back', async ({
   page,
+  request,
 }) => {
+  await demo.reset(request);
   const errors = await openApp(page);
+  // the notices are the member's own
+  await logInAs(page, 'member');
 
   await openedPush(page, 'not json');
-  await openedPush(page, '{"noticeId":"1"}');
+  await openedPush(page, '{"noticeId":"n-1012"}');
   await expect(page.getByTestId('route-NoticeDetail')).toBeVisible();
   await expect(page.getByTestId('route-Index')).toBeHidden();
-  await expect(page.getByText('NoticeDetail').first()).toBeVisible();
+  await expect(page.getByTestId('route-NoticeDetail').getByText('通知公告', { exact: true })).toBeVisible();
+  await expect(page.getByText(/党费收缴提醒，请按要求做好相关工作/)).toBeVisible();
 
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('route-Index')).toBeVisible();
@@ -55,7 +61,7 @@ test('an opened push notice opens NoticeDetail; Escape and the browser back butt
 
   // a navigate within 500 ms of the last one would be dropped
   await page.waitForTimeout(600);
-  await openedPush(page, '{"noticeId":"2"}');
+  await openedPush(page, '{"noticeId":"n-1013"}');
   await expect(page.getByTestId('route-NoticeDetail')).toBeVisible();
   const url = page.url();
   await page.goBack();
@@ -94,5 +100,70 @@ test('a 10 KB error page from the server shows in a dialog that fits the screen;
   await expect(alertDialog(page)).toHaveCount(0);
   await expect(page.getByTestId('login-account')).toHaveValue(account);
   await demo.reset(request);
+  expect(errors).toEqual([]);
+});
+
+// Where the login card's left edge was on each frame, from before the card exists until it rests.
+async function watchLoginCard(page: Page): Promise<() => Promise<number[]>> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __cardLefts: number[] };
+    w.__cardLefts = [];
+    const frame = () => {
+      const card = document.querySelector('[data-testid="route-Login"]');
+      if (card) w.__cardLefts.push(card.getBoundingClientRect().left);
+      if (w.__cardLefts.at(-1) !== 0) requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+  return () => page.evaluate(() => (window as unknown as { __cardLefts: number[] }).__cardLefts);
+}
+
+test('the screens come after the first screen; the login screen then slides in and the back key leaves it', async ({
+  page,
+}) => {
+  // when the first column's label was first in the page, by the page's own clock
+  await page.addInitScript(() => {
+    const frame = () => {
+      if (document.querySelector('[data-testid="column-tab-0"]')) {
+        (window as unknown as { __labelsAt: number }).__labelsAt = performance.now();
+      } else requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+  const errors = await openApp(page);
+  await homeSettled(page);
+  // the screens' code is a bundle of its own, asked for only once the main screen shows its columns
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        const bundle = performance
+          .getEntriesByType('resource')
+          .find((e) => /\/screen_bundle-[^/]*\.js$/.test(new URL(e.name).pathname));
+        const labelsAt = (window as unknown as { __labelsAt?: number }).__labelsAt;
+        return bundle && labelsAt !== undefined ? bundle.startTime > labelsAt : null;
+      }),
+    )
+    .toBe(true);
+
+  for (const visit of ['first', 'second']) {
+    const lefts = await watchLoginCard(page);
+    await openMyTab(page);
+    await expect(page.getByTestId('login-screen')).toBeVisible();
+    await expect.poll(async () => (await lefts()).at(-1)).toBe(0);
+    const seen = await lefts();
+    // it starts off to the right and moves in over several frames
+    expect(seen[0], `${visit} visit`).toBeGreaterThan(0);
+    expect(
+      seen.some((left) => left > 0 && left < seen[0]),
+      `${visit} visit: ${seen}`,
+    ).toBe(true);
+
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('route-Login')).toHaveCount(0);
+    await expect(page.getByTestId('route-Index')).toBeVisible();
+    await expect(alertDialog(page)).toHaveCount(0);
+    // the next navigate must clear the guard's 500 ms
+    await page.waitForTimeout(600);
+  }
   expect(errors).toEqual([]);
 });

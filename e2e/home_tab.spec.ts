@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { demo, logInAs, openApp } from './support';
+import { demo, logInAs, openApp, swipe } from './support';
 
 const MEMBER_TABS = ['党建头条', '基层动态', '理论&实践=前沿', '学习园地'];
 const ALL_TABS = ['时政要闻', '党建头条', '基层动态', '理论&实践=前沿', '廉政建设', '先锋风采', '学习园地'];
@@ -73,5 +73,38 @@ test('the update progress covers the whole window, tab bar included, and nothing
   await page.mouse.click(180, 300);
   await expect(page.getByTestId('main-tab-0')).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId('main-tab-2')).toHaveAttribute('aria-selected', 'false');
+  expect(errors).toEqual([]);
+});
+
+test('a swipe turns the column page and its tab follows; the main screen keeps its page', async ({
+  page,
+}) => {
+  const errors = await openApp(page);
+  await expect(tabs(page)).toHaveText(ALL_TABS);
+  // the tab bar marks the page shown: its label red, and that page wholly in view
+  const selected = async (i: number) => {
+    await expect(tabs(page).nth(i).getByText(ALL_TABS[i])).toHaveCSS('color', 'rgb(246, 43, 43)');
+    await expect(page.getByTestId(`column-page-${i}`)).toBeInViewport({ ratio: 1 });
+  };
+  await expect(page.getByTestId('column-page-0')).toBeInViewport();
+
+  await swipe(page, 300, 60, 400);
+  await selected(1);
+  await swipe(page, 300, 60, 400);
+  await selected(2);
+  await swipe(page, 60, 300, 400);
+  await selected(1);
+  // the drags were the column pager's: the main screen is still on its home page, nobody asked to log in
+  await expect(page.getByTestId('main-tab-0')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('login-screen')).toHaveCount(0);
+
+  // a short drag is no swipe: the page goes back to rest
+  await swipe(page, 200, 170, 400);
+  await selected(1);
+  // a drag that begins and ends on a tab moves the main screen a little and presses nothing
+  await swipe(page, 30, 95, 70);
+  await selected(1);
+  await expect(page.getByTestId('main-tab-0')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('home-tab')).toBeInViewport({ ratio: 1 });
   expect(errors).toEqual([]);
 });

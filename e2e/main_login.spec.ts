@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 
 import { expect, test, type Page } from '@playwright/test';
 
-import { DEMO_USERS, demo, homeSettled, openApp, openMyTab, submitLogin } from './support';
+import { DEMO_USERS, demo, homeSettled, openApp, openMyTab, submitLogin, swipe } from './support';
 
 const MEMBER = DEMO_USERS.member;
 const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
@@ -50,6 +50,34 @@ test('the keyboard never reaches a page out of view', async ({ page }) => {
   }
   await expect(page.getByTestId('my-tab')).toBeInViewport({ ratio: 1 });
   await expect(page.getByTestId('home-tab')).not.toBeInViewport();
+});
+
+test('a swipe turns the main page; to a page that needs a login it opens the login screen instead', async ({
+  page,
+}) => {
+  const errors = await openApp(page);
+  await homeSettled(page);
+  // across the home header, outside the column pages
+  await swipe(page, 200, 20, 25);
+  await expect(page.getByTestId('login-screen')).toBeVisible();
+  await expect(page.getByTestId('main-tab-0')).toHaveAttribute('aria-selected', 'true');
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('login-screen')).toHaveCount(0);
+  await expect(page.getByTestId('home-tab')).toBeInViewport({ ratio: 1 });
+
+  // the next navigate must clear the guard's 500 ms
+  await page.waitForTimeout(600);
+  await openMyTab(page);
+  await logIn(page, MEMBER.account, MEMBER.password);
+  await expect(page.getByTestId('login-screen')).toHaveCount(0);
+  await homeSettled(page);
+  await swipe(page, 200, 20, 25);
+  await expect(page.getByTestId('branch-circle-tab')).toBeInViewport({ ratio: 1 });
+  await expect(page.getByTestId('main-tab-1')).toHaveAttribute('aria-selected', 'true');
+  await swipe(page, 20, 200, 25);
+  await expect(page.getByTestId('home-tab')).toBeInViewport({ ratio: 1 });
+  await expect(page.getByTestId('main-tab-0')).toHaveAttribute('aria-selected', 'true');
+  expect(errors).toEqual([]);
 });
 
 test('a wrong password shows the server message and stays on the login screen', async ({ page }) => {

@@ -79,7 +79,7 @@ test('the notice bar shows "99+" for 100 unread; it opens "通知公告" with re
   // past the navigation guard's 500 ms since the list opened
   await page.waitForTimeout(600);
   await list.getByText('党费收缴提醒').click();
-  await expect(page.getByTestId('placeholder-NoticeDetail')).toBeVisible();
+  await expect(page.getByTestId('notice-detail-screen')).toBeVisible();
   const after = (await demo.requests(request)).slice(before).map((r) => r.url.split('?')[0]);
   expect(after).toContain('/cms/mcms/article/list.do');
   expect(errors).toEqual([]);

@@ -77,6 +77,18 @@ export async function logInAs(page: Page, who: DemoUserKey = 'member', remember 
   await page.waitForTimeout(GUARD_MS);
 }
 
+/** A finger (here the mouse) dragged sideways across the page, a step a frame, slow enough to be no fling. */
+export async function swipe(page: Page, fromX: number, toX: number, y: number): Promise<void> {
+  await page.mouse.move(fromX, y);
+  await page.mouse.down();
+  const steps = 10;
+  for (let i = 1; i <= steps; i++) {
+    await page.waitForTimeout(16);
+    await page.mouse.move(fromX + ((toX - fromX) * i) / steps, y);
+  }
+  await page.mouse.up();
+}
+
 /** The app's own dialog on top (react-native-web's Alert does nothing; the app draws its own). */
 export function alertDialog(page: Page) {
   return page.getByRole('alertdialog');

@@ -1,7 +1,6 @@
 import path from 'node:path';
 import fs from 'node:fs';
 import Fastify, { type FastifyInstance } from 'fastify';
-import fastifyStatic from '@fastify/static';
 import multipart from '@fastify/multipart';
 
 import { DemoState } from './state';
@@ -22,6 +21,7 @@ import { registerAttachmentRoutes } from './routes/attachments';
 import { registerDictionaryRoutes } from './routes/dictionary';
 import { registerServerTime, registerVideoProxy } from './routes/media';
 import { registerCourseRoutes } from './routes/courses';
+import { webBuild } from './web_build';
 import { registerDistanceLearningRoutes } from './routes/distance_learning';
 import { registerLiveRoutes } from './routes/live';
 import { registerBranchStudyRoutes } from './routes/branch_study';
@@ -79,24 +79,7 @@ export async function buildServer(opts: DemoServerOptions = {}): Promise<Fastify
   registerDistanceLearningRoutes(app, state);
 
   const webRoot = opts.webRoot;
-  if (webRoot && fs.existsSync(path.join(webRoot, 'index.html'))) {
-    await app.register(fastifyStatic, {
-      root: path.resolve(webRoot),
-      setHeaders: (res, file) => {
-        if (file.endsWith('.wasm')) res.setHeader('Content-Type', 'application/wasm');
-      },
-    });
-    app.setNotFoundHandler((req, reply) => {
-      if (
-        req.method === 'GET' &&
-        !req.url.startsWith('/api-') &&
-        (req.headers.accept ?? '').includes('text/html')
-      ) {
-        return reply.type('text/html').sendFile('index.html');
-      }
-      return reply.code(404).send('not found');
-    });
-  }
+  if (webRoot && fs.existsSync(path.join(webRoot, 'index.html'))) await app.register(webBuild, { webRoot });
   return app;
 }
 

@@ -166,6 +166,8 @@ describe('branches', () => {
     expect((await BranchCircleApi.mylistAttention(1, 10)).body.data).toEqual([]);
     expect((await BranchCircleApi.listTjOrg(1, 10, DEMO_ORG_ID)).body.data.map((b) => b.orgID)).toEqual([
       DEMO_OTHER_ORG_ID,
+      'org-103',
+      'org-104',
     ]);
     await BranchCircleApi.updateAttention(DEMO_OTHER_ORG_ID);
     const followed = await BranchCircleApi.mylistAttention(1, 10);
@@ -178,8 +180,11 @@ describe('branches', () => {
       },
     ]);
     expect(followed.body.count).toBe('1');
-    expect((await BranchCircleApi.listTjOrg(1, 10, DEMO_ORG_ID)).body.data).toEqual([]);
-    expect((await BranchCircleApi.listXgOrg(1, 10, DEMO_ORG_ID)).body.data).toHaveLength(1);
+    expect((await BranchCircleApi.listTjOrg(1, 10, DEMO_ORG_ID)).body.data.map((b) => b.orgID)).toEqual([
+      'org-103',
+      'org-104',
+    ]);
+    expect((await BranchCircleApi.listXgOrg(1, 10, DEMO_ORG_ID)).body.data).toHaveLength(3);
     await BranchCircleApi.updateAttention(DEMO_OTHER_ORG_ID);
     expect((await BranchCircleApi.mylistAttention(1, 10)).body.data).toEqual([]);
   });

@@ -38,6 +38,8 @@ const listRequests = () =>
     .map((r) => r.url);
 const quarters = quarterList(new Date());
 const tiles = () => within(screen.getByTestId('meeting-operation-tiles'));
+// a failed match on an element prints the whole element: a cheap test while waiting
+const gone = (testID: string) => waitFor(() => expect(screen.queryByTestId(testID) === null).toBe(true));
 // a navigation within 500 ms of the last one (opening the list) is dropped
 const pastNavigationGuard = () => act(() => new Promise((r) => setTimeout(r, 600)));
 
@@ -105,7 +107,7 @@ test('the administrator publishes from the panel: the list reloads and the tile 
   ).toEqual(['修改会议', '发布会议']);
   fireEvent.press(tiles().getByText('发布会议'));
   await waitFor(() => expect(listRequests().filter((u) => u.includes('listGetDisByAdmin'))).toHaveLength(2));
-  await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+  await gone('loading-overlay');
   expect(server.state.audits.map((a) => a.fields.operateName)).toEqual(['发布会议']);
   // the card's button takes no second press within 500 ms
   await pastNavigationGuard();
@@ -124,7 +126,7 @@ test('a quarter without meetings shows the empty page, whose reload shows the ov
   );
   fireEvent.press(screen.getByTestId('no-data-reload'));
   expect(screen.getByTestId('loading-overlay')).toBeTruthy();
-  await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+  await gone('loading-overlay');
   expect(listRequests()).toHaveLength(3);
 });
 
@@ -145,7 +147,7 @@ test('25 meetings in the quarter come in three pages, and no fourth is asked for
   await waitFor(() => expect(screen.getByTestId('paged-list-footer')).toBeTruthy());
   await endReached();
   await waitFor(() => expect(listRequests()).toHaveLength(3));
-  await waitFor(() => expect(screen.queryByTestId('paged-list-footer')).toBeNull());
+  await gone('paged-list-footer');
   await endReached();
   expect(listRequests().map((u) => /currentPage=(\d)/.exec(u)![1])).toEqual(['1', '2', '3']);
 });

@@ -23,11 +23,12 @@ export function DistanceMeetingRow({ row, showOperation, onPress, onOperation }:
   return (
     <View style={styles.item} testID={`dl-row-${row.distancelearningID}`}>
       <ThrottledTouchable style={styles.card} onPress={onPress} testID={`dl-card-${row.distancelearningID}`}>
-        <CachedImage
-          source={cover ? { uri: cover } : DEFAULT_COVER}
-          style={styles.picture}
-          resizeMode="cover"
-        />
+        {cover ? (
+          <CachedImage source={{ uri: cover }} style={styles.picture} resizeMode="cover" />
+        ) : (
+          // the packaged picture is drawn as it is (the browser build gives it an address)
+          <Image source={DEFAULT_COVER} style={styles.picture} resizeMode="cover" />
+        )}
         <View style={styles.band}>
           <Text style={styles.bandText} numberOfLines={1}>
             {row.beginDateMobile}

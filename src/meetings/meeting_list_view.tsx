@@ -128,7 +128,7 @@ export function MeetingListView<Row extends PanelRow>({
       alert: (title, message, buttons, options) => Alert.alert(title, message, buttons, options),
       setOverlay: (visible) => controller.setOverlay(visible),
       reload: (overlay) => void controller.setFilter(controller.filter, overlay === true),
-      showError: (message) => controller.showErrorPage(message),
+      showError: (message) => controller.showError(message),
     }),
     [navigation, controller],
   );

@@ -71,6 +71,7 @@ export const MyCollectionScreen: ScreenComponent = ({ navigation }: ScreenProps)
           </ThrottledTouchable>
           <ArticleRow
             item={item}
+            testID="collection-article"
             variant="collection"
             onPress={() => navigation.navigate('Homedetail', { articleID: item.articleID })}
           />

@@ -62,6 +62,8 @@ export class SwipeDeleteRow extends React.Component<SwipeDeleteRowProps> {
   private previewRan = false;
   private dimensionsSet = false;
   private reEnableTimer: ReturnType<typeof setTimeout> | undefined;
+  // A browser ends a mouse drag with a click on the row: that click is no press.
+  private swipeJustEnded = false;
   private timers: ReturnType<typeof setTimeout>[] = [];
   private readonly pan: PanResponderInstance;
 
@@ -70,7 +72,9 @@ export class SwipeDeleteRow extends React.Component<SwipeDeleteRowProps> {
     this.offset.addListener(({ value }) => (this.current = value));
     const threshold = () => this.props.directionalDistanceChangeThreshold ?? 2;
     this.pan = PanResponder.create({
+      // taken from the row's own touchable too, once the finger has gone sideways
       onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > threshold(),
+      onMoveShouldSetPanResponderCapture: (_e, g) => Math.abs(g.dx) > threshold(),
       onPanResponderMove: (e, g) => this.onMove(e, g),
       onPanResponderRelease: (_e, g) => this.onRelease(g),
       onPanResponderTerminate: (_e, g) => this.onRelease(g),
@@ -129,6 +133,10 @@ export class SwipeDeleteRow extends React.Component<SwipeDeleteRowProps> {
   }
 
   private onRelease(g: PanResponderGestureState): void {
+    if (this.horizontalSwipeBegan) {
+      this.swipeJustEnded = true;
+      this.timers.push(setTimeout(() => (this.swipeJustEnded = false), 0));
+    }
     if (this.reEnableTimer) clearTimeout(this.reEnableTimer);
     this.reEnableTimer = setTimeout(() => this.ensureScrollEnabled(), RE_ENABLE_MS);
     const target = releaseTarget({
@@ -144,13 +152,15 @@ export class SwipeDeleteRow extends React.Component<SwipeDeleteRowProps> {
     this.manuallySwipeRow(target);
   }
 
-  private onRowPress = (): void => {
+  private onRowPress = (): boolean => {
+    if (this.swipeJustEnded) return false;
     if (this.props.onRowPress) {
       this.props.onRowPress();
       this.closeRow();
     } else if (this.props.closeOnRowPress ?? true) {
       this.closeRow();
     }
+    return true;
   };
 
   private onContentLayout = (_e: LayoutChangeEvent): void => {
@@ -179,12 +189,11 @@ export class SwipeDeleteRow extends React.Component<SwipeDeleteRowProps> {
     const row = ownPress ? (
       React.cloneElement(visible, {
         onPress: () => {
-          this.onRowPress();
-          ownPress();
+          if (this.onRowPress()) ownPress();
         },
       })
     ) : (
-      <TouchableOpacity activeOpacity={1} onPress={this.onRowPress}>
+      <TouchableOpacity activeOpacity={1} onPress={() => void this.onRowPress()}>
         {visible}
       </TouchableOpacity>
     );
@@ -221,5 +230,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  row: { backgroundColor: '#fff' },
+  // a drag must not select the row's text: in the browser a selection ends the gesture
+  row: { backgroundColor: '#fff', userSelect: 'none' },
 });

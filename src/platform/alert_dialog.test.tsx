@@ -1,5 +1,5 @@
 import React from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { Alert, AlertHost } from './alert_dialog';
@@ -12,10 +12,14 @@ test('a 10 KB message scrolls inside a card of bounded height, and 确定 closes
 
   const card = screen.getByTestId('alert-dialog');
   expect(StyleSheet.flatten(card.props.style).maxHeight).toBe('80%');
-  const scroll = screen.UNSAFE_getByType(ScrollView);
+  const scroll = screen.getByTestId('alert-dialog-message');
   expect(within(scroll).getByText(message)).toBeTruthy();
   expect(within(scroll).queryByText('确定')).toBeNull();
-  expect(StyleSheet.flatten(scroll.props.style)).toMatchObject({ flexGrow: 0, flexShrink: 1 });
+  expect(StyleSheet.flatten(scroll.props.style)).toMatchObject({
+    flexGrow: 0,
+    flexShrink: 1,
+    overflowY: 'auto',
+  });
 
   fireEvent.press(screen.getByText('确定'));
   expect(pressed).toHaveBeenCalledTimes(1);

@@ -1,5 +1,5 @@
 import React, { useEffect, useSyncExternalStore } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { AlertApi, AlertButton, AlertOptions } from './alert';
 import { BackHandler } from './back_handler';
@@ -62,18 +62,19 @@ export function AlertHost(): React.ReactElement | null {
   if (!top) return null;
   return (
     <View style={styles.backdrop}>
-      <Pressable style={StyleSheet.absoluteFill} onPress={() => dismiss(top)} />
+      <TouchableOpacity style={StyleSheet.absoluteFill} activeOpacity={1} onPress={() => dismiss(top)} />
       <View style={styles.card} role="alertdialog" aria-modal aria-label={top.title} testID="alert-dialog">
         {top.title ? <Text style={styles.title}>{top.title}</Text> : null}
         {top.message ? (
-          // a long message scrolls inside the card, so its buttons stay on the screen
-          <ScrollView testID="alert-dialog-message" style={styles.messageBox}>
+          // a long message scrolls inside the card (the browser's own overflow scrolling), so its
+          // buttons stay on the screen
+          <View testID="alert-dialog-message" style={styles.messageBox}>
             <Text style={styles.message}>{top.message}</Text>
-          </ScrollView>
+          </View>
         ) : null}
         <View style={styles.buttons}>
           {top.buttons.map((button, i) => (
-            <Pressable
+            <TouchableOpacity
               key={`${i}-${button.text ?? ''}`}
               role="button"
               style={styles.button}
@@ -85,7 +86,7 @@ export function AlertHost(): React.ReactElement | null {
               <Text style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}>
                 {button.text ?? 'OK'}
               </Text>
-            </Pressable>
+            </TouchableOpacity>
           ))}
         </View>
       </View>
@@ -112,7 +113,8 @@ const styles = StyleSheet.create({
     paddingBottom: 8,
   },
   title: { fontSize: 18, fontWeight: 'bold', color: '#212121', marginBottom: 12 },
-  messageBox: { flexGrow: 0, flexShrink: 1, marginBottom: 12 },
+  // react-native-web passes the browser's overflow through
+  messageBox: { flexGrow: 0, flexShrink: 1, marginBottom: 12, overflowY: 'auto' } as object,
   message: { fontSize: 15, lineHeight: 22, color: '#555' },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
   button: { minWidth: 64, paddingHorizontal: 10, paddingVertical: 10, alignItems: 'center' },

@@ -109,3 +109,6 @@ const browser: CredentialStoreApi = {
 };
 
 export const CredentialStore: CredentialStoreModule = queuedCredentialStore(browser);
+
+// The saved login is the first thing the app reads: the database opens while the app's code still loads.
+openDb().catch(() => undefined);

@@ -58,6 +58,9 @@ import type * as NetworkTypeWeb from './network_type.web';
 import type * as NativeWheelPicker from './native_wheel_picker';
 import type * as NativeWheelPickerNative from './native_wheel_picker.native';
 import type * as NativeWheelPickerWeb from './native_wheel_picker.web';
+import type * as OrientationLock from './orientation_lock';
+import type * as OrientationLockNative from './orientation_lock.native';
+import type * as OrientationLockWeb from './orientation_lock.web';
 import type * as OtaUpdater from './ota_updater';
 import type * as OtaUpdaterNative from './ota_updater.native';
 import type * as OtaUpdaterWeb from './ota_updater.web';
@@ -100,6 +103,9 @@ import type * as VibrationWeb from './vibration.web';
 import type * as VideoView from './video_view';
 import type * as VideoViewNative from './video_view.native';
 import type * as VideoViewWeb from './video_view.web';
+import type * as WebPageView from './web_page_view';
+import type * as WebPageViewNative from './web_page_view.native';
+import type * as WebPageViewWeb from './web_page_view.web';
 
 type Conforms<Api, Native extends Api, Web extends Api> = [Api, Native, Web];
 
@@ -127,6 +133,7 @@ export type PlatformForms = [
   Conforms<typeof NativeVideoPlayer, typeof NativeVideoPlayerNative, typeof NativeVideoPlayerWeb>,
   Conforms<typeof NetworkType, typeof NetworkTypeNative, typeof NetworkTypeWeb>,
   Conforms<typeof NativeWheelPicker, typeof NativeWheelPickerNative, typeof NativeWheelPickerWeb>,
+  Conforms<typeof OrientationLock, typeof OrientationLockNative, typeof OrientationLockWeb>,
   Conforms<typeof OtaUpdater, typeof OtaUpdaterNative, typeof OtaUpdaterWeb>,
   Conforms<typeof PageAddress, typeof PageAddressNative, typeof PageAddressWeb>,
   Conforms<typeof PageHooks, typeof PageHooksNative, typeof PageHooksWeb>,
@@ -141,4 +148,5 @@ export type PlatformForms = [
   Conforms<typeof SystemBrowser, typeof SystemBrowserNative, typeof SystemBrowserWeb>,
   Conforms<typeof Vibration, typeof VibrationNative, typeof VibrationWeb>,
   Conforms<typeof VideoView, typeof VideoViewNative, typeof VideoViewWeb>,
+  Conforms<typeof WebPageView, typeof WebPageViewNative, typeof WebPageViewWeb>,
 ];

@@ -1,6 +1,7 @@
 import type { NativeWheelPickerApi } from './native_wheel_picker';
 import { LibraryColumn } from './native_wheel_picker_library_wheel';
-import { createWheelPickerHost, sheetPicker } from './native_wheel_picker_shared';
+import { sheetPicker } from './native_wheel_picker_shared';
+import { createWheelPickerHost } from './native_wheel_picker_sheet';
 
 export const NativeWheelPicker: NativeWheelPickerApi = sheetPicker;
 

@@ -1,7 +1,4 @@
-import React, { useSyncExternalStore, type ComponentType } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-
-import type { NativeWheelPickerApi, Rgba, WheelPickerOptions } from './native_wheel_picker';
+import type { NativeWheelPickerApi, WheelPickerOptions } from './native_wheel_picker';
 
 /** What the sheet asks of one wheel; each platform form brings its own. */
 export interface WheelColumnProps {
@@ -15,10 +12,7 @@ export interface WheelColumnProps {
   testID: string;
 }
 
-const VISIBLE_ROWS = 7;
-const TOOLBAR_HEIGHT = 44;
-
-type Sheet = { options: WheelPickerOptions; indexes: number[]; shown: boolean };
+export type Sheet = { options: WheelPickerOptions; indexes: number[]; shown: boolean };
 
 let sheet: Sheet | null = null;
 const listeners = new Set<() => void>();
@@ -28,9 +22,14 @@ function publish(next: Sheet | null): void {
   listeners.forEach((listener) => listener());
 }
 
-function subscribe(listener: () => void): () => void {
+export function subscribe(listener: () => void): () => void {
   listeners.add(listener);
   return () => void listeners.delete(listener);
+}
+
+/** The sheet as it stands, shown or not (null before any init). */
+export function currentSheet(): Sheet | null {
+  return sheet;
 }
 
 function rowOf(list: readonly string[], label: string | undefined): number {
@@ -38,7 +37,7 @@ function rowOf(list: readonly string[], label: string | undefined): number {
   return at === -1 ? 0 : at;
 }
 
-function childrenOf(options: WheelPickerOptions, first: number): readonly string[] {
+export function childrenOf(options: WheelPickerOptions, first: number): readonly string[] {
   return options.data[first]?.children ?? [];
 }
 
@@ -57,7 +56,7 @@ function startIndexes(options: WheelPickerOptions): number[] {
   return [first, rowOf(childrenOf(options, first), secondLabel)];
 }
 
-function select(wheel: number, index: number): void {
+export function select(wheel: number, index: number): void {
   if (!sheet) return;
   const { options, indexes } = sheet;
   let next: number[];
@@ -75,7 +74,7 @@ function select(wheel: number, index: number): void {
   options.onSelect(values(updated), next.slice());
 }
 
-function finish(which: 'onConfirm' | 'onCancel'): void {
+export function finish(which: 'onConfirm' | 'onCancel'): void {
   if (!sheet?.shown) return;
   const current = sheet;
   publish({ ...current, shown: false });
@@ -95,68 +94,3 @@ export const sheetPicker: NativeWheelPickerApi = {
   },
   isPickerShow: () => sheet?.shown === true,
 };
-
-function css([r, g, b, a]: Rgba): string {
-  return `rgba(${r},${g},${b},${a})`;
-}
-
-export function createWheelPickerHost(
-  Column: ComponentType<WheelColumnProps>,
-): () => React.ReactElement | null {
-  return function WheelPickerHost() {
-    const shown = useSyncExternalStore(subscribe, () => sheet);
-    if (!shown?.shown) return null;
-    const { options, indexes } = shown;
-    const toolText = { fontSize: options.toolBarFontSize };
-    const wheels = [options.data.map((e) => e.label), childrenOf(options, indexes[0])];
-    return (
-      <View style={styles.sheet} testID="wheel-picker">
-        <View
-          style={[styles.toolbar, { backgroundColor: css(options.toolBarBg) }]}
-          testID="wheel-picker-toolbar"
-        >
-          <Pressable style={styles.button} onPress={() => finish('onCancel')} testID="wheel-picker-cancel">
-            <Text style={[toolText, { color: css(options.cancelColor) }]}>{options.cancelText}</Text>
-          </Pressable>
-          <Text style={[styles.title, toolText, { color: css(options.titleColor) }]} numberOfLines={1}>
-            {options.title}
-          </Text>
-          <Pressable style={styles.button} onPress={() => finish('onConfirm')} testID="wheel-picker-confirm">
-            <Text style={[toolText, { color: css(options.confirmColor) }]}>{options.confirmText}</Text>
-          </Pressable>
-        </View>
-        <View
-          style={[
-            styles.wheels,
-            { backgroundColor: css(options.wheelBg), height: options.rowHeight * VISIBLE_ROWS },
-          ]}
-        >
-          {wheels.map((items, wheel) => (
-            <View key={wheel} style={{ flex: options.wheelFlex[wheel] ?? 1 }}>
-              <Column
-                // a new list of rows starts a fresh wheel
-                key={wheel === 0 ? 'first' : `${indexes[0]}:${items.length}`}
-                items={items}
-                selectedIndex={indexes[wheel]}
-                rowHeight={options.rowHeight}
-                visibleRows={VISIBLE_ROWS}
-                fontSize={options.fontSize}
-                color={css(options.fontColor)}
-                onSelect={(index) => select(wheel, index)}
-                testID={`wheel-picker-wheel-${wheel}`}
-              />
-            </View>
-          ))}
-        </View>
-      </View>
-    );
-  };
-}
-
-const styles = StyleSheet.create({
-  sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 9000, elevation: 9 },
-  toolbar: { height: TOOLBAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
-  button: { height: TOOLBAR_HEIGHT, paddingHorizontal: 16, justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'center' },
-  wheels: { flexDirection: 'row', overflow: 'hidden' },
-});

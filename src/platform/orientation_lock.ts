@@ -1,22 +1,9 @@
-import * as ScreenOrientation from 'expo-screen-orientation';
-
-// A lock the device or browser refuses changes nothing else.
-function lock(to: ScreenOrientation.OrientationLock): Promise<void> {
-  try {
-    return ScreenOrientation.lockAsync(to).catch(() => undefined);
-  } catch {
-    return Promise.resolve();
-  }
+// Locks the screen's orientation. Phone: expo-screen-orientation (orientation_lock.native.ts);
+// browser: the Screen Orientation API. A lock the device or browser refuses changes nothing else.
+export interface OrientationLockApi {
+  lockToPortrait(): Promise<void>;
+  lockToLandscapeLeft(): Promise<void>;
+  lockToLandscapeRight(): Promise<void>;
 }
 
-export const OrientationLock = {
-  lockToPortrait(): Promise<void> {
-    return lock(ScreenOrientation.OrientationLock.PORTRAIT_UP);
-  },
-  lockToLandscapeLeft(): Promise<void> {
-    return lock(ScreenOrientation.OrientationLock.LANDSCAPE_LEFT);
-  },
-  lockToLandscapeRight(): Promise<void> {
-    return lock(ScreenOrientation.OrientationLock.LANDSCAPE_RIGHT);
-  },
-};
+export declare const OrientationLock: OrientationLockApi;

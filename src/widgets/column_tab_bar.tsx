@@ -1,17 +1,10 @@
 import React, { type ReactNode } from 'react';
-import {
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import type { NavigationState, Route, SceneRendererProps, TabDescriptor } from 'react-native-tab-view';
 
 import { ScaleStyle } from '../core/util/scale_style';
 import { ThrottledTouchable } from '../core/ui/throttled_touchable';
+import { HorizontalScroll } from './horizontal_scroll';
 
 export type ColumnTabScene<T extends Route> = { route: T; index: number; focused: boolean };
 
@@ -46,7 +39,7 @@ export function ColumnTabBar<T extends Route>(props: ColumnTabBarProps<T>) {
   };
   return (
     <View style={[styles.bar, props.style]}>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} keyboardDismissMode="on-drag">
+      <HorizontalScroll>
         {navigationState.routes.map((route, index) => {
           const focused = index === navigationState.index;
           const tintColor = focused ? activeTintColor : inactiveTintColor;
@@ -66,7 +59,7 @@ export function ColumnTabBar<T extends Route>(props: ColumnTabBarProps<T>) {
             </ThrottledTouchable>
           );
         })}
-      </ScrollView>
+      </HorizontalScroll>
     </View>
   );
 }

@@ -168,7 +168,7 @@ describe('a first page that fails', () => {
     await c.getData();
     await c.onEndReached();
     c.setOverlay(true);
-    c.showErrorPage('网络超时');
+    c.showError('网络超时');
     expect(s()).toMatchObject({ errMsg: '网络超时', loadingVisible: false, pageIndex: 3 });
     await c.retryAfterError();
     expect(s()).toMatchObject({ errMsg: '', pageIndex: 2 });
@@ -308,5 +308,39 @@ describe('the screen’s own changes', () => {
     await c.retryAfterError();
     expect(s().errMsg).toBe('');
     expect(ids()).toEqual(range(1, 10));
+  });
+});
+
+describe('a keyword taken without loading, and a guard on the loads', () => {
+  const search = (page: number, size: number, keyword: string) =>
+    PagedListDemoApi.list('service', page, size).then((reply) => ({ ...reply, keyword }));
+
+  test('a new keyword drops the reply on its way for the old one; the next end of the list asks its page 1', async () => {
+    const { c, ids, s } = listOf<string>(PagedListMembers.Search, search, 'a');
+    await c.setFilter('a');
+    await c.onEndReached();
+    expect(ids()).toEqual(range(1, 20));
+    slowPage(3);
+    const late = c.onEndReached();
+    c.changeFilter('b');
+    await late;
+    expect([ids().length, s().pageIndex, s().footerLoading]).toEqual([20, 1, false]);
+    await c.onEndReached();
+    expect(ids()).toEqual(range(1, 10));
+    expect(listRequests().at(-1)).toContain('currentPage=1&');
+  });
+
+  test('a guard that answers false sends neither the next page nor the pull', async () => {
+    const { c } = listOf<string>(PagedListMembers.Search, search, 'a');
+    await c.setFilter('a');
+    const asked = listRequests().length;
+    let open = false;
+    c.setGuard(() => open);
+    await c.onEndReached();
+    await c.onRefreshFun();
+    expect(listRequests()).toHaveLength(asked);
+    open = true;
+    await c.onEndReached();
+    expect(listRequests()).toHaveLength(asked + 1);
   });
 });

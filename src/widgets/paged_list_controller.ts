@@ -37,6 +37,7 @@ export class PagedListController<Row, F = undefined> {
   private generation = 0;
   private restartOnItsWay = false;
   private closed = false;
+  private guard: (() => boolean) | null = null;
 
   constructor(
     readonly settings: PagedListSettings,
@@ -62,6 +63,25 @@ export class PagedListController<Row, F = undefined> {
   setRequest(request: PagedListRequest<F>): void {
     this.request = request;
   }
+
+  /**
+   * Asked before a pull or a next page goes out: false sends nothing (a search without a keyword,
+   * which tells the user itself).
+   */
+  setGuard(guard: (() => boolean) | null): void {
+    this.guard = guard;
+  }
+
+  /**
+   * A new filter taken without loading (a keyword being typed): the next load asks for its page 1,
+   * and replies still on their way for the old one are dropped.
+   */
+  changeFilter = (filter: F): void => {
+    this.currentFilter = filter;
+    this.generation += 1;
+    this.restartOnItsWay = false;
+    this.commit({ ...this.state, pageIndex: 1, footerLoading: false, loadingVisible: false });
+  };
 
   /** The screen is shown: replies are applied. */
   open(): void {
@@ -91,6 +111,11 @@ export class PagedListController<Row, F = undefined> {
 
   /** The pull to refresh: page 1, without drawing until the reply lands (the drawing ends the pull). */
   onRefreshFun = (): Promise<void> => {
+    if (this.guard && !this.guard()) {
+      // a drawing ends the pull
+      this.commit({ ...this.state });
+      return Promise.resolve();
+    }
     this.quietly({ pageIndex: 1 });
     return this.load(1, true, false, true);
   };
@@ -132,16 +157,12 @@ export class PagedListController<Row, F = undefined> {
     this.commit({ ...this.state, loadingVisible: visible, loadingText });
   };
 
-  /** The error page with `message`, for a screen's own action that failed; its tap reloads. */
-  showErrorPage = (message: string): void => {
-    this.commit({ ...this.state, loading: false, loadingVisible: false, loadingText: '', errMsg: message });
-  };
-
   private nextPage(pressed: boolean): Promise<void> {
     const s = this.state;
     // While a fresh page 1 is on its way, a next page would belong to the list it replaces.
     if (s.footerLoading || s.list.length >= s.total || this.restartOnItsWay) return Promise.resolve();
     if (s.pagingHeld && !pressed) return Promise.resolve();
+    if (this.guard && !this.guard()) return Promise.resolve();
     this.commit({ ...s, footerLoading: true, pagingHeld: false });
     return this.load(s.pageIndex, false, false);
   }

@@ -1,6 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
-import { articleRow, listOrder, stampOf, type DemoArticle } from '../fixtures/articles';
+import { ARTICLE_VIDEO_PATH, articleRow, listOrder, stampOf, type DemoArticle } from '../fixtures/articles';
+import { DEMO_MEDIA, DEMO_VIDEO_ID } from '../fixtures/media';
+import { sendStored } from './attachment_download';
 import { demoPicture } from '../fixtures/pictures';
 import { HEADLINE_COLUMN } from './home';
 import { CONTROL_PREFIX } from './control';
@@ -83,6 +85,9 @@ export function registerArticleRoutes(app: FastifyInstance, state: DemoState): v
       };
     },
   );
+
+  // The articles' video, in byte ranges as players ask for it.
+  app.get(ARTICLE_VIDEO_PATH, async (req, reply) => sendStored(DEMO_MEDIA[DEMO_VIDEO_ID], req, reply));
 
   app.get<{ Params: { file: string } }>('/cms/upload/article/:file', async (req, reply) => {
     const png = demoPicture(req.params.file);

@@ -19,6 +19,7 @@ import {
   type Query,
   refuse,
   SERVER_TIME,
+  startOrEnd,
   takeRoll,
   timeOf,
   userStatusIn,
@@ -222,18 +223,7 @@ export function registerDistanceLearningRoutes(app: FastifyInstance, state: Demo
     const m = find(req, form.distancelearningID);
     if (!m) return NOT_FOUND;
     if (m.userID !== me(req).entityID) return NOT_ALLOWED;
-    if (form.states === '1') {
-      if (m.publishState !== 1) return refuse('会议未发布，不能开始');
-      if (m.meetingStatus !== 2) return refuse('会议已开始或已结束');
-      m.meetingStatus = 0;
-      return ok(null, { message: '会议已开始' });
-    }
-    if (form.states === '2') {
-      if (m.meetingStatus !== 0) return refuse('会议不在进行中');
-      m.meetingStatus = 1;
-      return ok(null, { message: '会议已结束' });
-    }
-    return refuse('参数错误');
+    return startOrEnd(m, form.states);
   });
 
   app.post<{ Body: Form }>(`${DISTANCE_PREFIX}/addAttendance`, async (req) => {

@@ -1,27 +1,13 @@
 // What the meeting and the distance-learning routes share: reply shapes, paging and attendance.
 
-export type Form = Record<string, string | undefined>;
-export type Query = Record<string, string | undefined>;
+import { type Form, ok } from './user/shared';
 
-export const ok = (data: unknown, extra: Record<string, unknown> = {}) => ({
-  code: '2000',
-  message: '成功',
-  data,
-  ...extra,
-});
+export { type Form, int, ok, page, type Query } from './user/shared';
+
 export const refuse = (message: string, code = '4000') => ({ code, message, data: null });
 export const NOT_ALLOWED = refuse('只有会议发起人可以进行此操作', '4003');
 export const NOT_FOUND = refuse('会议不存在', '4004');
 export const ADMIN_ONLY = refuse('没有权限', '4003');
-
-export const int = (v: string | undefined, fallback: number) =>
-  /^-?\d+$/.test(v ?? '') ? Number(v) : fallback;
-
-export function page<T>(rows: T[], currentPage: number, pageSize: number): T[] {
-  if (pageSize === -1) return rows;
-  const start = (Math.max(currentPage, 1) - 1) * pageSize;
-  return rows.slice(start, start + pageSize);
-}
 
 export const timeOf = (text: string) => new Date(text.split('.')[0].replace(/-/g, '/')).getTime();
 
@@ -82,3 +68,19 @@ export function leaveProblem(
 }
 
 export const SERVER_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}(\.\d+)?$/;
+
+/** The creator starts (states 1) a published meeting not yet held, or ends (2) one in progress. */
+export function startOrEnd(m: { publishState: number; meetingStatus: number }, states: string | undefined) {
+  if (states === '1') {
+    if (m.publishState !== 1) return refuse('会议未发布，不能开始');
+    if (m.meetingStatus !== 2) return refuse('会议已开始或已结束');
+    m.meetingStatus = 0;
+    return ok(null, { message: '会议已开始' });
+  }
+  if (states === '2') {
+    if (m.meetingStatus !== 0) return refuse('会议不在进行中');
+    m.meetingStatus = 1;
+    return ok(null, { message: '会议已结束' });
+  }
+  return refuse('参数错误');
+}

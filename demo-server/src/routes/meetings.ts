@@ -20,6 +20,7 @@ import {
   type Query,
   refuse,
   SERVER_TIME,
+  startOrEnd,
   takeRoll,
   timeOf,
   userStatusIn,
@@ -256,18 +257,7 @@ export function registerMeetingRoutes(app: FastifyInstance, state: DemoState): v
     const m = find(form.conferenceID);
     if (!m || m.orgID !== me(req).orgID) return NOT_FOUND;
     if (m.userID !== me(req).entityID) return NOT_ALLOWED;
-    if (form.states === '1') {
-      if (m.publishState !== 1) return refuse('会议未发布，不能开始');
-      if (m.meetingStatus !== 2) return refuse('会议已开始或已结束');
-      m.meetingStatus = 0;
-      return ok(null, { message: '会议已开始' });
-    }
-    if (form.states === '2') {
-      if (m.meetingStatus !== 0) return refuse('会议不在进行中');
-      m.meetingStatus = 1;
-      return ok(null, { message: '会议已结束' });
-    }
-    return refuse('参数错误');
+    return startOrEnd(m, form.states);
   });
 
   // Roll call by the creator (userIDs), or a sign-in by QR code for oneself (viaTime).

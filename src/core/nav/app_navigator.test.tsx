@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 import { AppGlobals } from '../storage/app_globals';
 import { AppNavigator, type ScreenTable } from './app_navigator';
 import { HeaderBar } from '../ui/header_bar';
+import { lazyScreen } from './lazy_screen';
 import { useAppNavigation, type ScreenComponent } from './navigation';
 import { placeholderScreen } from '../ui/placeholder_screen';
 import { NavActions } from './stack_router';
@@ -154,4 +155,60 @@ test('a pushed route slides in over the one below, a popped one slides out befor
   } finally {
     jest.useRealTimers();
   }
+});
+
+describe('a screen loaded on first use', () => {
+  function deferredScreen() {
+    let resolve!: (screen: ScreenComponent) => void;
+    let reject!: (error: Error) => void;
+    const lazy = lazyScreen(
+      () =>
+        new Promise<ScreenComponent>((res, rej) => {
+          resolve = res;
+          reject = rej;
+        }),
+    );
+    return { lazy, resolve: (s: ScreenComponent) => resolve(s), reject: (e: Error) => reject(e) };
+  }
+
+  test('waits undrawn over the route below, then slides in; the second time it is there at once', async () => {
+    jest.restoreAllMocks();
+    jest.useFakeTimers();
+    try {
+      const later = deferredScreen();
+      mount({ Index: counted('Index'), Later: later.lazy }, 250);
+      navigate('Later');
+      expect(screen.queryByTestId('route-Later')).toBeNull();
+      expect(screen.getByText('Index body')).toBeTruthy();
+
+      await act(async () => later.resolve(counted('Later')));
+      expect(screen.getByTestId('route-Later')).toBeTruthy();
+      // still sliding: the route below shows beside it until the move ends
+      expect(screen.getByText('Index body')).toBeTruthy();
+      act(() => void jest.advanceTimersByTime(400));
+      expect(screen.queryByText('Index body')).toBeNull();
+      expect(screen.getByText('Later body')).toBeTruthy();
+
+      act(() => void store.dispatch(NavActions.back()));
+      act(() => void jest.advanceTimersByTime(400));
+      navigate('Later');
+      expect(screen.getByTestId('route-Later')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test('one that fails to load shows a header whose back button leaves it; a later visit tries again', async () => {
+    const broken = deferredScreen();
+    mount({ Index: counted('Index'), Broken: broken.lazy });
+    navigate('Broken');
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await act(async () => broken.reject(new Error('chunk lost')));
+    expect(screen.getByTestId('route-Broken')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('stack-header-back'));
+    expect(store.getState().navReducer.routes.map((r) => r.routeName)).toEqual(['Index']);
+
+    navigate('Broken');
+    expect(screen.queryByTestId('route-Broken')).toBeNull();
+  });
 });

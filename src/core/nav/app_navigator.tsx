@@ -1,12 +1,13 @@
-import React, { useCallback, useState } from 'react';
+import React, { useCallback, useEffect, useReducer, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { LazyScreen, type ScreenEntry } from './lazy_screen';
 import { ROOT_NAV_KEY } from './nav_events';
 import { makeNavigation, type NavDispatch, type Navigation, type ScreenComponent } from './navigation';
 import { StackCard, type CardTransition } from './stack_card';
 import type { NavRoute, NavState } from './stack_router';
 
-export type ScreenTable = Readonly<Record<string, ScreenComponent>>;
+export type ScreenTable = Readonly<Record<string, ScreenEntry>>;
 
 export interface AppNavigatorProps {
   navState: NavState;
@@ -57,12 +58,54 @@ function MissingScreen(): null {
   return null;
 }
 
+/**
+ * The screen of each route in the stack, loading those whose module is not loaded yet. A route stays
+ * undrawn until its screen is there, so it slides in with something to show; one whose screen fails to
+ * load shows only the header, whose back button leaves it.
+ */
+function useScreens(routes: readonly NavRoute[], screens: ScreenTable) {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  // keys of the routes whose screen failed to load
+  const [failed, setFailed] = useState<ReadonlySet<string>>(() => new Set());
+  const waiting = routes.filter((route) => {
+    const entry = screens[route.routeName];
+    return entry instanceof LazyScreen && !entry.loaded && !failed.has(route.key);
+  });
+
+  useEffect(() => {
+    let live = true;
+    for (const route of waiting) {
+      (screens[route.routeName] as LazyScreen).load().then(
+        () => live && redraw(),
+        (error: unknown) => {
+          console.log(
+            '页面加载失败:',
+            route.routeName,
+            error instanceof Error ? error.message : String(error),
+          );
+          if (live) setFailed((keys) => new Set(keys).add(route.key));
+        },
+      );
+    }
+    return () => {
+      live = false;
+    };
+  });
+
+  return (route: NavRoute): ScreenComponent | null => {
+    const entry = screens[route.routeName];
+    if (!(entry instanceof LazyScreen)) return entry ?? MissingScreen;
+    return entry.loaded ?? (failed.has(route.key) ? MissingScreen : null);
+  };
+}
+
 // Every route of the stack stays mounted; only the top one (and the one under it while moving) shows.
 export function AppNavigator(props: AppNavigatorProps): React.ReactElement {
   const { navState, dispatch, screens, headerless, eventKey = ROOT_NAV_KEY, transitionMs = 250 } = props;
   const [tracked, setTracked] = useState(navState);
   const [transition, setTransition] = useState<Transition>(NONE);
   const [swiping, setSwiping] = useState(false);
+  const screenOf = useScreens(navState.routes, screens);
 
   if (tracked !== navState) {
     setTracked(navState);
@@ -82,6 +125,8 @@ export function AppNavigator(props: AppNavigatorProps): React.ReactElement {
   return (
     <View style={styles.stack}>
       {cards.map(({ route, i, leaving }) => {
+        const Screen = screenOf(route);
+        if (!Screen) return null;
         const isTop = i === top && !leaving;
         const under = i === top - 1;
         const cardTransition: CardTransition = leaving
@@ -93,7 +138,7 @@ export function AppNavigator(props: AppNavigatorProps): React.ReactElement {
           <StackCard
             key={route.key}
             navigation={navigationOf(route, dispatch, eventKey)}
-            Screen={screens[route.routeName] ?? MissingScreen}
+            Screen={Screen}
             hasHeader={!headerless?.has(route.routeName)}
             canGoBack={i > 0}
             visible={isTop || leaving || (moving && under)}

@@ -72,6 +72,21 @@ describe('navigation guard', () => {
   });
 });
 
+test('replace passes the guard and its login redirect, and does not count as a navigate', () => {
+  const nav = setup();
+  nav.at(1000);
+  nav.run(NavActions.navigate('NoticeDetail', { mesNotifyId: '1' }));
+  AppGlobals.userId = '';
+  nav.at(1100);
+  nav.run(NavActions.replace(nav.state().routes[1].key, 'ThreeMeetingOneClass'));
+  expect(nav.names()).toEqual(['Index', 'ThreeMeetingOneClass']);
+  AppGlobals.userId = 'u-1';
+  // 501 ms after the last navigate: accepted, the replace in between did not move the clock
+  nav.at(1501);
+  nav.run(NavActions.navigate('MeetingDetail'));
+  expect(nav.names()).toEqual(['Index', 'ThreeMeetingOneClass', 'MeetingDetail']);
+});
+
 describe('login redirect', () => {
   test.each(['ThreeMeetingOneClass', 'DistanceLearning', 'MoreColumns', 'SelfTaught', 'Scan'])(
     '%s opens Login without params while nobody is logged in, itself after login',

@@ -13,6 +13,8 @@ export interface Navigation {
   goBack(): void;
   reset(): void;
   setParams(params: RouteParams): void;
+  /** This route gives its place in the stack to another (not a navigate: the guard does not act). */
+  replace(routeName: string, params?: RouteParams): void;
   dispatch: NavDispatch;
   addListener(type: NavEventType, listener: () => void): { remove(): void };
 }
@@ -36,6 +38,7 @@ export function makeNavigation(route: NavRoute, dispatch: NavDispatch, eventKey 
     goBack: () => void dispatch(NavActions.back(route.key)),
     reset: () => void dispatch(NavActions.reset()),
     setParams: (params) => void dispatch(NavActions.setParams(route.key, params)),
+    replace: (routeName, params) => void dispatch(NavActions.replace(route.key, routeName, params)),
     dispatch,
     addListener: (type, listener) =>
       addNavEventListener(eventKey, (event) => {

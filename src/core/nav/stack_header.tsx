@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 export const HEADER_TINT = '#666666';
 export const HEADER_BACKGROUND = '#efefef';
@@ -10,7 +10,7 @@ export function StackHeader(props: { title?: string; onBack?: () => void }): Rea
   return (
     <View style={styles.bar}>
       {onBack ? (
-        <Pressable
+        <TouchableOpacity
           style={styles.back}
           onPress={onBack}
           role="button"
@@ -18,7 +18,7 @@ export function StackHeader(props: { title?: string; onBack?: () => void }): Rea
           testID="stack-header-back"
         >
           <View style={styles.chevron} />
-        </Pressable>
+        </TouchableOpacity>
       ) : null}
       <Text style={styles.title} numberOfLines={1}>
         {title ?? ''}

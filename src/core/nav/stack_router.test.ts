@@ -47,4 +47,15 @@ describe('stack router', () => {
     expect(next?.routes[1].params).toEqual({ x: 1, y: 2 });
     expect(state.routes[1].params).toEqual({ x: 1, y: 1 });
   });
+
+  test('replace puts a new route in the place of the given one; a route already gone does nothing', () => {
+    const state = apply(initialNavState(), NavActions.navigate('A'), NavActions.navigate('B', { x: 1 }));
+    const next = apply(state, NavActions.replace(state.routes[2].key, 'C', { y: 2 }));
+    expect(next.index).toBe(2);
+    expect(next.routes.map((r) => r.routeName)).toEqual(['Index', 'A', 'C']);
+    expect(next.routes[2].params).toEqual({ y: 2 });
+    expect(next.routes[2].key).not.toBe(state.routes[2].key);
+    expect(next.routes[1]).toBe(state.routes[1]);
+    expect(getStateForAction(next, NavActions.replace(state.routes[2].key, 'D'))).toBeNull();
+  });
 });

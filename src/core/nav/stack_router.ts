@@ -18,6 +18,7 @@ export const NavActionTypes = {
   back: 'Navigation/BACK',
   reset: 'Navigation/RESET',
   setParams: 'Navigation/SET_PARAMS',
+  replace: 'Navigation/REPLACE',
 } as const;
 
 export type NavigateAction = {
@@ -30,7 +31,15 @@ export type BackAction = { type: typeof NavActionTypes.back; key?: string };
 export type ResetAction = { type: typeof NavActionTypes.reset };
 export type SetParamsAction = { type: typeof NavActionTypes.setParams; key: string; params: RouteParams };
 export type InitAction = { type: typeof NavActionTypes.init };
-export type NavAction = NavigateAction | BackAction | ResetAction | SetParamsAction | InitAction;
+// The route of that key gives its place to a new one; no navigate, so the navigation guard lets it by.
+export type ReplaceAction = {
+  type: typeof NavActionTypes.replace;
+  key: string;
+  routeName: string;
+  params?: RouteParams;
+};
+export type NavAction =
+  NavigateAction | BackAction | ResetAction | SetParamsAction | InitAction | ReplaceAction;
 
 export const INITIAL_ROUTE_NAME = 'Index';
 
@@ -48,6 +57,11 @@ export const NavActions = {
   },
   setParams(key: string, params: RouteParams): SetParamsAction {
     return { type: NavActionTypes.setParams, key, params };
+  },
+  replace(key: string, routeName: string, params?: RouteParams): ReplaceAction {
+    return params === undefined
+      ? { type: NavActionTypes.replace, key, routeName }
+      : { type: NavActionTypes.replace, key, routeName, params };
   },
 };
 
@@ -97,6 +111,13 @@ export function getStateForAction(state: NavState | undefined, action: NavAction
       if (at === -1) return null;
       const routes = state.routes.slice();
       routes[at] = { ...routes[at], params: { ...routes[at].params, ...action.params } };
+      return { index: state.index, routes };
+    }
+    case NavActionTypes.replace: {
+      const at = state.routes.findIndex((r) => r.key === action.key);
+      if (at === -1) return null;
+      const routes = state.routes.slice();
+      routes[at] = newRoute(action.routeName, action.params);
       return { index: state.index, routes };
     }
     default:

@@ -40,7 +40,7 @@ export class AppGlobals {
   static host: string = serverAddress(extra().host);
   static liveHost: string = text(extra().liveHost) || (pageHostName() ?? '');
   static bucket: string = text(extra().bucket) || 'vedio-broadcast-mobile';
-  /** the scheme of the live server's video proxy */
+  /** the scheme of the live server's addresses: its calls and its video proxy */
   static liveScheme: string = text(extra().liveScheme) || 'https';
   static ajaxTimeout = 30000;
   static headerHeight = 60;

@@ -1,0 +1,94 @@
+import React, { useMemo, useState } from 'react';
+import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { TabView, type Route } from 'react-native-tab-view';
+
+import type { ScreenComponent } from '../core/nav/navigation';
+import { NetUtil } from '../core/net/net_util';
+import { HeaderBar } from '../core/ui/header_bar';
+import { ThrottledTouchable } from '../core/ui/throttled_touchable';
+import { ScaleStyle } from '../core/util/scale_style';
+import { ColumnTabBar } from '../widgets/column_tab_bar';
+import { TabRouteKey } from '../widgets/tab_route_key';
+import { FOLLOW_TABS } from './branch_follow';
+import { BranchFollowTab } from './branch_follow_tab';
+
+const SEARCH = require('../app/view/images/search.png');
+const RED = '#f62b2b';
+
+/** A field that only looks like one: a tap opens the branch search. */
+export function SearchBox({ onPress }: { onPress: () => void }) {
+  return (
+    <View style={styles.searchBand}>
+      <ThrottledTouchable testID="my-attention-search" style={styles.search} onPress={onPress}>
+        <Image source={SEARCH} style={styles.searchIcon} resizeMode="contain" />
+        <Text style={styles.hint}>请输入关键字</Text>
+      </ThrottledTouchable>
+    </View>
+  );
+}
+
+/** "我的关注": recommended, related and followed branches under three top tabs, and the search box. */
+export const MyAttentionScreen: ScreenComponent = ({ navigation }) => {
+  const { width } = useWindowDimensions();
+  const routes = useMemo<Route[]>(
+    () => FOLLOW_TABS.map((t, i) => ({ key: TabRouteKey.build(i), title: t.label })),
+    [],
+  );
+  const [index, setIndex] = useState(0);
+
+  return (
+    <View testID="my-attention-screen" style={styles.screen}>
+      <TabView
+        navigationState={{ index, routes }}
+        onIndexChange={setIndex}
+        renderScene={({ route }) => (
+          <BranchFollowTab tab={Number(NetUtil.RouteNameString(route.key).index)} />
+        )}
+        renderTabBar={(tabs) => (
+          <View>
+            <ColumnTabBar
+              {...tabs}
+              activeTintColor={RED}
+              inactiveTintColor="#000"
+              focusedTabStyle={styles.focused}
+              labelStyle={styles.label}
+              tabStyle={styles.tab}
+              style={styles.bar}
+            />
+            <SearchBox onPress={() => navigation.navigate('Search')} />
+          </View>
+        )}
+        tabBarPosition="top"
+        lazy
+        swipeEnabled
+        animationEnabled
+        initialLayout={{ width }}
+        style={ScaleStyle.uf1}
+      />
+    </View>
+  );
+};
+
+MyAttentionScreen.navigationOptions = ({ navigation }) => ({
+  header: <HeaderBar title="我的关注" goBack={() => navigation.goBack()} />,
+});
+
+const styles = StyleSheet.create({
+  screen: { ...ScaleStyle.uf1, backgroundColor: '#fff' },
+  bar: { backgroundColor: '#fff', ...ScaleStyle.h(40) },
+  tab: { ...ScaleStyle.plr(12) },
+  label: { ...ScaleStyle.fSize(16), fontWeight: 'bold' },
+  focused: { borderBottomColor: RED, borderBottomWidth: 2 },
+  searchBand: { backgroundColor: '#fff', ...ScaleStyle.plr(15), ...ScaleStyle.ptb(8) },
+  search: {
+    ...ScaleStyle.h(31),
+    ...ScaleStyle.udr,
+    ...ScaleStyle.uac,
+    ...ScaleStyle.radiusA(15),
+    ...ScaleStyle.plr(10),
+    borderWidth: 1,
+    borderColor: '#ddd',
+  },
+  searchIcon: { ...ScaleStyle.w(14), ...ScaleStyle.h(14), ...ScaleStyle.mr(6) },
+  hint: { ...ScaleStyle.fSize(10), color: '#999' },
+});

@@ -1,0 +1,34 @@
+// Shows an HTML text or the page at an address, and reports where it is. Phone: react-native-webview
+// (web_page_view_webview.tsx); browser: a sandboxed frame (web_page_view_frame.tsx).
+//
+// Both forms: every navigation the page starts stays in the view and goes only to http(s) (other
+// addresses, such as javascript:, file:, intent: or tel:, are refused, never handed to another app);
+// no bridge from the page to the app and no file access; media play only after the user's gesture;
+// a spinner until the page has loaded. An HTML text gets an empty base address.
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import type { InstallableComponent } from './installable_component';
+
+export type WebPageSource = { html: string } | { uri: string };
+
+export interface WebPageNavState {
+  /** the page's address; the browser form knows only the first one ('' once the page has moved on) */
+  url: string;
+  title?: string;
+  loading: boolean;
+  canGoBack: boolean;
+}
+
+export interface WebPageViewProps {
+  source: WebPageSource;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  onNavigationStateChange?: (state: WebPageNavState) => void;
+}
+
+export interface WebPageViewHandle {
+  /** One page back; the browser form, which cannot see into the page, goes back to the first page. */
+  goBack(): void;
+}
+
+export declare const WebPageView: InstallableComponent<WebPageViewProps, WebPageViewHandle>;

@@ -1,0 +1,1 @@
+export { WebPageView } from './web_page_view_frame';
