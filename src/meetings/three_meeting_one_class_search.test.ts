@@ -50,7 +50,7 @@ describe('the branch search', () => {
 
   it('pages 10, 20, then 25 organisations and asks no further', async () => {
     const search = await opened();
-    search.setText('党支部');
+    search.setText('新城社区');
     await search.submit();
     expect(search.getSnapshot().list).toHaveLength(10);
     expect(search.getSnapshot().total).toBe(25);
