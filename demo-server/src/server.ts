@@ -25,6 +25,7 @@ import { registerCourseRoutes } from './routes/courses';
 import { webBuild } from './web_build';
 import { registerDistanceLearningRoutes } from './routes/distance_learning';
 import { registerLiveRoutes } from './routes/live';
+import { registerBranchStudyRoutes } from './routes/branch_study';
 
 export interface DemoServerOptions {
   /** folder of the web export to serve; nothing is served when absent or missing */
@@ -74,6 +75,7 @@ export async function buildServer(opts: DemoServerOptions = {}): Promise<Fastify
   registerDictionaryRoutes(app);
   registerServerTime(app);
   registerDemoListRoutes(app, state);
+  registerBranchStudyRoutes(app, state);
   registerCourseRoutes(app, state);
   registerBranchCircleRoutes(app, state);
   registerDistanceLearningRoutes(app, state);
