@@ -30,7 +30,24 @@ export type ArticleRowProps = {
   item: CmsArticle;
   onPress: () => void;
   testID?: string;
+  /**
+   * search: the search results' form: the info line holds the date, source and author (no pinned
+   * tag), pictures are 75 high; search and collection: every picture path lies under the content system.
+   */
+  variant?: 'list' | 'collection' | 'search';
 };
+
+function SearchInfoLine({ item }: { item: CmsArticle }) {
+  return (
+    <View style={styles.info}>
+      <Text style={styles.searchInfo}>{item.basicDateTimeStr}</Text>
+      <Text style={[styles.searchInfo, styles.gap]}>{item.articleSource}</Text>
+      <Text style={[styles.searchInfo, styles.gap]} numberOfLines={1}>
+        {item.articleAuthor}
+      </Text>
+    </View>
+  );
+}
 
 function InfoLine({ item }: { item: CmsArticle }) {
   return (
@@ -49,7 +66,13 @@ function InfoLine({ item }: { item: CmsArticle }) {
 }
 
 /** An article of a list: its title in the reader's font size, its pictures and its info line. */
-export function ArticleRow({ item, onPress, testID }: ArticleRowProps) {
+export function ArticleRow({ item, onPress, testID, variant = 'list' }: ArticleRowProps) {
+  const search = variant === 'search';
+  const address =
+    variant !== 'list' ? (path: string) => `${AppGlobals.host}/cms${path}` : articlePictureAddress;
+  const Info = search ? SearchInfoLine : InfoLine;
+  const sidePicture = search ? styles.searchSidePicture : styles.sidePicture;
+  const stripPicture = search ? styles.searchStripPicture : styles.stripPicture;
   const layout = pictureLayout(item);
   const pictures = item.basicThumbnailArray ?? [];
   const title = <FontScaledText text={item.basicTitle} numberOfLines={3} style={styles.title} />;
@@ -58,20 +81,16 @@ export function ArticleRow({ item, onPress, testID }: ArticleRowProps) {
       {layout === 'none' && (
         <View testID="article-layout-none">
           {title}
-          <InfoLine item={item} />
+          <Info item={item} />
         </View>
       )}
       {layout === 'side' && (
         <View testID="article-layout-side" style={styles.side}>
           <View style={styles.sideText}>
             {title}
-            <InfoLine item={item} />
+            <Info item={item} />
           </View>
-          <CachedImage
-            testID="article-picture"
-            source={{ uri: articlePictureAddress(pictures[0]) }}
-            style={styles.sidePicture}
-          />
+          <CachedImage testID="article-picture" source={{ uri: address(pictures[0]) }} style={sidePicture} />
         </View>
       )}
       {layout === 'strip' && (
@@ -80,15 +99,11 @@ export function ArticleRow({ item, onPress, testID }: ArticleRowProps) {
           <View style={styles.strip}>
             {pictures.map((path, i) => (
               <View key={i} style={styles.stripCell}>
-                <CachedImage
-                  testID="article-picture"
-                  source={{ uri: articlePictureAddress(path) }}
-                  style={styles.stripPicture}
-                />
+                <CachedImage testID="article-picture" source={{ uri: address(path) }} style={stripPicture} />
               </View>
             ))}
           </View>
-          <InfoLine item={item} />
+          <Info item={item} />
         </View>
       )}
     </ThrottledTouchable>
@@ -110,6 +125,10 @@ const styles = StyleSheet.create({
   strip: { ...ScaleStyle.udr, ...ScaleStyle.mt(8) },
   stripCell: { ...ScaleStyle.uf1, ...ScaleStyle.mlr(3) },
   stripPicture: { ...ScaleStyle.h(70), width: '100%' },
+  searchSidePicture: { ...ScaleStyle.w(75), ...ScaleStyle.h(75), ...ScaleStyle.ml(30) },
+  searchStripPicture: { ...ScaleStyle.h(75), width: '100%' },
+  searchInfo: { ...ScaleStyle.fSize(11), color: '#bbb' },
+  gap: { ...ScaleStyle.ml(10) },
   info: { ...ScaleStyle.udr, ...ScaleStyle.uac, ...ScaleStyle.mt(8) },
   stick: {
     ...ScaleStyle.baAbs(StyleSheet.hairlineWidth),

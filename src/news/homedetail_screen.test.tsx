@@ -115,8 +115,7 @@ describe('a logged-in reader', () => {
     server.state.fixtures.userData.collects.push({
       userId: member,
       basicId: RICH_ARTICLE_ID,
-      basicTitle: 't',
-      basicDateTimeStr: '2026-01-01',
+      collectedAt: '2026-01-01 00:00:00',
     });
     mount({ articleID: RICH_ARTICLE_ID });
     await loaded();

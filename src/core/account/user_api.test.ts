@@ -203,7 +203,7 @@ test.each<[string, () => Promise<AnyReply>, string, string, string, (r: AnyReply
     '/cms/mcms/collect/list.do?pageNumber=1&pageSize=10&userId=a1-b2-c3',
     '',
     (r) => r.body.page.total,
-    2,
+    12,
   ],
   [
     'collectOrCancel',

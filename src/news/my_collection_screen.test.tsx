@@ -1,0 +1,94 @@
+/**
+ * @jest-environment node
+ */
+import React from 'react';
+import { Alert as NativeAlert } from 'react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { DEMO_ACCOUNTS, pointAppAt, setUpDemoServer, signInAs } from '../../demo-server/src/testing';
+import { makeNavigation } from '../core/nav/navigation';
+import { NavActions } from '../core/nav/stack_router';
+import { AppGlobals } from '../core/storage/app_globals';
+import { configureStore, type AppStore } from '../core/storage/store';
+import { manualClock } from '../core/storage/store.testing';
+import { MyCollectionScreen } from './my_collection_screen';
+
+const server = setUpDemoServer();
+// the row's closing spring runs on real timers beside the request: let both end
+const settle = () => act(() => new Promise((r) => setTimeout(r, 1200)));
+let store: AppStore;
+let alerts: string[];
+
+const topRoute = () => store.getState().navReducer.routes[store.getState().navReducer.index];
+const rows = () => screen.queryAllByTestId(/^collection-row-/);
+const removals = () => server.state.requests.filter((r) => r.url.includes('collectOrCancel.do'));
+
+function mount() {
+  const clock = manualClock();
+  store = configureStore({ clock: clock.now });
+  store.dispatch(NavActions.navigate('myCollection'));
+  clock.passGuard();
+  render(
+    <Provider store={store}>
+      <MyCollectionScreen navigation={makeNavigation(topRoute(), store.dispatch)} />
+    </Provider>,
+  );
+}
+
+beforeEach(() => {
+  server.state.reset();
+  pointAppAt(server.origin);
+  signInAs(server, 'member');
+  AppGlobals.userId = DEMO_ACCOUNTS.member.userId;
+  AppGlobals.userName = '李晓梅';
+  alerts = [];
+  jest.spyOn(NativeAlert, 'alert').mockImplementation((title, message) => {
+    alerts.push(`${title}${message}`);
+  });
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+test('"删除" removes the article at once and the total drops with it', async () => {
+  mount();
+  await waitFor(() => expect(rows()).toHaveLength(10));
+  const second = within(rows()[1]);
+  fireEvent.press(second.getByTestId('collection-delete'));
+  await settle();
+  expect(rows()).toHaveLength(9);
+  expect(removals().map((r) => r.url)).toEqual([
+    `/cms/mcms/collect/collectOrCancel.do?userId=${DEMO_ACCOUNTS.member.userId}&userName=${encodeURIComponent('李晓梅')}&basicId=157002&isCollect=2`,
+  ]);
+  expect(screen.queryByTestId('loading-overlay')).toBeNull();
+  expect(alerts).toEqual([]);
+});
+
+test('a removal the server does not confirm keeps the row and hides the overlay', async () => {
+  mount();
+  await waitFor(() => expect(rows()).toHaveLength(10));
+  server.state.faults.add({ kind: 'json', body: { result: false }, times: 1, path: 'collectOrCancel' });
+  fireEvent.press(within(rows()[0]).getByTestId('collection-delete'));
+  await settle();
+  expect(alerts).toEqual(['提示：删除失败！']);
+  expect(rows()).toHaveLength(10);
+  expect(screen.queryByTestId('loading-overlay')).toBeNull();
+
+  // a refused reply without a body is no confirmation either
+  server.state.faults.add({ kind: 'status', status: 403, times: 1, path: 'collectOrCancel' });
+  fireEvent.press(within(rows()[0]).getByTestId('collection-delete'));
+  await settle();
+  expect(alerts).toHaveLength(2);
+  expect(alerts[1]).toBe('提示：删除失败！');
+  expect(rows()).toHaveLength(10);
+  expect(screen.queryByTestId('loading-overlay')).toBeNull();
+});
+
+test('a press on a row opens its article without a column name', async () => {
+  mount();
+  await waitFor(() => expect(rows()).toHaveLength(10));
+  fireEvent.press(within(rows()[0]).getByTestId('collection-article'));
+  await settle();
+  expect(topRoute().routeName).toBe('Homedetail');
+  expect(topRoute().params).toEqual({ articleID: '154003' });
+});
