@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { quarterList } from '../src/meetings/meeting_quarters';
-import { chooseTime, pictureFiles, route, rowValue } from './meeting_form_support';
+import { atEightToday, chooseTime, pictureFiles, route, rowValue } from './meeting_form_support';
 import { alertDialog, demo, logInAs, openApp } from './support';
 
 test.beforeEach(async ({ request }) => {
@@ -97,11 +97,7 @@ test('the administrator adds a meeting with a picture, opens its detail and amen
   page,
   request,
 }) => {
-  // the page's day is today, its clock at 08:00, so the meeting at 09:00 is still ahead
-  const today = new Date();
-  await page.clock.install({
-    time: new Date(today.getFullYear(), today.getMonth(), today.getDate(), 8, 0, 0),
-  });
+  await atEightToday(page);
   const errors = await openApp(page);
   await logInAs(page, 'admin');
   await openDistanceList(page);

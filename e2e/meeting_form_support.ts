@@ -41,3 +41,11 @@ export async function chooseTime(page: Page): Promise<void> {
   await calendar.getByText('完成', { exact: true }).click();
   await expect(calendar).toHaveCount(0);
 }
+
+/** The page's day is today, its clock at 08:00, so a meeting chosen at 09:00 is still ahead. */
+export async function atEightToday(page: Page): Promise<void> {
+  const today = new Date();
+  await page.clock.install({
+    time: new Date(today.getFullYear(), today.getMonth(), today.getDate(), 8, 0, 0),
+  });
+}

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { chooseTime, pictureFiles, route, rowValue } from './meeting_form_support';
+import { atEightToday, chooseTime, pictureFiles, route, rowValue } from './meeting_form_support';
 import { alertDialog, demo, logInAs, openApp, openRoute } from './support';
 
 test.use({ permissions: ['camera'] });
@@ -20,11 +20,7 @@ test('the administrator adds a meeting with two pictures, sees both uploads and 
   page,
   request,
 }) => {
-  // the page's day is today, its clock at 08:00, so the meeting at 09:00 is still ahead
-  const today = new Date();
-  await page.clock.install({
-    time: new Date(today.getFullYear(), today.getMonth(), today.getDate(), 8, 0, 0),
-  });
+  await atEightToday(page);
   const errors = await openApp(page);
   await logInAs(page, 'admin');
   await openMeetingList(page);

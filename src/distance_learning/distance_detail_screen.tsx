@@ -5,6 +5,7 @@ import { auditOperateUrl } from '../core/net/audit_log';
 import type { ScreenComponent, ScreenProps } from '../core/nav/navigation';
 import { ScaleStyle } from '../core/util/scale_style';
 import { VideoPlayer } from '../media/video_player';
+import { userLabel } from '../meetings/meeting_labels';
 import type { RecordRow } from '../meetings/meeting_record_parts';
 import { timeRowText } from '../meetings/meeting_record_rules';
 import { MeetingRecordScreen } from '../meetings/meeting_record_pattern';
@@ -22,7 +23,6 @@ const people = (list: readonly DistancePerson[] | null | undefined) =>
   (list ?? []).map((p) => ({ userID: p.userID, name: p.name ?? '' }));
 
 const MEETING_LABELS: Record<number, string> = { 0: '进行中', 1: '已结束', 2: '未召开' };
-const USER_LABELS: Record<number, string> = { 0: '出席', 1: '请假', 2: '缺席', 3: '未参加' };
 
 /** "会议状态": "未启用" until published, then the meeting's own state. */
 export function distanceStatusLabel(publishState: number | '', meetingStatus: number | ''): string {
@@ -32,8 +32,7 @@ export function distanceStatusLabel(publishState: number | '', meetingStatus: nu
 
 /** "出席状态": the user's own, only for a published meeting. */
 export function distanceUserLabel(publishState: number | '', userStatus: number | ''): string {
-  if (publishState !== 1 || typeof userStatus !== 'number') return '';
-  return USER_LABELS[userStatus] ?? '';
+  return typeof userStatus === 'number' ? userLabel({ publishState: Number(publishState), userStatus }) : '';
 }
 
 /** The distance-learning meeting as a member of the record screen. */
