@@ -57,13 +57,13 @@ test('an unpublished meeting has no row 出席状态; a published one keeps it, 
   ]);
 });
 
-test('the detail shows the meeting with its placeholder picture and records the view', async () => {
+async function openDetail(distancelearningID: string) {
   signInAs(server, 'admin');
   const clock = manualClock();
   const store = configureStore({ clock: clock.now });
   store.dispatch(NavActions.navigate('DistanceLearning'));
   clock.passGuard();
-  store.dispatch(NavActions.navigate('DistanLarningDetail', { distancelearningID: 'dl-1004' }));
+  store.dispatch(NavActions.navigate('DistanLarningDetail', { distancelearningID }));
   render(
     <Provider store={store}>
       <AppNavigator
@@ -75,6 +75,10 @@ test('the detail shows the meeting with its placeholder picture and records the 
     </Provider>,
   );
   await waitFor(() => expect(screen.getByTestId('record-scroll')).toBeTruthy());
+}
+
+test('the detail shows the meeting with its placeholder picture and records the view', async () => {
+  await openDetail('dl-1004');
   expect(within(screen.getByTestId('record-name')).getByText('新时代文明实践专题学习')).toBeTruthy();
   expect(within(screen.getByTestId('record-status')).getByText('未启用')).toBeTruthy();
   expect(screen.queryByTestId('record-user-status')).toBeNull();
@@ -87,4 +91,12 @@ test('the detail shows the meeting with its placeholder picture and records the 
     operateContent: 'distancelearningID=dl-1004',
     operateState: '1',
   });
+});
+
+test('a failed view record keeps the meeting on screen', async () => {
+  server.state.faults.add({ kind: 'status', status: 500, path: 'addAuditLog', times: 1 });
+  await openDetail('dl-1004');
+  await waitFor(() => expect(server.state.requests.some((r) => r.url.includes('addAuditLog'))).toBe(true));
+  expect(screen.getByTestId('record-scroll')).toBeTruthy();
+  expect(screen.queryByTestId('no-data-view')).toBeNull();
 });

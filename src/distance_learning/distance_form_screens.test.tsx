@@ -221,4 +221,16 @@ describe('the amend form', () => {
     await waitFor(() => expect(screen.queryAllByTestId(/^media-tile-/)).toHaveLength(0));
     expect(requestsTo(server, '/attachment/delete.json')).toHaveLength(1);
   });
+
+  test('a failed update keeps the inputs and says why under "提示:"', async () => {
+    await openAmend('dl-1004');
+    await form.type('meeting-form-address', '三楼会议室');
+    server.state.faults.add({ kind: 'status', status: 500, path: '/mobile/distancelearning', times: 1 });
+    await form.press('meeting-form-save');
+    await waitFor(() => expect(form.alerts).toHaveLength(1));
+    expect(form.alerts[0]).toEqual(
+      expect.objectContaining({ title: '提示:', message: '服务器发生错误,请重试_500' }),
+    );
+    expect(screen.getByTestId('meeting-form-address').props.value).toBe('三楼会议室');
+  });
 });

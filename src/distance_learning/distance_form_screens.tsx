@@ -60,6 +60,7 @@ export const DISTANCE_AMEND_FORM: MeetingFormSettings = {
   createsOnce: false,
   deletesStored: true,
   reserveOnSave: undefined,
+  failureTitle: '提示:',
   timeRow: { label: '开始时间', text: amendTimeRowText },
 };
 

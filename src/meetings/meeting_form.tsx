@@ -218,7 +218,7 @@ export class MeetingFormScreen extends React.Component<
       else this.upload();
     } catch (error) {
       this.hideOverlay();
-      alertOk('提示：', errorText(error));
+      alertOk(settings.failureTitle ?? '提示：', errorText(error));
     }
   };
 

@@ -38,6 +38,8 @@ export interface MeetingFormSettings {
   reserveOnSave?: () => Promise<string | undefined>;
   /** the first row's label and text; the meeting forms' own unless given */
   timeRow?: { label: string; text: (fields: MeetingFormFields) => string };
+  /** the title of the alert after a failed request of the save; "提示：" unless given */
+  failureTitle?: string;
   /** what an upload-first pass says when an item is not stored */
   uploadFailureText?: string;
 }
