@@ -97,6 +97,6 @@ test('logged out: no notice bar, the shortcuts open their routes or the login', 
   await page.goto('/');
   await expect(articleRows(page)).toHaveCount(10);
   await firstPage(page).getByText('干部公示', { exact: true }).click();
-  await expect(page.getByTestId('placeholder-PublicityOfCadres')).toBeVisible();
+  await expect(page.getByTestId('publicity-of-cadres')).toBeVisible();
   expect(errors).toEqual([]);
 });

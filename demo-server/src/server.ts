@@ -11,6 +11,7 @@ import { registerUserRoutes } from './routes/user';
 import { registerAuditRoutes } from './routes/audit';
 import { registerArticleRoutes } from './routes/articles';
 import { registerHomeRoutes } from './routes/home';
+import { registerTopicRoutes } from './routes/topics';
 import { registerNoticeRoutes } from './routes/notice';
 import { registerAttachmentDownload } from './routes/attachment_download';
 import { registerBranchCircleRoutes } from './routes/branch_circle';
@@ -24,6 +25,7 @@ import { registerCourseRoutes } from './routes/courses';
 import { webBuild } from './web_build';
 import { registerDistanceLearningRoutes } from './routes/distance_learning';
 import { registerLiveRoutes } from './routes/live';
+import { registerBranchStudyRoutes } from './routes/branch_study';
 
 export interface DemoServerOptions {
   /** folder of the web export to serve; nothing is served when absent or missing */
@@ -65,6 +67,7 @@ export async function buildServer(opts: DemoServerOptions = {}): Promise<Fastify
   registerAuditRoutes(app, state);
   registerHomeRoutes(app, state);
   registerArticleRoutes(app, state);
+  registerTopicRoutes(app, state);
   registerNoticeRoutes(app, state);
   registerAttachmentDownload(app, state);
   registerMeetingRoutes(app, state);
@@ -72,6 +75,7 @@ export async function buildServer(opts: DemoServerOptions = {}): Promise<Fastify
   registerDictionaryRoutes(app);
   registerServerTime(app);
   registerDemoListRoutes(app, state);
+  registerBranchStudyRoutes(app, state);
   registerCourseRoutes(app, state);
   registerBranchCircleRoutes(app, state);
   registerDistanceLearningRoutes(app, state);

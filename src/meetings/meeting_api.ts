@@ -218,8 +218,9 @@ export class MeetingApi {
     return postAuditLog(entry);
   }
 
-  static getHistory(): Promise<SqlOutcome> {
-    return LocalDb.executeSqlPromise('select * from searcMeetingName order by createTime desc');
+  static async getHistory(): Promise<{ id: string; key: string; createTime: string }[]> {
+    const rows = await LocalDb.executeSqlPromise('select * from searcMeetingName order by createTime desc');
+    return Array.isArray(rows) ? (rows as unknown as { id: string; key: string; createTime: string }[]) : [];
   }
 
   static addHistory(key: string): Promise<SqlOutcome> {

@@ -18,6 +18,7 @@ import type { PagedListSettings } from '../widgets/paged_list_settings';
 import { SelectionModal } from '../widgets/selection_modal';
 import { usePagedList } from '../widgets/use_paged_list';
 import type { DictReply } from './meeting_api';
+import { ListFilters } from './list_filters';
 import { MeetingOperationTiles } from './meeting_operation_tiles';
 import type { OperationKey, OperationTerms, TileRule } from './meeting_operations';
 import { quarterList, quarterYear } from './meeting_quarters';
@@ -30,8 +31,6 @@ import {
   runOperationWith,
 } from './operation_flows';
 
-const CLOCK = require('../app/view/images/time_clock.png');
-const ARROW = require('../app/view/images/arrow_down.png');
 const STATS = require('../app/view/images/header_stats.png');
 const ADD = require('../app/view/images/header_add.png');
 
@@ -60,8 +59,8 @@ export interface MeetingListSettings<Row extends PanelRow> {
   categoryFilter?: boolean;
   /** the empty page's "重新加载" shows the overlay */
   emptyReloadOverlay?: boolean;
-  /** the header's "添加" opens it with `refresh` */
-  addRoute: string;
+  /** the header's "添加" opens it with `refresh`; the lists without that button have none */
+  addRoute?: string;
   terms(row: Row, userId: string, now: number): OperationTerms;
   showsOperation(row: Row, terms: OperationTerms): boolean;
   tiles: readonly TileRule[];
@@ -116,9 +115,9 @@ export function MeetingListView<Row extends PanelRow>({
   const refresh = useCallback(() => void controller.refresh(), [controller]);
 
   useEffect(() => {
-    navigation.setParams({
-      onPressAddMeeting: () => navigation.navigate(settings.addRoute, { refresh }),
-    });
+    const addRoute = settings.addRoute;
+    if (addRoute)
+      navigation.setParams({ onPressAddMeeting: () => navigation.navigate(addRoute, { refresh }) });
     // once, when mounted: each params change brings a new navigation object
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -160,20 +159,11 @@ export function MeetingListView<Row extends PanelRow>({
   };
 
   const filters = (
-    <View style={styles.filters}>
-      <FilterBox caption="时间：" text={time} picture={CLOCK} onPress={() => setChooser('time')} id="time" />
-      {settings.categoryFilter ? (
-        <FilterBox
-          caption="类别："
-          text={NeiBie}
-          picture={ARROW}
-          onPress={() => setChooser('category')}
-          id="category"
-        />
-      ) : (
-        <View style={styles.half} />
-      )}
-    </View>
+    <ListFilters
+      time={time}
+      onTime={() => setChooser('time')}
+      category={settings.categoryFilter ? { text: NeiBie, onPress: () => setChooser('category') } : undefined}
+    />
   );
 
   const now = drawingTime();
@@ -222,26 +212,6 @@ export function MeetingListView<Row extends PanelRow>({
           />
         </BottomSheet>
       )}
-    </View>
-  );
-}
-
-function FilterBox(props: {
-  caption: string;
-  text: string;
-  picture: number;
-  onPress: () => void;
-  id: string;
-}) {
-  return (
-    <View style={styles.half}>
-      <Text style={styles.label}>{props.caption}</Text>
-      <ThrottledTouchable style={styles.box} onPress={props.onPress} testID={`meeting-filter-${props.id}`}>
-        <Text style={styles.boxText} numberOfLines={1}>
-          {props.text}
-        </Text>
-        <Image source={props.picture} style={styles.boxIcon} />
-      </ThrottledTouchable>
     </View>
   );
 }
@@ -295,28 +265,6 @@ export function meetingListHeader(
 
 const styles = StyleSheet.create({
   screen: { ...ScaleStyle.uf1, backgroundColor: '#f5f5f5' },
-  filters: {
-    ...ScaleStyle.udr,
-    ...ScaleStyle.h(44),
-    ...ScaleStyle.plr(10),
-    backgroundColor: '#fff',
-    ...ScaleStyle.uac,
-  },
-  half: { ...ScaleStyle.uf1, ...ScaleStyle.udr, ...ScaleStyle.uac },
-  label: { ...ScaleStyle.fSize(13), color: '#333' },
-  box: {
-    ...ScaleStyle.uf1,
-    ...ScaleStyle.udr,
-    ...ScaleStyle.uac,
-    ...ScaleStyle.h(28),
-    ...ScaleStyle.plr(8),
-    ...ScaleStyle.mr(8),
-    ...ScaleStyle.radiusA(14),
-    ...ScaleStyle.ba(1),
-    borderColor: '#ddd',
-  },
-  boxText: { ...ScaleStyle.uf1, ...ScaleStyle.fSize(12), color: '#333' },
-  boxIcon: { ...ScaleStyle.w(12), ...ScaleStyle.h(12) },
   headerRight: { position: 'absolute', right: 0, top: 0, bottom: 0, ...ScaleStyle.udr, ...ScaleStyle.uac },
   headerButton: { ...ScaleStyle.w(36), ...ScaleStyle.uac, ...ScaleStyle.ujc },
   headerIcon: { ...ScaleStyle.w(18), ...ScaleStyle.h(18) },

@@ -4,8 +4,8 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { CachedImage } from '../core/ui/cached_image';
 import { ThrottledTouchable } from '../core/ui/throttled_touchable';
 import { ScaleStyle } from '../core/util/scale_style';
-import { meetingPicture, stateLabel, userLabel } from './meeting_labels';
-import type { MeetingRecord } from './meeting_record';
+import { categoryNames, meetingPicture, stateLabel, userLabel } from './meeting_labels';
+import type { DictOption, MeetingRecord } from './meeting_record';
 import { cardStyle, MEETING_RED } from './meeting_styles';
 
 const TAG_TAIL = require('../app/view/images/tag_tail.png');
@@ -114,3 +114,29 @@ const styles = StyleSheet.create({
   state: { ...ScaleStyle.fSize(12), color: '#3b8cf0', ...ScaleStyle.ml(4) },
   user: { ...ScaleStyle.fSize(12), color: '#f0a020', ...ScaleStyle.ml(4) },
 });
+
+/** The meeting list's row, its category text kept on the row (a row is drawn again only when it changes). */
+export function renderMeetingRow({
+  row,
+  categories,
+  showOperation,
+  onPress,
+  onOperation,
+}: {
+  row: MeetingRecord;
+  categories: readonly DictOption[];
+  showOperation: boolean;
+  onPress(): void;
+  onOperation(): void;
+}) {
+  row.conferenceTypeString = categoryNames(row.conferenceType, categories);
+  return (
+    <MeetingRow
+      row={row}
+      categories={row.conferenceTypeString}
+      showOperation={showOperation}
+      onPress={onPress}
+      onOperation={onOperation}
+    />
+  );
+}

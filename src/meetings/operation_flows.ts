@@ -37,9 +37,14 @@ export interface OperationSettings<Row> {
   publication: {
     /** publishes an unpublished meeting, withdraws a published one */
     send(row: Row): Promise<ApiReply<OutcomeReply>>;
-    audit(row: Row): AuditLogEntry;
+    /** absent: the change is not recorded */
+    audit?(row: Row): AuditLogEntry;
     /** the alert's title for a reply without code "2000" */
     refusedTitle: string;
+    /** the alert's text for such a reply (null: none); the server's message when absent */
+    refusedText?(row: Row): string | null;
+    /** the refusal before anything is sent, or null; only a meeting in progress when absent */
+    guard?(row: Row): string | null;
   };
   startEnd(row: Row, states: 1 | 2): Promise<ApiReply<OutcomeReply>>;
   leave(row: Row, ctx: OperationContext): NamedRoute;
@@ -76,25 +81,38 @@ function amend<Row extends PanelRow>(s: OperationSettings<Row>, row: Row, host: 
   host.navigate(...withRefresh(s.amend(row), host));
 }
 
+function inProgressRefusal(row: PanelRow): string | null {
+  return row.meetingStatus === 0 && row.publishState === 1 ? '会议正在进行中，不可取消！' : null;
+}
+
+/** The supervision lists' refusals, in their order; `past` is read when the tile is pressed. */
+export function supervisionRefusal(row: PanelRow, past: boolean): string | null {
+  if (past) return '当前时间已超过会议开始时间,不能发布！';
+  if (row.meetingStatus === 1 && row.publishState === 1) return '会议已结束，不可取消！';
+  return inProgressRefusal(row);
+}
+
 // The audit sender never fails (its failure is only logged): the change stands and the list reloads.
 async function togglePublication<Row extends PanelRow>(
   s: OperationSettings<Row>,
   row: Row,
   host: OperationHost,
 ): Promise<void> {
-  if (row.meetingStatus === 0 && row.publishState === 1) {
-    host.alert('提示：', '会议正在进行中，不可取消！', OK);
+  const refusal = s.publication.guard ? s.publication.guard(row) : inProgressRefusal(row);
+  if (refusal !== null) {
+    host.alert('提示：', refusal, OK);
     return;
   }
   host.setOverlay(true);
   try {
     const reply = await s.publication.send(row);
     if (hasCode(reply.body)) {
-      await MeetingApi.addAuditLog(s.publication.audit(row));
+      if (s.publication.audit) await MeetingApi.addAuditLog(s.publication.audit(row));
       host.setOverlay(false);
       host.reload();
     } else {
-      host.alert(s.publication.refusedTitle, messageOf(reply.body), OK);
+      const text = s.publication.refusedText ? s.publication.refusedText(row) : messageOf(reply.body);
+      if (text !== null) host.alert(s.publication.refusedTitle, text, OK);
       host.setOverlay(false);
     }
   } catch (error) {

@@ -3,12 +3,11 @@ import React from 'react';
 import type { ScreenComponent, ScreenProps } from '../core/nav/navigation';
 import { PagedListMembers } from '../widgets/paged_list_settings';
 import { MeetingApi } from './meeting_api';
-import { categoryNames } from './meeting_labels';
 import { MeetingListView, type MeetingListSettings, meetingListHeader } from './meeting_list_view';
 import { MEETING_OPERATIONS } from './meeting_operation_actions';
 import { OPERATION_TILES, operationTerms, showsOperationButton } from './meeting_operations';
 import { listDictOptions, type MeetingRecord } from './meeting_record';
-import { MeetingRow } from './meeting_row';
+import { renderMeetingRow } from './meeting_row';
 
 /** The "三会一课" list: its endpoints, row, rules and panel as settings of the meeting list. */
 const THREE_MEETING_LIST: MeetingListSettings<MeetingRecord> = {
@@ -28,19 +27,7 @@ const THREE_MEETING_LIST: MeetingListSettings<MeetingRecord> = {
     routeName: 'MeetingDetail',
     params: { conferenceID: row.conferenceID, meetingStatus: row.meetingStatus },
   }),
-  renderRow: ({ row, categories, showOperation, onPress, onOperation }) => {
-    // kept on the row: the list draws a row again only when the row itself has changed
-    row.conferenceTypeString = categoryNames(row.conferenceType, categories);
-    return (
-      <MeetingRow
-        row={row}
-        categories={row.conferenceTypeString}
-        showOperation={showOperation}
-        onPress={onPress}
-        onOperation={onOperation}
-      />
-    );
-  },
+  renderRow: renderMeetingRow,
 };
 
 /** The "三会一课" meetings of one quarter, optionally of one category, with the operation panel. */

@@ -89,6 +89,17 @@ describe('the browser form', () => {
     });
   });
 
+  test("only a page of the app's own server keeps its origin in the frame", () => {
+    const own = 'http://app.example:8080';
+    expect(frameAttributes({ uri: `${own}/demo-materials/m1/1` }, own).sandbox).toBe(
+      `${FRAME_SANDBOX} allow-same-origin`,
+    );
+    for (const uri of ['http://app.example/x', 'https://app.example:8080/x', 'http://evil.example/']) {
+      expect(frameAttributes({ uri }, own).sandbox).toBe(FRAME_SANDBOX);
+    }
+    expect(frameAttributes({ html: '<p>x</p>' }, own).sandbox).toBe(FRAME_SANDBOX);
+  });
+
   test('shows a spinner until the page has loaded, counts its pages, and goes back to the first', () => {
     const seen: WebPageNavState[] = [];
     const ref = React.createRef<WebPageViewHandle>();

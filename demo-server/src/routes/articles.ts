@@ -64,10 +64,6 @@ export function registerArticleRoutes(app: FastifyInstance, state: DemoState): v
     return cmsList(rows, Math.max(int(req.query.pageNumber, 1), 1), int(req.query.pageSize, 10));
   });
 
-  app.get<{ Querystring: Query }>('/cms/mcms/article/cadreUnreadNum.do', async (req) => ({
-    cadreUnreadNum: home().cadreUnread.get(req.query.userId ?? '') ?? 0,
-  }));
-
   app.get<{ Params: { id: string }; Querystring: Query }>(
     '/cms/mcms/article/:id/detail.do',
     async (req, reply) => {

@@ -24,7 +24,7 @@ import {
   timeOf,
   userStatusIn,
 } from './meeting_shared';
-import { nameOf } from './meetings';
+import { nameOf, supervisedOrgs } from './meetings';
 
 export const DISTANCE_PREFIX = '/api-kelvaro/mobile/distancelearning';
 export const CROP_UPLOAD_PATH = '/zuul/portal/mediaservices/play/imageCropUpload.json';
@@ -120,12 +120,14 @@ export function registerDistanceLearningRoutes(app: FastifyInstance, state: Demo
     const org = req.query.searchOrganizationId ?? '';
     return listed(
       req,
-      data().meetings.filter((m) => m.orgID === org && m.publishState === 1),
+      data().meetings.filter(
+        (m) => m.orgID === org && (m.publishState === 1 || m.userID === me(req).entityID),
+      ),
     );
   });
   app.get<{ Querystring: Query }>(`${DISTANCE_PREFIX}/listGetDisVisStat`, async (req) => {
     if (!isAdmin(me(req))) return ADMIN_ONLY;
-    const rows = state.fixtures.accounts.orgs.map((o) => ({
+    const rows = supervisedOrgs(state).map((o) => ({
       organizationId: o.orgID,
       organizationName: o.orgName,
       count: data().meetings.filter(

@@ -71,6 +71,11 @@ function record(state: DemoState, m: DemoMeeting, viewer: string) {
   };
 }
 
+/** The branches of the accounts, then the others the supervision lists show. */
+export function supervisedOrgs(state: DemoState): { orgID: string; orgName: string }[] {
+  return [...state.fixtures.accounts.orgs, ...state.fixtures.supervision.orgs];
+}
+
 export function nameOf(data: MeetingFixtures, userID: string): string {
   return data.people.find((p) => p.userID === userID)?.name ?? '';
 }
@@ -117,7 +122,10 @@ export function registerMeetingRoutes(app: FastifyInstance, state: DemoState): v
     if (!isAdmin(user)) return ADMIN_ONLY;
     const org = req.query.searchOrganizationId ?? '';
     const rows = data()
-      .meetings.filter((m) => m.orgID === org && m.publishState === 1 && inFilter(m, req.query))
+      .meetings.filter(
+        (m) =>
+          m.orgID === org && (m.publishState === 1 || m.userID === user.entityID) && inFilter(m, req.query),
+      )
       .sort(newestFirst);
     const shown = page(rows, int(req.query.currentPage, 1), int(req.query.pageSize, 10));
     return ok(
@@ -131,7 +139,7 @@ export function registerMeetingRoutes(app: FastifyInstance, state: DemoState): v
     const q = req.query;
     const everyOrg = q.isUserAdmin === '1' && isAdmin(user);
     const name = q.searchOrganizationName ?? '';
-    const orgs = state.fixtures.accounts.orgs.filter(
+    const orgs = supervisedOrgs(state).filter(
       (o) => (everyOrg || o.orgID === user.orgID) && o.orgName.includes(name),
     );
     const count = (orgID: string, type: string) =>

@@ -52,3 +52,15 @@ export {
   DistanceLearning_AddMeetingScreen,
   DistanLarning_AddMeetingScreen,
 } from '../../distance_learning/distance_form_screens';
+export { StudyInforDetailScreen } from '../../news/study_infor_detail_screen';
+export { PublicityOfCadresScreen } from '../../news/publicity_of_cadres_screen';
+export { SubjectScreen } from '../../news/subject_screen';
+export { SubjectDetailScreen } from '../../news/subject_detail_screen';
+export { SubjectListDetailScreen } from '../../news/subject_list_detail_screen';
+export { PublicityOfCadresDetailScreen } from '../../news/publicity_of_cadres_detail_screen';
+export { ThreeMeetingSuperviseScreen } from '../../meetings/three_meeting_supervise_screen';
+export { ThreeMeetingSuperviseDetailScreen } from '../../meetings/three_meeting_supervise_detail_screen';
+export { ThreeMeetingOneClassSearchScreen } from '../../meetings/three_meeting_one_class_search_screen';
+export { BranchLearningScreen } from '../../meetings/branch_learning_screen';
+export { DistanceLearningHistoryScreen } from '../../distance_learning/distance_learning_history_screen';
+export { DistanceLearningHistoryDetailScreen } from '../../distance_learning/distance_learning_history_detail_screen';

@@ -1,0 +1,68 @@
+import React from 'react';
+
+import { AppGlobals } from '../core/storage/app_globals';
+import { showsOperationButton, type TileRule } from '../meetings/meeting_operations';
+import type { MeetingListSettings } from '../meetings/meeting_list_view';
+import { formDictOptions } from '../meetings/meeting_record';
+import { supervisionRefusal } from '../meetings/operation_flows';
+import { SUPERVISION_LEAVE, supervisionTerms, withoutRollCall } from '../meetings/supervision_rules';
+import { PagedListMembers } from '../widgets/paged_list_settings';
+import { DistanceLearningApi } from './distance_learning_api';
+import type { DistanceMeetingRecord } from './distance_learning_record';
+import { publicationForm } from './distance_learning_record';
+import { DistanceMeetingRow } from './distance_meeting_row';
+import { DISTANCE_OPERATIONS, DISTANCE_TILES, distanceTerms } from './distance_operations';
+
+const terms = supervisionTerms(distanceTerms);
+
+export const HISTORY_DETAIL_TILES: readonly TileRule[] = withoutRollCall(DISTANCE_TILES).map((r) =>
+  r.key === 'leave' ? SUPERVISION_LEAVE : r,
+);
+
+/** One organisation's distance-learning meetings: the meeting list's settings for the supervision. */
+export function historyDetailSettings(
+  searchOrganizationId: string,
+): MeetingListSettings<DistanceMeetingRecord> {
+  return {
+    testID: 'distance-history-detail-screen',
+    pagedList: PagedListMembers.DistanceLearningHistoryDetail,
+    findDictList: () => DistanceLearningApi.findDictList(),
+    dictOptions: formDictOptions,
+    getList: (page, pageSize, f) =>
+      DistanceLearningApi.getHistoryDetailList(
+        page,
+        pageSize,
+        f.searchYear,
+        f.searchQuarter,
+        searchOrganizationId,
+      ),
+    emptyReloadOverlay: true,
+    terms,
+    showsOperation: (_row, t) => showsOperationButton(t),
+    tiles: HISTORY_DETAIL_TILES,
+    operations: {
+      ...DISTANCE_OPERATIONS,
+      publication: {
+        send: (row) =>
+          DistanceLearningApi.isEnable(
+            publicationForm(row.distancelearningID, row.publishState === 1 ? 2 : 1),
+          ),
+        refusedTitle: '提示：',
+        refusedText: (row) => (row.publishState === 1 ? '取消发布失败！' : '发布会议失败！'),
+        guard: (row) => supervisionRefusal(row, terms(row, AppGlobals.userId, Date.now()).past),
+      },
+    },
+    detail: (row) => ({
+      routeName: 'DistanLarningDetail',
+      params: { distancelearningID: row.distancelearningID },
+    }),
+    renderRow: ({ row, showOperation, onPress, onOperation }) => (
+      <DistanceMeetingRow
+        row={row}
+        showOperation={showOperation}
+        onPress={onPress}
+        onOperation={onOperation}
+      />
+    ),
+  };
+}

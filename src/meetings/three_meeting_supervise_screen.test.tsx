@@ -1,0 +1,95 @@
+/**
+ * @jest-environment node
+ */
+import React from 'react';
+import { Alert as NativeAlert } from 'react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+
+import { pointAppAt, setUpDemoServer, signInAs } from '../../demo-server/src/testing';
+import { makeNavigation } from '../core/nav/navigation';
+import { NavActions } from '../core/nav/stack_router';
+import { configureStore, type AppStore } from '../core/storage/store';
+import { quarterList } from './meeting_quarters';
+import { ThreeMeetingSuperviseScreen } from './three_meeting_supervise_screen';
+
+const server = setUpDemoServer();
+let store: AppStore;
+
+beforeEach(() => {
+  server.state.reset();
+  pointAppAt(server.origin);
+  jest.spyOn(NativeAlert, 'alert').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+function open(who: 'member' | 'admin') {
+  signInAs(server, who);
+  store = configureStore();
+  store.dispatch(NavActions.navigate('ThreeMeetingSupervise'));
+  const nav = store.getState().navReducer;
+  render(<ThreeMeetingSuperviseScreen navigation={makeNavigation(nav.routes[nav.index], store.dispatch)} />);
+}
+const rankUrls = () =>
+  server.state.requests.filter((r) => r.url.includes('getPartyOrganizationRank')).map((r) => r.url);
+const rows = () => screen.queryAllByTestId(/^org-row-/);
+const q = quarterList(new Date())[0];
+function choose(text: string) {
+  const option = screen
+    .getAllByTestId(/^selection-option-/)
+    .find((o) => within(o).queryByText(text, { exact: true }));
+  fireEvent.press(option!);
+}
+const pause = () => act(() => new Promise((r) => setTimeout(r, 550)));
+
+test('all categories leave out searchType; a chosen one sends it', async () => {
+  open('admin');
+  await waitFor(() => expect(rows()).toHaveLength(10));
+  const year = q.codeName.slice(0, 4);
+  expect(rankUrls()[0]).toBe(
+    `/api-kelvaro/mobile/conference/getPartyOrganizationRank/?currentPage=1&pageSize=10&searchYear=${year}&searchQuarter=${q.code}&isUserAdmin=1`,
+  );
+  fireEvent.press(screen.getByTestId('meeting-filter-category'));
+  choose('党小组会');
+  await waitFor(() => expect(rankUrls()).toHaveLength(2));
+  expect(rankUrls()[1]).toContain(`searchQuarter=${q.code}&searchType=3&isUserAdmin=1`);
+});
+
+test('an empty later page keeps the rows and ends paging; an empty page 1 empties the list', async () => {
+  open('admin');
+  await waitFor(() => expect(rows()).toHaveLength(10));
+  server.state.faults.add({
+    kind: 'json',
+    body: { code: '2000', data: [], count: '25' },
+    times: 1,
+    path: 'getPartyOrganizationRank',
+    query: 'currentPage=2',
+  });
+  fireEvent.press(screen.getByText('重新刷新'));
+  await waitFor(() => expect(rankUrls()).toHaveLength(2));
+  await act(() => new Promise((r) => setTimeout(r, 100)));
+  expect(rows()).toHaveLength(10);
+  expect(screen.queryByText('重新刷新')).toBeNull();
+
+  server.state.faults.add({
+    kind: 'json',
+    body: { code: '2000', data: [], count: '0' },
+    times: 1,
+    path: 'getPartyOrganizationRank',
+  });
+  await pause();
+  fireEvent.press(screen.getByTestId('meeting-filter-time'));
+  choose(q.codeName);
+  await waitFor(() => expect(screen.getByText('没有数据，点击刷新')).toBeTruthy());
+  expect(rows()).toHaveLength(0);
+});
+
+test('a member asks with isUserAdmin 2 and opens the detail with the id alone', async () => {
+  open('member');
+  await waitFor(() => expect(rows().length).toBeGreaterThan(0));
+  expect(rankUrls()[0]).toMatch(/&isUserAdmin=2$/);
+  await pause();
+  fireEvent.press(screen.getByTestId('org-row-0'));
+  const nav = store.getState().navReducer;
+  expect(nav.routes[nav.index].routeName).toBe('ThreeMeetingSuperviseDetail');
+  expect(nav.routes[nav.index].params).toEqual({ searchOrganizationId: 'org-101' });
+});

@@ -1,0 +1,59 @@
+import React, { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { ScreenComponent, ScreenProps } from '../core/nav/navigation';
+import { HeaderBar } from '../core/ui/header_bar';
+import { ScaleStyle } from '../core/util/scale_style';
+import { WebPageView, type WebPageViewHandle } from '../platform/web_page_view';
+import { isWebAddress } from './study_materials';
+
+/** "学习资料": one material's web page; back steps through the pages visited in it first. */
+export const StudyInforDetailScreen: ScreenComponent = ({ navigation }: ScreenProps) => {
+  const materialsUrl = (navigation.state.params ?? {}).materialsUrl;
+  const view = useRef<WebPageViewHandle>(null);
+  const canGoBack = useRef(false);
+
+  useEffect(() => {
+    const back = () => {
+      if (canGoBack.current) view.current?.goBack();
+      else navigation.goBack();
+    };
+    navigation.setParams({ back });
+    // once, when mounted: each params change brings a new navigation object
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <View style={styles.screen} testID="study-infor-detail">
+      {isWebAddress(materialsUrl) && (
+        <WebPageView
+          ref={view}
+          testID="material-page"
+          style={styles.page}
+          source={{ uri: materialsUrl }}
+          onNavigationStateChange={(s) => {
+            canGoBack.current = s.canGoBack;
+          }}
+        />
+      )}
+    </View>
+  );
+};
+
+StudyInforDetailScreen.navigationOptions = ({ navigation }) => ({
+  header: (
+    <HeaderBar
+      title="学习资料"
+      goBack={() => {
+        const back = navigation.state.params?.back;
+        if (typeof back === 'function') back();
+        else navigation.goBack();
+      }}
+    />
+  ),
+});
+
+const styles = StyleSheet.create({
+  screen: { ...ScaleStyle.uf1, backgroundColor: '#fff' },
+  page: { ...ScaleStyle.uf1 },
+});

@@ -1,0 +1,162 @@
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Image, StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import type { ScreenComponent, ScreenProps } from '../core/nav/navigation';
+import { errorText } from '../core/net/net_util';
+import { AppGlobals } from '../core/storage/app_globals';
+import { SysStyleActions, type RootState } from '../core/storage/store';
+import { HeaderBar } from '../core/ui/header_bar';
+import { LoadingOverlay } from '../core/ui/loading_overlay';
+import { LoadingSpinner } from '../core/ui/loading_spinner';
+import { NoDataView } from '../core/ui/no_data_view';
+import { ScaleStyle } from '../core/util/scale_style';
+import { WebPageView } from '../platform/web_page_view';
+import { articlePage, rewriteCmsSources } from './article_html';
+import { FontSizePanel } from './font_size_panel';
+import { SubjectApi } from './subject_api';
+
+type Article = { basicTitle: string; basicUpdateTime: string; articleSource: string; articleContent: string };
+const EMPTY: Article = { basicTitle: '', basicUpdateTime: '', articleSource: '', articleContent: '' };
+const text = (v: unknown) => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v));
+
+/** The body of a special-topic article: the article page's builder, cleaned the same way. */
+export function subjectBodyPage(content: string, fontSize: number): string {
+  return articlePage(
+    {
+      basicTitle: '',
+      basicDateTimeStr: '',
+      articleSource: '',
+      articleContent: rewriteCmsSources(content, AppGlobals.host),
+    },
+    fontSize,
+  );
+}
+
+/** "Virelo": one special-topic article with its title, source and body, and the font-size panel. */
+export const SubjectListDetailScreen: ScreenComponent = ({ navigation }: ScreenProps) => {
+  const articleID = (navigation.state.params ?? {}).articleID;
+  const fontSize = useSelector((s: RootState) => s.SysStyle.FontSize);
+  const dispatch = useDispatch();
+  const [article, setArticle] = useState<Article>(EMPTY);
+  const [loading, setLoading] = useState(true);
+  const [errMsg, setErrMsg] = useState('');
+  const [loadingVisible, setLoadingVisible] = useState(false);
+  const [isSize, setIsSize] = useState(false);
+  const alive = useRef(true);
+
+  const load = useCallback(async () => {
+    try {
+      const reply = await SubjectApi.subjectDetail(articleID as string);
+      if (!alive.current) return;
+      if (reply.status === 200 && reply.body && typeof reply.body === 'object') {
+        const b = reply.body;
+        setArticle({
+          basicTitle: text(b.basicTitle),
+          basicUpdateTime: text(b.basicUpdateTime),
+          articleSource: text(b.articleSource),
+          articleContent: text(b.articleContent),
+        });
+      }
+      setErrMsg('');
+    } catch (e) {
+      if (alive.current) setErrMsg(errorText(e));
+    } finally {
+      if (alive.current) {
+        setLoading(false);
+        setLoadingVisible(false);
+      }
+    }
+  }, [articleID]);
+
+  const showPanel = useCallback(() => {
+    StatusBar.setBackgroundColor?.('#000');
+    setIsSize(true);
+  }, []);
+
+  useEffect(() => {
+    alive.current = true;
+    navigation.setParams({ headerRightOnPress: showPanel });
+    // its state changes come after the request
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    void load();
+    return () => {
+      alive.current = false;
+    };
+    // once, when mounted: each params change brings a new navigation object
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const page = useMemo(
+    () => subjectBodyPage(article.articleContent, fontSize),
+    [article.articleContent, fontSize],
+  );
+  const closePanel = useCallback(() => {
+    StatusBar.setBackgroundColor?.('#fff');
+    setIsSize(false);
+  }, []);
+
+  if (loading) return <LoadingSpinner />;
+  if (errMsg)
+    return (
+      <View style={styles.screen}>
+        <NoDataView
+          title={errMsg}
+          onPress={() => {
+            setLoadingVisible(true);
+            void load();
+          }}
+        />
+        <LoadingOverlay visible={loadingVisible} />
+      </View>
+    );
+  return (
+    <View style={styles.screen} testID="subject-list-detail">
+      <Text style={[styles.title, { fontSize, lineHeight: (22 * fontSize) / 13.5 }]}>
+        {article.basicTitle}
+      </Text>
+      <Text style={styles.info}>{`${article.basicUpdateTime}   发布来源：${article.articleSource}`}</Text>
+      <WebPageView testID="subject-article-page" style={styles.page} source={{ html: page }} />
+      <FontSizePanel
+        visible={isSize}
+        fontSize={fontSize}
+        onClose={closePanel}
+        onChoose={(size) => dispatch(SysStyleActions.FontSize(size))}
+      />
+    </View>
+  );
+};
+
+SubjectListDetailScreen.navigationOptions = ({ navigation }) => ({
+  header: (
+    <HeaderBar title="Virelo" goBack={() => navigation.goBack()}>
+      <TouchableOpacity
+        testID="subject-font"
+        style={styles.right}
+        onPress={() => {
+          const press = navigation.state.params?.headerRightOnPress;
+          if (typeof press === 'function') press();
+        }}
+      >
+        <Image source={require('../app/view/images/pointer.png')} style={styles.pointer} />
+      </TouchableOpacity>
+    </HeaderBar>
+  ),
+});
+
+const styles = StyleSheet.create({
+  screen: { ...ScaleStyle.uf1, backgroundColor: '#fff', ...ScaleStyle.plr(15), ...ScaleStyle.ptb(10) },
+  title: { color: '#000', ...ScaleStyle.mb(10) },
+  info: { ...ScaleStyle.fSize(13.5), color: '#666' },
+  page: { ...ScaleStyle.uf1, ...ScaleStyle.mt(20) },
+  right: {
+    ...ScaleStyle.upa,
+    right: 0,
+    top: 0,
+    bottom: 0,
+    ...ScaleStyle.w(32),
+    ...ScaleStyle.uac,
+    ...ScaleStyle.ujc,
+  },
+  pointer: { ...ScaleStyle.w(16), ...ScaleStyle.h(16) },
+});

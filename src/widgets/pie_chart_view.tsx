@@ -1,0 +1,208 @@
+// A pie chart on react-native-svg: slices with gaps, labels inside, a hole with a ring and a centre
+// text, turned by a drag, and one slice selected at a time.
+import React, { useMemo, useState } from 'react';
+import {
+  Dimensions,
+  PanResponder,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import Svg, { Circle, G, Path, Text as SvgText } from 'react-native-svg';
+
+export interface PieEntry {
+  value: number;
+  label: string;
+}
+
+export interface PieChartProps<E extends PieEntry> {
+  entries: readonly E[];
+  colors: readonly string[];
+  height: number;
+  /** gap between slices, in points */
+  sliceSpace?: number;
+  /** how far a selected slice moves out */
+  selectionShift?: number;
+  drawEntryLabels?: boolean;
+  entryLabelTextSize?: number;
+  entryLabelColor?: string;
+  centerText?: string;
+  centerTextColor?: string;
+  centerTextSize?: number;
+  /** percent of the radius */
+  holeRadius?: number;
+  holeColor?: string;
+  transparentCircleRadius?: number;
+  transparentCircleColor?: string;
+  /** degrees, clockwise from three o'clock */
+  rotationAngle?: number;
+  rotationEnabled?: boolean;
+  /** the angle the whole pie spans */
+  maxAngle?: number;
+  /** index of the slice selected at first; -1 for none */
+  highlighted?: number;
+  onSelect?(entry: E | null, index: number): void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+const rad = (deg: number) => (deg * Math.PI) / 180;
+const point = (cx: number, cy: number, r: number, deg: number) => ({
+  x: cx + r * Math.cos(rad(deg)),
+  y: cy + r * Math.sin(rad(deg)),
+});
+
+export interface Slice {
+  start: number;
+  sweep: number;
+}
+
+/** Each entry's start and sweep in degrees; entries of no value get no slice. */
+export function sliceAngles(values: readonly number[], rotation: number, maxAngle: number): Slice[] {
+  const total = values.reduce((a, v) => a + Math.max(0, Number(v) || 0), 0);
+  let at = rotation;
+  return values.map((v) => {
+    const sweep = total > 0 ? (Math.max(0, Number(v) || 0) / total) * maxAngle : 0;
+    const slice = { start: at, sweep };
+    at += sweep;
+    return slice;
+  });
+}
+
+function slicePath(cx: number, cy: number, r: number, start: number, sweep: number): string {
+  if (sweep >= 359.99) {
+    return `M ${cx - r} ${cy} a ${r} ${r} 0 1 0 ${2 * r} 0 a ${r} ${r} 0 1 0 ${-2 * r} 0 Z`;
+  }
+  const a = point(cx, cy, r, start);
+  const b = point(cx, cy, r, start + sweep);
+  const large = sweep > 180 ? 1 : 0;
+  return `M ${cx} ${cy} L ${a.x} ${a.y} A ${r} ${r} 0 ${large} 1 ${b.x} ${b.y} Z`;
+}
+
+export function PieChartView<E extends PieEntry>(props: PieChartProps<E>) {
+  const {
+    entries,
+    colors,
+    height,
+    sliceSpace = 0,
+    selectionShift = 0,
+    drawEntryLabels = true,
+    entryLabelTextSize = 12,
+    entryLabelColor = '#fff',
+    centerText = '',
+    centerTextColor = '#000',
+    centerTextSize = 12,
+    holeRadius = 40,
+    holeColor = '#fff',
+    transparentCircleRadius = 45,
+    transparentCircleColor = 'transparent',
+    rotationEnabled = true,
+    maxAngle = 360,
+    onSelect,
+  } = props;
+  // the window's width until the view is laid out
+  const [width, setWidth] = useState(() => Dimensions.get('window').width);
+  const [rotation, setRotation] = useState(props.rotationAngle ?? 0);
+  const [selected, setSelected] = useState(props.highlighted ?? -1);
+  const cx = width / 2;
+  const cy = height / 2;
+  const r = Math.max(0, Math.min(width, height) / 2 - selectionShift - 2);
+  const slices = useMemo(
+    () =>
+      sliceAngles(
+        entries.map((e) => e.value),
+        rotation,
+        maxAngle,
+      ),
+    [entries, rotation, maxAngle],
+  );
+
+  const angleAt = (x: number, y: number) => (Math.atan2(y - cy, x - cx) * 180) / Math.PI;
+  const pan = useMemo(() => {
+    // the drag under way, kept across the responder's calls
+    const drag: { at: { angle: number; rotation: number } | null } = { at: null };
+    return PanResponder.create({
+      onStartShouldSetPanResponder: () => false,
+      onMoveShouldSetPanResponder: (_e, g) => rotationEnabled && Math.abs(g.dx) + Math.abs(g.dy) > 6,
+      onPanResponderGrant: (e) => {
+        const { locationX, locationY } = e.nativeEvent;
+        drag.at = { angle: angleAt(locationX, locationY), rotation };
+      },
+      onPanResponderMove: (e) => {
+        const d = drag.at;
+        if (!d) return;
+        const { locationX, locationY } = e.nativeEvent;
+        setRotation((d.rotation + angleAt(locationX, locationY) - d.angle + 360) % 360);
+      },
+      onPanResponderRelease: () => {
+        drag.at = null;
+      },
+    });
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [rotationEnabled, rotation, cx, cy]);
+
+  const choose = (index: number) => {
+    const next = index === selected ? -1 : index;
+    setSelected(next);
+    onSelect?.(next >= 0 ? entries[next] : null, next);
+  };
+
+  const gap = r > 0 ? (sliceSpace / r) * (180 / Math.PI) : 0;
+  const shown = slices.filter((s) => s.sweep > 0).length;
+  return (
+    <View
+      style={[{ height }, props.style]}
+      testID={props.testID}
+      onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}
+      {...pan.panHandlers}
+    >
+      {width > 0 && (
+        <Svg width={width} height={height}>
+          {slices.map((s, i) => {
+            if (s.sweep <= 0) return null;
+            const space = shown > 1 ? Math.min(gap, s.sweep / 2) : 0;
+            const mid = s.start + s.sweep / 2;
+            const shift = i === selected ? point(0, 0, selectionShift, mid) : { x: 0, y: 0 };
+            const labelAt = point(cx, cy, r * (0.5 + holeRadius / 200), mid);
+            return (
+              <G key={i} x={shift.x} y={shift.y}>
+                <Path
+                  testID={`pie-slice-${i}`}
+                  d={slicePath(cx, cy, r, s.start + space / 2, s.sweep - space)}
+                  fill={colors[i % colors.length]}
+                  onPress={() => choose(i)}
+                />
+                {drawEntryLabels && (
+                  <SvgText
+                    x={labelAt.x}
+                    y={labelAt.y + entryLabelTextSize / 3}
+                    fontSize={entryLabelTextSize}
+                    fill={entryLabelColor}
+                    textAnchor="middle"
+                    onPress={() => choose(i)}
+                  >
+                    {entries[i].label}
+                  </SvgText>
+                )}
+              </G>
+            );
+          })}
+          <Circle cx={cx} cy={cy} r={(r * transparentCircleRadius) / 100} fill={transparentCircleColor} />
+          <Circle cx={cx} cy={cy} r={(r * holeRadius) / 100} fill={holeColor} />
+          {!!centerText && (
+            <SvgText
+              x={cx}
+              y={cy + centerTextSize / 3}
+              fontSize={centerTextSize}
+              fill={centerTextColor}
+              textAnchor="middle"
+            >
+              {centerText}
+            </SvgText>
+          )}
+        </Svg>
+      )}
+    </View>
+  );
+}
