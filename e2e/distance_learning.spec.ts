@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { quarterList } from '../src/meetings/meeting_quarters';
+import { atEightToday, chooseTime, pictureFiles, route, rowValue } from './meeting_form_support';
 import { alertDialog, demo, logInAs, openApp } from './support';
 
 test.beforeEach(async ({ request }) => {
@@ -89,5 +90,79 @@ test('a member asks for leave from a published meeting', async ({ page, request 
   expect(sent.map((r) => r.body)).toEqual([
     `distancelearningID=dl-1001&receiptType=3&receiptInfomation=${encodeURIComponent('外出参加培训')}`,
   ]);
+  expect(errors).toEqual([]);
+});
+
+test('the administrator adds a meeting with a picture, opens its detail and amends its place', async ({
+  page,
+  request,
+}) => {
+  await atEightToday(page);
+  const errors = await openApp(page);
+  await logInAs(page, 'admin');
+  await openDistanceList(page);
+  await page.waitForTimeout(600);
+  await page.getByTestId('meeting-header-添加').click();
+  const form = route(page, 'DistanceLearning_AddMeeting');
+  await expect(form.getByTestId('meeting-form')).toBeVisible();
+  await expect(form.getByTestId('meeting-form-categories')).toHaveCount(0);
+
+  await form.getByText('保存', { exact: true }).click();
+  await expect(alertDialog(page).getByText('请选择会议开始时间！', { exact: true })).toBeVisible();
+  await alertDialog(page).getByText('确定', { exact: true }).click();
+
+  await form.getByTestId('meeting-form-time').click();
+  await chooseTime(page);
+  await expect(rowValue(form, 'time')).toHaveText(/^\d{4}年\d{2}月\d{2}日 09:\d{2}（时长：1小时）$/);
+  await form.getByTestId('meeting-form-address').fill('党员活动室');
+  await form.getByTestId('meeting-form-name').fill('远程学习交流');
+  await form.getByTestId('meeting-form-compere').fill('王建国');
+  await form.getByTestId('meeting-form-attendees').click();
+  const picker = route(page, 'AddAttendees');
+  await picker.getByTestId('contact-chip-p-201').click();
+  await picker.getByTestId('header-right').click();
+  await expect(rowValue(form, 'attendees')).toHaveText('已选择1人');
+
+  await form.getByTestId('media-pick').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('选择照片', { exact: true }).click();
+  await (await chooser).setFiles((await pictureFiles(page)).slice(0, 1));
+  await expect(form.locator('[data-testid^="media-tile-"]')).toHaveCount(1);
+  await demo.fault(request, { kind: 'slow', delayMs: 1200, path: 'upload.json', times: 1 });
+  await form.getByText('保存', { exact: true }).click();
+  await expect(form.getByText(/^第1个附件上传中:\d+%$/)).toBeVisible();
+  await expect(form).toHaveCount(0);
+
+  const sent = await demo.requests(request);
+  const created = sent.filter((r) => r.method === 'POST' && r.url === '/api-kelvaro/mobile/distancelearning');
+  expect(created).toHaveLength(1);
+  const id = decodeURIComponent(/^distancelearningID=([^&]*)/.exec(created[0].body)![1]);
+  const uploaded = sent.findIndex((r) => r.url.endsWith('/upload.json'));
+  expect(uploaded).toBeGreaterThanOrEqual(0);
+  expect(uploaded).toBeLessThan(sent.indexOf(created[0]));
+
+  await expect(card(page, id)).toContainText('远程学习交流');
+  await expect(card(page, id)).toContainText('地点：党员活动室');
+  await page.waitForTimeout(600);
+  await page.getByTestId(`dl-card-${id}`).click();
+  const detail = route(page, 'DistanLarningDetail');
+  await expect(detail.getByTestId('record-name')).toContainText('远程学习交流');
+  await expect(detail.getByTestId('record-status')).toContainText('未启用');
+  await expect(detail.getByTestId('distance-detail-placeholder')).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('distance-detail.png') });
+  await detail.getByTestId('header-back').click();
+  await expect(detail).toHaveCount(0);
+
+  await page.waitForTimeout(600);
+  await page.getByTestId(`dl-op-${id}`).click();
+  await tiles(page).getByText('修改会议', { exact: true }).click();
+  const amend = route(page, 'DistanLarning_AddMeeting');
+  await expect(amend.getByTestId('meeting-form-address')).toHaveValue('党员活动室');
+  await expect(rowValue(amend, 'time')).toHaveText(/^\d{4}年\d{2}月\d{2}日 09:\d{2}（时长1小时）$/);
+  await expect(amend.locator('[data-testid^="media-tile-"]')).toHaveCount(1);
+  await amend.getByTestId('meeting-form-address').fill('三楼会议室');
+  await amend.getByText('保存', { exact: true }).click();
+  await expect(amend).toHaveCount(0);
+  await expect(card(page, id)).toContainText('地点：三楼会议室');
   expect(errors).toEqual([]);
 });

@@ -30,6 +30,10 @@ export interface UploadLoopRun {
   host: UploadLoopHost;
   /** the upload of one item; `MeetingApi.uploadFetchBlob` unless a test or a screen gives another */
   upload?: UploadFn;
+  /** the alert after a failed item, instead of the one naming the item */
+  failureText?: string;
+  /** count the progress by the items this run sends rather than by grid place */
+  countSent?: boolean;
 }
 
 export type UploadOutcome = { done: true } | { done: false; index: number; text: string };
@@ -71,10 +75,12 @@ function attachidOf(reply: ApiReply<UploadReply>): string | undefined {
 export async function AttachmentUploadLoop(run: UploadLoopRun): Promise<UploadOutcome> {
   const upload = run.upload ?? MeetingApi.uploadFetchBlob;
   const { host, group } = run;
+  let sent = 0;
   for (let i = 0; i < run.items.length; i += 1) {
     const item = run.items[i];
     if (item.isUpload) continue;
-    const n = i + 1;
+    sent += 1;
+    const n = run.countSent ? sent : i + 1;
     let reason: string | undefined;
     let reply: ApiReply<UploadReply> | undefined;
     try {
@@ -86,9 +92,9 @@ export async function AttachmentUploadLoop(run: UploadLoopRun): Promise<UploadOu
       reason = errorText(error);
     }
     if (reason !== undefined || !reply) {
-      const text = uploadFailureText(n, reason ?? '');
+      const text = run.failureText ?? uploadFailureText(n, reason ?? '');
       host.stop();
-      Alert.alert('提示:', text, OK);
+      Alert.alert(run.failureText ? '提示：' : '提示:', text, OK);
       return { done: false, index: i, text };
     }
     host.setItem(i, { ...item, isUpload: true, attachid: attachidOf(reply) ?? item.attachid });

@@ -8,7 +8,7 @@ import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import type { DemoServer } from '../../demo-server/src/testing';
-import { makeNavigation } from '../core/nav/navigation';
+import { makeNavigation, type ScreenComponent } from '../core/nav/navigation';
 import { NavActions, type RouteParams } from '../core/nav/stack_router';
 import { configureStore, type AppStore } from '../core/storage/store';
 import { manualClock } from '../core/storage/store.testing';
@@ -55,14 +55,18 @@ export class FormHarness {
     NativeImagePicker.installFake(null);
   }
 
-  async open(routeName: 'AddMeeting' | 'AmendTheMeeting', params: RouteParams): Promise<void> {
+  /** Opens a form of this folder by its route, or another member of the pattern given as `Screen`. */
+  async open(
+    routeName: string,
+    params: RouteParams,
+    Screen: ScreenComponent = SCREENS[routeName as keyof typeof SCREENS],
+  ): Promise<void> {
     this.store = configureStore({ clock: this.clock.now });
     this.store.dispatch(NavActions.navigate('ThreeMeetingOneClass'));
     this.clock.passGuard();
     this.store.dispatch(NavActions.navigate(routeName, params));
     const nav = this.store.getState().navReducer;
     const navigation = makeNavigation(nav.routes[nav.index], this.store.dispatch);
-    const Screen = SCREENS[routeName];
     render(
       <Provider store={this.store}>
         {Screen.navigationOptions?.({ navigation }).header}

@@ -109,7 +109,7 @@ export class MeetingFormScreen extends React.Component<
     const { settings } = this.props;
     try {
       let { NeiBieList } = this.state;
-      if (NeiBieList.length === 0) NeiBieList = await loadCategories(settings.findDict);
+      if (NeiBieList.length === 0 && settings.findDict) NeiBieList = await loadCategories(settings.findDict);
       this.set({ NeiBieList });
       const patch = await settings.loadRecord({ ...this.state, NeiBieList });
       this.set({ ...patch, loading: false, errMsg: '', loadingVisible: false });
@@ -190,13 +190,16 @@ export class MeetingFormScreen extends React.Component<
       return;
     }
     this.set({ loadingVisible: true, loadingText: settings.savingText });
-    if (!fields.conferenceID) {
+    const id = await this.idForSave(fields.conferenceID);
+    if (id === undefined) return;
+    if (!id) {
       alertOk('提示：', settings.noIdText);
       this.hideOverlay();
       return;
     }
+    if (settings.order === 'uploadFirst' && !(await this.uploadBeforeSave(id))) return;
     try {
-      const form = settings.body(fields, publishState);
+      const form = settings.body({ ...fields, conferenceID: id }, publishState);
       const reply = await settings.send(form);
       if (codeOf(reply.body) !== '2000') {
         const message = messageOf(reply.body);
@@ -204,19 +207,54 @@ export class MeetingFormScreen extends React.Component<
         this.hideOverlay();
         return;
       }
-      if (settings.createsOnce) this.created = fields.conferenceID;
+      if (settings.createsOnce) this.created = id;
       await MeetingApi.addAuditLog({
         moduleName: settings.audit.moduleName,
         operateName: settings.audit.operateName,
         operateUrl: auditOperateUrl(settings.audit.path),
         operateContent: formText(form),
       });
-      this.upload();
+      if (settings.order === 'uploadFirst') this.finish();
+      else this.upload();
+    } catch (error) {
+      this.hideOverlay();
+      alertOk(settings.failureTitle ?? '提示：', errorText(error));
+    }
+  };
+
+  // One id per form: a retry after a failed pass keeps it, so nothing is created twice.
+  private async idForSave(current: string): Promise<string | undefined> {
+    const reserve = this.props.settings.reserveOnSave;
+    if (current || !reserve) return current;
+    try {
+      const id = (await reserve()) ?? '';
+      if (id) this.set({ conferenceID: id });
+      return id;
     } catch (error) {
       this.hideOverlay();
       alertOk('提示：', errorText(error));
+      return undefined;
     }
-  };
+  }
+
+  /** Sends what is not stored yet; true when every item of the pass was stored. */
+  private async uploadBeforeSave(id: string): Promise<boolean> {
+    const items = this.grid?.getFileList() ?? [];
+    if (!items.some((item) => !item.isUpload)) return true;
+    const outcome = await AttachmentUploadLoop({
+      group: id,
+      items,
+      host: {
+        showProgress: (loadingText) => this.set({ loadingText }),
+        setItem: (index, item) => this.grid?.setItem(index, item),
+        finish: () => undefined,
+        stop: () => this.hideOverlay(),
+      },
+      failureText: this.props.settings.uploadFailureText,
+      countSent: true,
+    });
+    return outcome.done;
+  }
 
   private upload(): void {
     const items = this.grid?.getFileList() ?? [];
@@ -281,18 +319,21 @@ export class MeetingFormScreen extends React.Component<
 
   private renderForm(): React.ReactNode {
     const s = this.state;
+    const { settings } = this.props;
     return (
       <>
         <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled" testID="meeting-form">
+          {settings.findDict && (
+            <ChoiceRow
+              label="会议类别"
+              value={categoryRowText(s)}
+              onPress={this.openCategoryPanel}
+              testID="meeting-form-categories"
+            />
+          )}
           <ChoiceRow
-            label="会议类别"
-            value={categoryRowText(s)}
-            onPress={this.openCategoryPanel}
-            testID="meeting-form-categories"
-          />
-          <ChoiceRow
-            label="会议时间"
-            value={timeRowText(s)}
+            label={settings.timeRow?.label ?? '会议时间'}
+            value={settings.timeRow ? settings.timeRow.text(s) : timeRowText(s)}
             onPress={this.openCalendar}
             testID="meeting-form-time"
           />

@@ -18,8 +18,8 @@ export interface MeetingFormSettings {
   noIdText: string;
   /** the audit record after a save */
   audit: { moduleName: string; operateName: string; path: string };
-  /** the categories */
-  findDict: () => Promise<ApiReply<DictReply>>;
+  /** the categories; a form without them has no category row */
+  findDict?: () => Promise<ApiReply<DictReply>>;
   /** the fields the form starts with, from its route parameters */
   initial: (params: RouteParams) => Partial<MeetingFormFields>;
   /** after the categories: reserve an id, or read the record into the fields */
@@ -32,4 +32,14 @@ export interface MeetingFormSettings {
   createsOnce: boolean;
   /** a stored attachment's badge asks, then deletes it on the server */
   deletesStored: boolean;
+  /** 'uploadFirst': the items go out before the record is saved, which waits for all of them */
+  order?: 'saveFirst' | 'uploadFirst';
+  /** a form without an id asks for one on its first save; undefined when none was given */
+  reserveOnSave?: () => Promise<string | undefined>;
+  /** the first row's label and text; the meeting forms' own unless given */
+  timeRow?: { label: string; text: (fields: MeetingFormFields) => string };
+  /** the title of the alert after a failed request of the save; "提示：" unless given */
+  failureTitle?: string;
+  /** what an upload-first pass says when an item is not stored */
+  uploadFailureText?: string;
 }

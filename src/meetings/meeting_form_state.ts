@@ -176,6 +176,7 @@ export const FormChecks = {
   name: (text: string): FormCheck => ({ passes: (f) => f.meetingName !== '', text }),
   host: (text: string): FormCheck => ({ passes: (f) => f.compere !== '', text }),
   attendees: (text: string): FormCheck => ({ passes: (f) => f.userIDs.length > 0, text }),
+  notice: (text: string): FormCheck => ({ passes: (f) => f.NoticeCode !== '', text }),
 };
 
 export function failedCheck(checks: readonly FormCheck[], f: MeetingFormFields): string | undefined {

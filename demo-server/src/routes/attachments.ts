@@ -28,10 +28,21 @@ function workLogOwner(state: DemoState, groupId: string): string | undefined {
   return state.fixtures.userData.workLogs.find((l) => l.commylogID === groupId)?.userID;
 }
 
+// The creator of the meeting a group id names (a three-meetings or a distance-learning one, or a
+// distance-learning id reserved for a meeting not yet saved).
+function meetingOwner(state: DemoState, groupId: string): string | undefined {
+  const meeting = state.fixtures.meetings.meetings.find((m) => m.conferenceID === groupId);
+  if (meeting) return meeting.userID;
+  const distance = state.fixtures.distance;
+  return (
+    distance.meetings.find((m) => m.distancelearningID === groupId)?.userID ?? distance.reserved.get(groupId)
+  );
+}
+
 // Who may delete an attachment: a meeting's creator for a meeting's, else whoever uploaded it.
 function mayDelete(state: DemoState, groupId: string, userID: string, uploader: string): boolean {
-  const meeting = state.fixtures.meetings.meetings.find((m) => m.conferenceID === groupId);
-  if (meeting) return meeting.userID === userID;
+  const owner = meetingOwner(state, groupId);
+  if (owner !== undefined) return owner === userID;
   return uploader === userID;
 }
 
@@ -48,8 +59,8 @@ export function registerAttachmentRoutes(app: FastifyInstance, state: DemoState)
     if (!groupId || !file || !content?.length) {
       return reply.code(400).send({ success: false, message: '没有上传文件' });
     }
-    const meeting = data().meetings.find((m) => m.conferenceID === groupId);
-    const uploader = meeting?.userID ?? workLogOwner(state, groupId) ?? userOf(state, req)?.entityID ?? '';
+    const uploader =
+      meetingOwner(state, groupId) ?? workLogOwner(state, groupId) ?? userOf(state, req)?.entityID ?? '';
     const id = `att-${data().nextId++}`;
     const extension = /\.([A-Za-z0-9]+)$/.exec(file.filename ?? '')?.[1]?.toLowerCase() ?? 'jpg';
     putAttachment(state, id, { contentType: file.mimetype ?? 'image/jpeg', body: content });

@@ -47,6 +47,11 @@ export { NoticeDetailScreen } from '../../news/notice_detail_screen';
 export { NoticeLeaveScreen } from '../../news/notice_leave_screen';
 export { DistanceLearningScreen } from '../../distance_learning/distance_learning_screen';
 export { DistanceLearning_LeaveScreen } from '../../distance_learning/distance_learning_leave_screen';
+export { DistanLarningDetailScreen } from '../../distance_learning/distance_detail_screen';
+export {
+  DistanceLearning_AddMeetingScreen,
+  DistanLarning_AddMeetingScreen,
+} from '../../distance_learning/distance_form_screens';
 export { StudyInforDetailScreen } from '../../news/study_infor_detail_screen';
 export { PublicityOfCadresScreen } from '../../news/publicity_of_cadres_screen';
 export { SubjectScreen } from '../../news/subject_screen';
