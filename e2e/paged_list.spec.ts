@@ -80,7 +80,7 @@ test('a pull past the threshold refreshes and shows the stamp; scrolling to the 
   await expect(page.getByTestId('native-toast')).toHaveText('示例记录 2');
 
   // scrolling down to the end asks for page 2, then page 3; then the footer goes
-  const list = page.getByTestId('refresh-flat-list');
+  const list = page.getByTestId('paged-list-demo').getByTestId('refresh-flat-list');
   await list.hover();
   await page.mouse.wheel(0, 2000);
   await expect(page.getByText('共 25 条，已显示 20 条')).toBeVisible();
@@ -98,7 +98,7 @@ test('a failed next page keeps the rows, and "重新刷新" loads it', async ({ 
   await page.request.post('/__demo/fault', {
     data: { kind: 'status', status: 500, path: 'demoList', query: 'currentPage=2&', times: 1 },
   });
-  await page.getByTestId('refresh-flat-list').hover();
+  await page.getByTestId('paged-list-demo').getByTestId('refresh-flat-list').hover();
   await page.mouse.wheel(0, 2000);
   await expect(page.getByText('服务器发生错误,请重试_500')).toBeVisible();
   await page.getByText('确定', { exact: true }).click();
