@@ -1,16 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 import jsQR from 'jsqr';
 
-import { alertDialog, demo, logInAs, openApp, openRoute } from './support';
+import { alertDialog, confirm, demo, logInAs, openApp, openRoute, pause, pixelsOf } from './support';
 
 test.beforeEach(async ({ request, context }) => {
   await demo.reset(request);
   // the picture picker asks for the camera first
   await context.grantPermissions(['camera']);
 });
-
-// A second press of a control, or a navigation, within 500 ms of the last is dropped, as on the phone.
-const pause = (page: Page) => page.waitForTimeout(600);
 
 /** As the administrator: the meeting list. */
 async function openMeetingList(page: Page): Promise<string[]> {
@@ -29,31 +26,6 @@ async function openDetail(page: Page, id: string): Promise<void> {
   await expect(page.getByTestId('record-scroll')).toBeVisible();
   await expect(page.getByText('会议详情', { exact: true })).toBeVisible();
   await expect.poll(async () => (await page.getByTestId('record-scroll').boundingBox())?.x).toBe(0);
-}
-
-async function confirm(page: Page, message: string): Promise<void> {
-  const dialog = alertDialog(page);
-  await expect(dialog.getByText(message, { exact: true })).toBeVisible();
-  await dialog.getByText('确定', { exact: true }).click();
-  await expect(dialog).toHaveCount(0);
-}
-
-// The pixels of a part of the page, read back through a canvas of the page itself.
-async function pixelsOf(page: Page, clip: { x: number; y: number; width: number; height: number }) {
-  const png = await page.screenshot({ clip });
-  const { data, width, height } = await page.evaluate(async (base64) => {
-    const img = new Image();
-    img.src = `data:image/png;base64,${base64}`;
-    await img.decode();
-    const canvas = document.createElement('canvas');
-    canvas.width = img.naturalWidth;
-    canvas.height = img.naturalHeight;
-    const ctx = canvas.getContext('2d')!;
-    ctx.drawImage(img, 0, 0);
-    const image = ctx.getImageData(0, 0, canvas.width, canvas.height);
-    return { data: Array.from(image.data), width: image.width, height: image.height };
-  }, png.toString('base64'));
-  return { data: Uint8ClampedArray.from(data), width, height };
 }
 
 test('the administrator opens a meeting, calls the roll for two people and sees 实到 change', async ({

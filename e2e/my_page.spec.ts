@@ -1,12 +1,19 @@
 import { expect, test, type Page } from '@playwright/test';
 import jsQR from 'jsqr';
 
-import { DEMO_USERS, alertDialog, demo, logInAs, openApp, openMyTab, submitLogin } from './support';
+import {
+  confirm,
+  demo,
+  DEMO_USERS,
+  logInAs,
+  openApp,
+  openMyTab,
+  pause,
+  pixelsOf,
+  submitLogin,
+} from './support';
 
 const MEMBER = DEMO_USERS.member;
-
-// A second press of a button, or a navigation, within 500 ms of the last is dropped, as on the phone.
-const pause = (page: Page) => page.waitForTimeout(600);
 
 test.afterEach(async ({ request }) => {
   await demo.reset(request);
@@ -19,31 +26,6 @@ async function openMyPage(page: Page): Promise<string[]> {
   await expect(page.getByTestId('my-tab')).toBeInViewport();
   await expect(page.getByTestId('my-tab-user')).toHaveText(MEMBER.name);
   return errors;
-}
-
-async function confirm(page: Page, message: string): Promise<void> {
-  const dialog = alertDialog(page);
-  await expect(dialog.getByText(message, { exact: true })).toBeVisible();
-  await dialog.getByText('确定', { exact: true }).click();
-  await expect(dialog).toHaveCount(0);
-}
-
-// The pixels of a part of the page, read back through a canvas of the page itself.
-async function pixelsOf(page: Page, clip: { x: number; y: number; width: number; height: number }) {
-  const png = await page.screenshot({ clip });
-  const { data, width, height } = await page.evaluate(async (base64) => {
-    const img = new Image();
-    img.src = `data:image/png;base64,${base64}`;
-    await img.decode();
-    const canvas = document.createElement('canvas');
-    canvas.width = img.naturalWidth;
-    canvas.height = img.naturalHeight;
-    const ctx = canvas.getContext('2d')!;
-    ctx.drawImage(img, 0, 0);
-    const image = ctx.getImageData(0, 0, canvas.width, canvas.height);
-    return { data: Array.from(image.data), width: image.width, height: image.height };
-  }, png.toString('base64'));
-  return { data: Uint8ClampedArray.from(data), width, height };
 }
 
 test('the member opens 我的, changes the name in 编辑 and sees it on the page', async ({ page }) => {

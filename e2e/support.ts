@@ -164,3 +164,32 @@ export async function routeCalls(page: Page, callback: string): Promise<unknown[
     callback,
   );
 }
+
+/** A second press of a control, or a navigation, within 500 ms of the last is dropped, as on the phone. */
+export const pause = (page: Page) => page.waitForTimeout(GUARD_MS);
+
+/** Waits for the app's dialog with this message and closes it with 确定. */
+export async function confirm(page: Page, message: string): Promise<void> {
+  const dialog = alertDialog(page);
+  await expect(dialog.getByText(message, { exact: true })).toBeVisible();
+  await dialog.getByText('确定', { exact: true }).click();
+  await expect(dialog).toHaveCount(0);
+}
+
+/** The pixels of a part of the page, read back through a canvas of the page itself. */
+export async function pixelsOf(page: Page, clip: { x: number; y: number; width: number; height: number }) {
+  const png = await page.screenshot({ clip });
+  const { data, width, height } = await page.evaluate(async (base64) => {
+    const img = new Image();
+    img.src = `data:image/png;base64,${base64}`;
+    await img.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = img.naturalWidth;
+    canvas.height = img.naturalHeight;
+    const ctx = canvas.getContext('2d')!;
+    ctx.drawImage(img, 0, 0);
+    const image = ctx.getImageData(0, 0, canvas.width, canvas.height);
+    return { data: Array.from(image.data), width: image.width, height: image.height };
+  }, png.toString('base64'));
+  return { data: Uint8ClampedArray.from(data), width, height };
+}
