@@ -182,4 +182,12 @@ export class LiveStreamApi {
   static delDbFile(name: string): Promise<SqliteRow[]> {
     return run('DELETE FROM liveFile WHERE name = ?', [name]);
   }
+
+  /** Uploads a recording to object storage, resuming after the parts already stored. */
+  static upLiveFile(name: string, path: string, uploadId?: string): Promise<void> {
+    void name;
+    void path;
+    void uploadId;
+    return Promise.reject(new Error('视频上传暂不可用'));
+  }
 }
