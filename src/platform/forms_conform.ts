@@ -13,6 +13,9 @@ import type * as BuglyWeb from './bugly.web';
 import type * as CameraCapture from './camera_capture';
 import type * as CameraCaptureNative from './camera_capture.native';
 import type * as CameraCaptureWeb from './camera_capture.web';
+import type * as CameraStreamer from './camera_streamer';
+import type * as CameraStreamerNative from './camera_streamer.native';
+import type * as CameraStreamerWeb from './camera_streamer.web';
 import type * as CredentialStore from './credential_store';
 import type * as CredentialStoreNative from './credential_store.native';
 import type * as CredentialStoreWeb from './credential_store.web';
@@ -114,6 +117,7 @@ export type PlatformForms = [
   Conforms<typeof BackHandler, typeof BackHandlerNative, typeof BackHandlerWeb>,
   Conforms<typeof Bugly, typeof BuglyNative, typeof BuglyWeb>,
   Conforms<typeof CameraCapture, typeof CameraCaptureNative, typeof CameraCaptureWeb>,
+  Conforms<typeof CameraStreamer, typeof CameraStreamerNative, typeof CameraStreamerWeb>,
   Conforms<typeof CredentialStore, typeof CredentialStoreNative, typeof CredentialStoreWeb>,
   Conforms<typeof DeviceProperties, typeof DevicePropertiesNative, typeof DevicePropertiesWeb>,
   Conforms<typeof DocumentReaderView, typeof DocumentReaderViewNative, typeof DocumentReaderViewWeb>,

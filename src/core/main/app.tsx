@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { AlertHost } from '../../platform/alert';
+import { StreamerSimulation } from '../../platform/camera_streamer';
 import { ToastHost } from '../../platform/native_toast';
 import { WheelPickerHost } from '../../platform/native_wheel_picker';
 import { exposePageHook } from '../../platform/page_hooks';
@@ -22,6 +23,9 @@ exposePageHook('__virelo_nav', {
   navigate: (routeName: string, params?: RouteParams) =>
     store.dispatch(NavActions.navigate(routeName, params)),
 });
+// The browser's simulated camera streamer takes its errors and settings from a test there.
+if (AppGlobals.settings.devRoutes && StreamerSimulation)
+  exposePageHook('__virelo_streamer', StreamerSimulation);
 
 export class App extends React.Component {
   constructor(props: object) {

@@ -1,7 +1,7 @@
 import type { ScreenTable } from '../nav/app_navigator';
 import { DevRouteTable, TestScreens } from './dev_routes';
 import { IndexScreen } from './index_screen';
-import { placeholder, screenOf } from './lazy_routes';
+import { screenOf } from './lazy_routes';
 
 // Every full screen of the app, in order; the first is where the app starts. Only the first is part of
 // start-up: every other one is taken from the screens' bundle, which loads after the first screen.
@@ -53,7 +53,7 @@ export const RouteTable: ScreenTable = {
   ThreeMeetingSuperviseDetail: screenOf((m) => m.ThreeMeetingSuperviseDetailScreen),
   Zhibudetail: screenOf((m) => m.ZhibudetailScreen),
   AddAttendees: screenOf((m) => m.AddAttendeesScreen),
-  LiveStream: placeholder('LiveStream'),
+  LiveStream: screenOf((m) => m.LiveStreamScreen),
   QrCode: screenOf((m) => m.QrCodeScreen),
   WebView: TestScreens.WebView,
   VideoDemo: screenOf((m) => m.videoDemoScreen(m.ServerTimeApi.QrCodeTime)),

@@ -47,6 +47,7 @@ export { NoticeDetailScreen } from '../../news/notice_detail_screen';
 export { NoticeLeaveScreen } from '../../news/notice_leave_screen';
 export { DistanceLearningScreen } from '../../distance_learning/distance_learning_screen';
 export { DistanceLearning_LeaveScreen } from '../../distance_learning/distance_learning_leave_screen';
+export { LiveStreamScreen } from '../../distance_learning/live_stream_screen';
 export { DistanLarningDetailScreen } from '../../distance_learning/distance_detail_screen';
 export {
   DistanceLearning_AddMeetingScreen,

@@ -1,0 +1,177 @@
+// A streamer that films nothing: it plays the events a camera streamer sends (ready shortly after it
+// mounts, the facing it starts with, the file-finished report after a stop), writes recordings of
+// deterministic content and a small JPEG for each screenshot, and reports errors when told to. The
+// browser build and the tests use it; where the files go is the caller's (SimulationFiles).
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type {
+  CameraStreamerHandle,
+  CameraStreamerProps,
+  StreamerInfo,
+  StreamerSimulationControl,
+} from './camera_streamer';
+import { StreamerInfoType } from './camera_streamer_shared';
+import { CameraWatermarks } from './camera_watermarks';
+import { joinPath } from './file_transfer_shared';
+
+export interface SimulationFiles {
+  write(path: string, bytes: Uint8Array, type: string): Promise<void>;
+  /** the folder screenshots go to */
+  directory(): string;
+}
+
+export interface Simulation extends StreamerSimulationControl {
+  /** what the streamer was asked, in order: "startPush", "stopPush", "startRecord <path>", ... */
+  readonly calls: string[];
+  /** whether a streamer is mounted */
+  readonly mounted: boolean;
+}
+
+/** 2.3 MiB: an upload of it takes three parts of 1 MiB. */
+export const SIMULATED_RECORDING_SIZE = Math.round(2.3 * 1024 * 1024);
+
+/** The content of a simulated recording: the same bytes for the same name and size. */
+export function simulatedRecordingBytes(name: string, size: number): Uint8Array {
+  let seed = 2166136261;
+  for (let i = 0; i < name.length; i++) seed = Math.imul(seed ^ name.charCodeAt(i), 16777619);
+  let x = seed >>> 0 || 1;
+  const bytes = new Uint8Array(size);
+  for (let i = 0; i < size; i++) {
+    x ^= x << 13;
+    x ^= x >>> 17;
+    x ^= x << 5;
+    bytes[i] = x & 0xff;
+  }
+  return bytes;
+}
+
+// a 16 x 16 dark grey JPEG
+const JPEG_BASE64 =
+  '/9j/4AAQSkZJRgABAQAAAQABAAD/2wCEAA0JCgsKCA0LCgsODg0PEyAVExISEyccHhcgLikxMC4pLSwzOko+MzZGNywtQFdBRkxOUlNSMj5aYVpQYEpRUk8BDg4OExETJhUVJk81LTVPT09PT09PT09PT09PT09PT09PT09PT09PT09PT09PT09PT09PT09PT09PT09PT09PT//AABEIABAAEAMBEQACEQEDEQH/xAGiAAABBQEBAQEBAQAAAAAAAAAAAQIDBAUGBwgJCgsQAAIBAwMCBAMFBQQEAAABfQECAwAEEQUSITFBBhNRYQcicRQygZGhCCNCscEVUtHwJDNicoIJChYXGBkaJSYnKCkqNDU2Nzg5OkNERUZHSElKU1RVVldYWVpjZGVmZ2hpanN0dXZ3eHl6g4SFhoeIiYqSk5SVlpeYmZqio6Slpqeoqaqys7S1tre4ubrCw8TFxsfIycrS09TV1tfY2drh4uPk5ebn6Onq8fLz9PX29/j5+gEAAwEBAQEBAQEBAQAAAAAAAAECAwQFBgcICQoLEQACAQIEBAMEBwUEBAABAncAAQIDEQQFITEGEkFRB2FxEyIygQgUQpGhscEJIzNS8BVictEKFiQ04SXxFxgZGiYnKCkqNTY3ODk6Q0RFRkdISUpTVFVWV1hZWmNkZWZnaGlqc3R1dnd4eXqCg4SFhoeIiYqSk5SVlpeYmZqio6Slpqeoqaqys7S1tre4ubrCw8TFxsfIycrS09TV1tfY2dri4+Tl5ufo6ery8/T19vf4+fr/2gAMAwEAAhEDEQA/AOKoAKACgAoA/wD/2Q==';
+
+export function simulatedJpeg(): Uint8Array {
+  const text = atob(JPEG_BASE64);
+  return Uint8Array.from(text, (c) => c.charCodeAt(0));
+}
+
+const lastSegment = (path: string) => path.slice(path.lastIndexOf('/') + 1);
+
+/** A streamer component and the control of its mounted instance. */
+export function simulatedStreamer(files: SimulationFiles): {
+  View: React.ComponentType<CameraStreamerProps & React.RefAttributes<CameraStreamerHandle>>;
+  control: Simulation;
+} {
+  let current: SimulatedStreamerView | null = null;
+  let shots = 0;
+  const calls: string[] = [];
+  const control: Simulation = {
+    calls,
+    recordingSize: SIMULATED_RECORDING_SIZE,
+    readyDelay: 300,
+    finishDelay: 200,
+    get pushing() {
+      return current?.pushing ?? false;
+    },
+    get mounted() {
+      return current !== null;
+    },
+    fail(code) {
+      current?.props.onError?.(code);
+    },
+  };
+
+  class SimulatedStreamerView extends React.Component<CameraStreamerProps> implements CameraStreamerHandle {
+    pushing = false;
+    private recording: string | null = null;
+    private front = true;
+    private timers = new Set<ReturnType<typeof setTimeout>>();
+
+    override componentDidMount(): void {
+      current = this;
+      this.later(control.readyDelay, () => {
+        this.report(StreamerInfoType.cameraReady, 0);
+        this.report(StreamerInfoType.facingChanged, this.front ? 1 : 0);
+      });
+    }
+
+    override componentWillUnmount(): void {
+      if (current === this) current = null;
+      this.timers.forEach(clearTimeout);
+      this.pushing = false;
+    }
+
+    private later(ms: number, fn: () => void): void {
+      const timer = setTimeout(() => {
+        this.timers.delete(timer);
+        fn();
+      }, ms);
+      this.timers.add(timer);
+    }
+
+    private report(infoType: number, msg1: number, msg2 = 0): void {
+      const info: StreamerInfo = { infoType, msg1, msg2 };
+      this.props.onInfo?.(info);
+    }
+
+    async startPush(): Promise<void> {
+      calls.push('startPush');
+      if (!this.props.pushUrl.startsWith('rtmp://')) throw new Error('推流地址无效');
+      this.pushing = true;
+    }
+
+    stopPush(): void {
+      calls.push('stopPush');
+      this.pushing = false;
+    }
+
+    async startRecord(path: string): Promise<void> {
+      calls.push(`startRecord ${path}`);
+      if (this.recording !== null) throw new Error('正在录制');
+      this.recording = path;
+    }
+
+    async stopRecord(): Promise<string> {
+      calls.push('stopRecord');
+      const path = this.recording;
+      this.recording = null;
+      if (path === null) throw new Error('没有正在进行的录制');
+      await files.write(path, simulatedRecordingBytes(lastSegment(path), control.recordingSize), 'video/mp4');
+      if (control.finishDelay >= 0 && current === this) {
+        this.later(control.finishDelay, () => this.report(StreamerInfoType.recordFinished, 0, 0));
+      }
+      return path;
+    }
+
+    async screenshot(): Promise<string> {
+      calls.push('screenshot');
+      shots += 1;
+      const path = joinPath(files.directory(), `streamer/shot-${Date.now()}-${shots}.jpg`);
+      await files.write(path, simulatedJpeg(), 'image/jpeg');
+      return path;
+    }
+
+    switchCamera(): void {
+      calls.push('switchCamera');
+      this.front = !this.front;
+      this.later(0, () => this.report(StreamerInfoType.facingChanged, this.front ? 1 : 0));
+    }
+
+    override render(): React.ReactNode {
+      const { style, testID, clockWatermark, textWatermark } = this.props;
+      return (
+        <View style={[styles.picture, style]} testID={testID}>
+          <Text style={styles.label}>模拟摄像头</Text>
+          <CameraWatermarks clock={clockWatermark} text={textWatermark} />
+        </View>
+      );
+    }
+  }
+
+  return { View: SimulatedStreamerView, control };
+}
+
+const styles = StyleSheet.create({
+  picture: { backgroundColor: '#1b1b1b', alignItems: 'center', justifyContent: 'center' },
+  label: { color: '#555', fontSize: 14 },
+});
