@@ -190,7 +190,7 @@ export class LiveStreamScreen extends React.Component<ScreenProps, State> {
   }
 
   private failStart(error: unknown, undo: () => void): void {
-    if (error === GONE) return;
+    if (error === GONE || !this.mounted) return;
     undo();
     this.overlay(null);
     Alert.alert('提示:', errorText(error), [{ text: '确定' }]);
