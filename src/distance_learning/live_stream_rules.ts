@@ -1,6 +1,14 @@
 // What the live stream screen hands its streamer and shows on its buttons.
 import { encodeFormValue } from '../core/net/form_encoding';
-import type { CameraStreamerProps, FatalStreamerError } from '../platform/camera_streamer';
+import { errorText } from '../core/net/net_util';
+import type {
+  CameraStreamerHandle,
+  CameraStreamerProps,
+  FatalStreamerError,
+} from '../platform/camera_streamer';
+import { FileTransfer } from '../platform/file_transfer';
+import { NativeToast } from '../platform/native_toast';
+import { lastSegment, LiveStreamApi } from './live_stream_api';
 
 export { clockWatermark, HIDDEN_TEXT, serverTimeMs, textWatermark } from '../media/capture_rules';
 
@@ -8,9 +16,6 @@ export { clockWatermark, HIDDEN_TEXT, serverTimeMs, textWatermark } from '../med
 export const RECONNECT_MS = 3000;
 /** How long a stop waits for the streamer's file-finished report before it reads the size anyway. */
 export const FINISH_WAIT_MS = 5000;
-
-export const ACTIVE = '#6057ff';
-export const IDLE = '#666';
 
 export const FATAL_TEXTS: Readonly<Record<FatalStreamerError, string>> = {
   cameraError: '摄像头未知错误,请检查权限',
@@ -40,12 +45,30 @@ export function streamerSettings(
   };
 }
 
-/** live: 0 idle, 1 starting, 2 streaming */
-export function liveButton(live: number, recording: boolean): { label: string; color: string } {
-  const on = live !== 0;
-  return { label: on ? '结束直播' : '开始直播', color: on && !recording ? ACTIVE : IDLE };
+/** The size of a stopped recording, once its file is finished; a failure is only logged. */
+export async function keepSize(name: string, path: string): Promise<void> {
+  try {
+    const { size } = await FileTransfer.stat(path);
+    await LiveStreamApi.saveRecordFileSize(name, size);
+  } catch (error) {
+    console.log('录制文件大小未能保存:', errorText(error));
+  }
 }
 
-export function recordButton(live: number, recording: boolean): { label: string; color: string } {
-  return { label: recording ? '结束录播' : '开始录播', color: recording && live === 0 ? ACTIVE : IDLE };
+/** Stops a recording outside the stop routine and keeps it for its upload (state 1). */
+export function keepRecording(camera: CameraStreamerHandle, name: string): void {
+  camera
+    .stopRecord()
+    .then(async (path) => {
+      await LiveStreamApi.saveRecordFilePath(path);
+      await keepSize(name, path);
+    })
+    .catch((error) => console.log('录制未能停止:', errorText(error)));
+}
+
+/** An upload from the question runs on after the screen has closed; its failure is told. */
+export function uploadRecording(path: string): void {
+  LiveStreamApi.upLiveFile(lastSegment(path), path).catch((error) =>
+    NativeToast.show(`视频上传失败：${errorText(error)}`, 'long', 'bottom'),
+  );
 }

@@ -1,12 +1,11 @@
 import React from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { errorText } from '../core/net/net_util';
 import type { ScreenProps } from '../core/nav/navigation';
 import { AppGlobals } from '../core/storage/app_globals';
 import { LoadingOverlay } from '../core/ui/loading_overlay';
 import { LoadingSpinner } from '../core/ui/loading_spinner';
-import { ThrottledTouchable } from '../core/ui/throttled_touchable';
 import { ScaleStyle } from '../core/util/scale_style';
 import { Alert } from '../platform/alert';
 import {
@@ -18,28 +17,25 @@ import {
   type StreamerInfo,
   type TextWatermark,
 } from '../platform/camera_streamer';
-import { FileTransfer } from '../platform/file_transfer';
 import { IdleTimer } from '../platform/idle_timer';
 import { NativeToast } from '../platform/native_toast';
 import { OrientationLock } from '../platform/orientation_lock';
 import { ServerTimeApi } from './server_time_api';
-import { cropUploadForm, lastSegment, LiveStreamApi, recordingPath } from './live_stream_api';
+import { cropUploadForm, LiveStreamApi, recordingPath } from './live_stream_api';
 import {
   clockWatermark,
   FATAL_TEXTS,
   FINISH_WAIT_MS,
   HIDDEN_TEXT,
-  IDLE,
-  liveButton,
+  keepRecording,
+  keepSize,
   RECONNECT_MS,
-  recordButton,
   serverTimeMs,
   streamerSettings,
   textWatermark,
+  uploadRecording,
 } from './live_stream_rules';
-
-const SWITCH = require('../app/view/images/camera.png');
-const BACK = require('../app/view/images/back.png');
+import { LiveStreamControls } from './live_stream_controls';
 
 const QUESTION = '确定要停止直播并返回上一个页面吗?';
 
@@ -196,8 +192,8 @@ export class LiveStreamScreen extends React.Component<ScreenProps, State> {
     Alert.alert('提示:', errorText(error), [{ text: '确定' }]);
   }
 
-  startLive = async (): Promise<void> => {
-    const undo = () => this.setLive(0);
+  /** The start sequences: the cover, then the live server and the streamer (`finish`). */
+  private async start(undo: () => void, finish: (meetingId: string) => Promise<void>): Promise<void> {
     try {
       if (!(await this.cover())) {
         undo();
@@ -205,41 +201,38 @@ export class LiveStreamScreen extends React.Component<ScreenProps, State> {
         return;
       }
       this.overlay('关联会议');
-      this.alive(await LiveStreamApi.startLive(this.state.streamID, this.params.distancelearningID ?? ''));
-      await this.camera().startPush();
-      this.alive(null);
-      this.setLive(2);
+      await finish(this.params.distancelearningID ?? '');
       this.overlay(null);
     } catch (error) {
       this.failStart(error, undo);
     }
-  };
+  }
 
-  startRecord = async (): Promise<void> => {
-    const undo = () => this.setRecording(false);
-    try {
-      if (!(await this.cover())) {
-        undo();
-        this.overlay(null);
-        return;
-      }
-      this.overlay('关联会议');
-      const { streamID } = this.state;
-      const reply = this.alive(
-        await LiveStreamApi.startRecord(streamID, this.params.distancelearningID ?? ''),
-      );
-      const name = reply.body.data.fileName;
-      this.alive(await LiveStreamApi.saveRecordFileName(name));
-      await this.camera().startRecord(recordingPath(name));
-      this.recordingOn = true;
-      this.recordName = name;
-      this.alive(null);
-      this.update({ recordFileName: name });
-      this.overlay(null);
-    } catch (error) {
-      this.failStart(error, undo);
-    }
-  };
+  startLive = (): Promise<void> =>
+    this.start(
+      () => this.setLive(0),
+      async (meetingId) => {
+        this.alive(await LiveStreamApi.startLive(this.state.streamID, meetingId));
+        await this.camera().startPush();
+        this.alive(null);
+        this.setLive(2);
+      },
+    );
+
+  startRecord = (): Promise<void> =>
+    this.start(
+      () => this.setRecording(false),
+      async (meetingId) => {
+        const reply = this.alive(await LiveStreamApi.startRecord(this.state.streamID, meetingId));
+        const name = reply.body.data.fileName;
+        this.alive(await LiveStreamApi.saveRecordFileName(name));
+        await this.camera().startRecord(recordingPath(name));
+        this.recordingOn = true;
+        this.recordName = name;
+        this.alive(null);
+        this.update({ recordFileName: name });
+      },
+    );
 
   /** Resolves at the streamer's file-finished report, or after a while without one. */
   private waitForFile(): { done: Promise<void>; cancel(): void } {
@@ -253,15 +246,6 @@ export class LiveStreamScreen extends React.Component<ScreenProps, State> {
     const timer = setTimeout(finish, FINISH_WAIT_MS);
     this.fileFinished = finish;
     return { done, cancel: finish };
-  }
-
-  private async keepSize(name: string, path: string): Promise<void> {
-    try {
-      const { size } = await FileTransfer.stat(path);
-      await LiveStreamApi.saveRecordFileSize(name, size);
-    } catch (error) {
-      console.log('录制文件大小未能保存:', errorText(error));
-    }
   }
 
   /** The stop routine; `leaving`: the user chose to stop and go back. */
@@ -283,11 +267,11 @@ export class LiveStreamScreen extends React.Component<ScreenProps, State> {
     if (this.mounted) {
       Alert.alert('提示:', '录制成功,是否立即上传该视频?', [
         { text: '下次' },
-        { text: '立即上传', onPress: () => upload(path) },
+        { text: '立即上传', onPress: () => uploadRecording(path) },
       ]);
     }
     await file.done;
-    await this.keepSize(name, path);
+    await keepSize(name, path);
     if (leaving) this.close();
   };
 
@@ -296,14 +280,7 @@ export class LiveStreamScreen extends React.Component<ScreenProps, State> {
     const camera = this.streamer.current;
     if (!this.recordingOn || !camera) return;
     this.recordingOn = false;
-    const name = this.recordName;
-    camera
-      .stopRecord()
-      .then(async (path) => {
-        await LiveStreamApi.saveRecordFilePath(path);
-        await this.keepSize(name, path);
-      })
-      .catch((error) => console.log('录制未能停止:', errorText(error)));
+    keepRecording(camera, this.recordName);
   }
 
   onInfo = ({ infoType, msg1, msg2 }: StreamerInfo): void => {
@@ -406,8 +383,6 @@ export class LiveStreamScreen extends React.Component<ScreenProps, State> {
   override render(): React.ReactNode {
     const s = this.state;
     if (s.loading) return <LoadingSpinner />;
-    const live = liveButton(s.startLive, s.startRecord);
-    const record = recordButton(s.startLive, s.startRecord);
     return (
       <View style={styles.root} testID="live-stream-screen">
         <CameraStreamerView
@@ -420,70 +395,23 @@ export class LiveStreamScreen extends React.Component<ScreenProps, State> {
           onInfo={this.onInfo}
           onError={this.streamError}
         />
-        <ThrottledTouchable
-          testID="live-switch"
-          style={styles.switch}
-          onPress={() => this.streamer.current?.switchCamera()}
-        >
-          <Image source={SWITCH} style={styles.switchIcon} />
-        </ThrottledTouchable>
-        <View style={styles.bar}>
-          <ThrottledTouchable testID="live-back" style={styles.button} onPress={this.back}>
-            <Image source={BACK} style={styles.backIcon} />
-          </ThrottledTouchable>
-          <ThrottledTouchable testID="live-live" style={styles.button} onPress={this.pressLive}>
-            <Text style={[styles.label, { color: live.color }]}>{live.label}</Text>
-          </ThrottledTouchable>
-          <ThrottledTouchable testID="live-record" style={styles.button} onPress={this.pressRecord}>
-            <Text style={[styles.label, { color: record.color }]}>{record.label}</Text>
-          </ThrottledTouchable>
-          <ThrottledTouchable testID="live-orientation" style={styles.button} onPress={this.pressOrientation}>
-            <Text style={[styles.label, { color: IDLE }]}>{s.isHorizontal ? '竖屏' : '横屏'}</Text>
-          </ThrottledTouchable>
-        </View>
+        <LiveStreamControls
+          live={s.startLive}
+          recording={s.startRecord}
+          isHorizontal={s.isHorizontal}
+          onSwitch={() => this.streamer.current?.switchCamera()}
+          onBack={this.back}
+          onLive={this.pressLive}
+          onRecord={this.pressRecord}
+          onOrientation={this.pressOrientation}
+        />
         <LoadingOverlay visible={s.loadingVisible} loadingText={s.loadingText} />
       </View>
     );
   }
 }
 
-/** An upload from the question runs on after the screen has closed; its failure is told. */
-function upload(path: string): void {
-  LiveStreamApi.upLiveFile(lastSegment(path), path).catch((error) =>
-    NativeToast.show(`视频上传失败：${errorText(error)}`, 'long', 'bottom'),
-  );
-}
-
 const styles = StyleSheet.create({
   root: { ...ScaleStyle.uf1, backgroundColor: '#000' },
   full: { ...StyleSheet.absoluteFill },
-  switch: {
-    position: 'absolute',
-    ...ScaleStyle.top(20),
-    ...ScaleStyle.right(15),
-    ...ScaleStyle.w(40),
-    ...ScaleStyle.h(40),
-    ...ScaleStyle.ujc,
-    ...ScaleStyle.uac,
-  },
-  switchIcon: { ...ScaleStyle.w(30), ...ScaleStyle.h(30) },
-  bar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    ...ScaleStyle.bottom(20),
-    ...ScaleStyle.udr,
-    ...ScaleStyle.uja,
-    ...ScaleStyle.uac,
-  },
-  button: {
-    ...ScaleStyle.w(64),
-    ...ScaleStyle.h(30),
-    ...ScaleStyle.radiusA(4),
-    backgroundColor: '#fff',
-    ...ScaleStyle.ujc,
-    ...ScaleStyle.uac,
-  },
-  backIcon: { ...ScaleStyle.w(18), ...ScaleStyle.h(18) },
-  label: { ...ScaleStyle.fSize(12) },
 });
