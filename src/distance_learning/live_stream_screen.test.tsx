@@ -18,6 +18,7 @@ import { AppGlobals } from '../core/storage/app_globals';
 import { LocalDb } from '../core/storage/local_db';
 import { configureStore, type AppStore } from '../core/storage/store';
 import { manualClock } from '../core/storage/store.testing';
+import { realPause, settle, untilReal as until } from '../core/util/wait.testing';
 import { StreamerErrorCode } from '../platform/camera_streamer';
 import { installSimulatedStreamer, restoreStreamer } from '../platform/camera_streamer.testing';
 import { simulatedRecordingBytes, type Simulation } from '../platform/camera_streamer_simulated';
@@ -30,7 +31,6 @@ import { LiveStreamScreen } from './live_stream_screen';
 
 const server = setUpDemoServer();
 const live = setUpLiveServer(server);
-const realSetTimeout = setTimeout;
 jest.setTimeout(20_000);
 
 const MEETING = { distancelearningID: 'dl-1002', liveId: 'live1002' };
@@ -83,23 +83,6 @@ function open(params: RouteParams = MEETING) {
   return render(<LiveStreamScreen navigation={makeNavigation(route(), store.dispatch)} />);
 }
 
-const settle = () => act(() => new Promise<void>((r) => setImmediate(r)));
-/** Waits for the network and the files without moving the screen's clock. */
-async function until(holds: () => boolean) {
-  for (let i = 0; i < 2000 && !holds(); i++) {
-    await act(() => new Promise<void>((r) => realSetTimeout(r, 5)));
-  }
-  expect(holds()).toBe(true);
-  await settle();
-}
-/** The same for a check that asks the database. */
-async function untilRead(holds: () => Promise<boolean>) {
-  let ok = false;
-  for (let i = 0; i < 400 && !(ok = await holds()); i++) {
-    await act(() => new Promise<void>((r) => realSetTimeout(r, 5)));
-  }
-  expect(ok).toBe(true);
-}
 const advance = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
 
 /** Open, with the time known and the camera ready. */
@@ -325,7 +308,7 @@ describe('record', () => {
       expect(lastAlert()).toMatchObject({ title: '提示:', message: '录制成功,是否立即上传该视频?' });
       expect(lastAlert().buttons!.map((b) => b.text)).toEqual(['下次', '立即上传']);
       await advance(10);
-      await untilRead(async () => (await rows())[0].size > 0);
+      await until(async () => (await rows())[0].size > 0);
       const [stopped] = await rows();
       expect(stopped).toMatchObject({ name: row.name, state: 1, size: 4096 });
       expect(stopped.path.endsWith(`/recordings/${row.name}`)).toBe(true);
@@ -351,7 +334,7 @@ describe('record', () => {
     );
     view.unmount();
     await until(() => sim.calls.includes('stopRecord'));
-    await untilRead(async () => (await LiveStreamApi.getUpFile()).length === 1);
+    await until(async () => (await LiveStreamApi.getUpFile()).length === 1);
     expect(alerts).toEqual([]);
   });
 });
@@ -433,7 +416,7 @@ describe('streamer errors', () => {
     );
     act(() => sim.fail(StreamerErrorCode.cameraServiceDied));
     await until(() => sim.calls.includes('stopRecord'));
-    await untilRead(async () => (await LiveStreamApi.getUpFile()).length === 1);
+    await until(async () => (await LiveStreamApi.getUpFile()).length === 1);
     expect(await LiveStreamApi.getUpFile()).toEqual([expect.objectContaining({ state: 1 })]);
     expect(alerts.map((a) => a.message)).toEqual(['系统Camera服务进程退出,请重试']);
     await tap('确定');
@@ -508,7 +491,7 @@ describe('the back rule', () => {
     const before = [...sim.calls];
     await advance(60_000);
     await settle();
-    await act(() => new Promise<void>((r) => realSetTimeout(r, 100)));
+    await realPause(100);
     expect(sim.calls).toEqual(before);
     expect(requests('/updateDisImg')).toHaveLength(0);
     expect(alerts).toHaveLength(1);

@@ -14,6 +14,7 @@ import { FileTransfer } from '../platform/file_transfer';
 import { NativeToast } from '../platform/native_toast';
 import { PermissionRequester } from '../platform/permission_requester';
 import { PhotoGallery } from '../platform/photo_gallery';
+import { TimerSet } from '../platform/timer_set';
 import { VideoView } from '../platform/video_view';
 import type { Navigation } from '../core/nav/navigation';
 import { AppGlobals } from '../core/storage/app_globals';
@@ -62,22 +63,14 @@ export class CameraCapture extends React.Component<CameraCaptureProps, State> {
   private first = true;
   private pressedAt = 0;
   private holdTimer: ReturnType<typeof setTimeout> | null = null;
-  private timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new TimerSet();
   // set at once, before any request, so that only the first of release, ring and failure counts
   private completeNow = false;
   private recording: Promise<void> | null = null;
 
   override componentWillUnmount(): void {
     this.clearHold();
-    this.timers.forEach(clearTimeout);
-  }
-
-  private later(ms: number, fn: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      fn();
-    }, ms);
-    this.timers.add(timer);
+    this.timers.clear();
   }
 
   private clearHold(): void {
@@ -94,7 +87,7 @@ export class CameraCapture extends React.Component<CameraCaptureProps, State> {
       this.camera.current?.switchCamera();
     }
     if (info.kind === 'recordWritten') {
-      this.later(PREVIEW_AFTER_MS, () => this.setState({ showProgress: false, complete: true }));
+      this.timers.later(PREVIEW_AFTER_MS, () => this.setState({ showProgress: false, complete: true }));
     }
   };
 
@@ -179,7 +172,7 @@ export class CameraCapture extends React.Component<CameraCaptureProps, State> {
       await PhotoGallery.save(path, record ? 'video' : 'photo');
       await this.deleteFile(path);
       NativeToast.show('保存成功', 'long', 'bottom');
-      this.later(NEXT_CAPTURE_MS, () => this.clear());
+      this.timers.later(NEXT_CAPTURE_MS, () => this.clear());
     } catch (e) {
       Alert.alert('提示:', errorText(e), [{ text: '确定' }]);
     }

@@ -14,11 +14,11 @@ import { makeNavigation } from '../core/nav/navigation';
 import { NavActions, type RouteParams } from '../core/nav/stack_router';
 import { configureStore, type AppStore } from '../core/storage/store';
 import { manualClock } from '../core/storage/store.testing';
+import { settle, untilReal as until } from '../core/util/wait.testing';
 import { utf16to8 } from '../widgets/qr_bytes';
 import { QrCodeScreen, RENEW_MS } from './qr_code_screen';
 
 const server = setUpDemoServer();
-const realSetTimeout = setTimeout;
 // every check reads the drawn code back through a QR reader: slow on a busy machine
 jest.setTimeout(20_000);
 let store: AppStore;
@@ -67,16 +67,6 @@ function open(params: RouteParams) {
   return render(<QrCodeScreen navigation={navigation} />);
 }
 
-/** Lets the network answer while the screen's clock stands still. */
-const settle = () => act(() => new Promise<void>((r) => setImmediate(r)));
-/** Waits for the network without moving the screen's clock (waitFor would move it). */
-async function until(holds: () => boolean) {
-  for (let i = 0; i < 2000 && !holds(); i++) {
-    await act(() => new Promise<void>((r) => realSetTimeout(r, 5)));
-  }
-  expect(holds()).toBe(true);
-  await settle();
-}
 const loaded = () => until(() => screen.queryByTestId('qr-code-screen') !== null);
 
 /** Reads the drawn code back: its squares on white with a quiet zone, as a camera would see it. */

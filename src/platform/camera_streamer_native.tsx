@@ -73,12 +73,17 @@ class PhoneStreamer extends React.Component<CameraStreamerProps> implements Came
     return this.call((m, tag) => m.startPush(tag));
   }
 
-  stopPush(): void {
+  /** Without the native part nothing pushes and there is no camera to switch. */
+  private quietly(fn: (m: StreamerModule, tag: number) => void): void {
     try {
-      this.call((m, tag) => m.stopPush(tag));
+      this.call(fn);
     } catch {
-      // nothing pushes without the native part
+      // nothing to do
     }
+  }
+
+  stopPush(): void {
+    this.quietly((m, tag) => m.stopPush(tag));
   }
 
   async startRecord(path: string): Promise<void> {
@@ -94,11 +99,7 @@ class PhoneStreamer extends React.Component<CameraStreamerProps> implements Came
   }
 
   switchCamera(): void {
-    try {
-      this.call((m, tag) => m.switchCamera(tag));
-    } catch {
-      // no camera to switch
-    }
+    this.quietly((m, tag) => m.switchCamera(tag));
   }
 
   override render(): React.ReactNode {

@@ -14,6 +14,7 @@ import type {
 import { StreamerInfoType } from './camera_streamer_shared';
 import { CameraWatermarks } from './camera_watermarks';
 import { joinPath } from './file_transfer_shared';
+import { TimerSet } from './timer_set';
 
 export interface SimulationFiles {
   write(path: string, bytes: Uint8Array, type: string): Promise<void>;
@@ -85,11 +86,11 @@ export function simulatedStreamer(files: SimulationFiles): {
     pushing = false;
     private recording: string | null = null;
     private front = true;
-    private timers = new Set<ReturnType<typeof setTimeout>>();
+    private readonly timers = new TimerSet();
 
     override componentDidMount(): void {
       current = this;
-      this.later(control.readyDelay, () => {
+      this.timers.later(control.readyDelay, () => {
         this.report(StreamerInfoType.cameraReady, 0);
         this.report(StreamerInfoType.facingChanged, this.front ? 1 : 0);
       });
@@ -97,16 +98,8 @@ export function simulatedStreamer(files: SimulationFiles): {
 
     override componentWillUnmount(): void {
       if (current === this) current = null;
-      this.timers.forEach(clearTimeout);
+      this.timers.clear();
       this.pushing = false;
-    }
-
-    private later(ms: number, fn: () => void): void {
-      const timer = setTimeout(() => {
-        this.timers.delete(timer);
-        fn();
-      }, ms);
-      this.timers.add(timer);
     }
 
     private report(infoType: number, msg1: number, msg2 = 0): void {
@@ -138,7 +131,7 @@ export function simulatedStreamer(files: SimulationFiles): {
       if (path === null) throw new Error('没有正在进行的录制');
       await files.write(path, simulatedRecordingBytes(lastSegment(path), control.recordingSize), 'video/mp4');
       if (control.finishDelay >= 0 && current === this) {
-        this.later(control.finishDelay, () => this.report(StreamerInfoType.recordFinished, 0, 0));
+        this.timers.later(control.finishDelay, () => this.report(StreamerInfoType.recordFinished, 0, 0));
       }
       return path;
     }
@@ -154,7 +147,7 @@ export function simulatedStreamer(files: SimulationFiles): {
     switchCamera(): void {
       calls.push('switchCamera');
       this.front = !this.front;
-      this.later(0, () => this.report(StreamerInfoType.facingChanged, this.front ? 1 : 0));
+      this.timers.later(0, () => this.report(StreamerInfoType.facingChanged, this.front ? 1 : 0));
     }
 
     override render(): React.ReactNode {
