@@ -7,8 +7,11 @@ import { FileTransfer } from '../../src/platform/file_transfer';
 import { HttpClient } from '../../src/platform/http_client';
 import { nodeFileTransfer } from '../../src/platform/file_transfer.testing';
 import { nodeHttpClient } from '../../src/platform/http_client.testing';
+import { ObjectStorageClient } from '../../src/platform/object_storage_client';
+import { nodeObjectStorage } from '../../src/platform/object_storage_client.testing';
+import { objectStorageSettings } from '../../src/distance_learning/live_upload';
 import { DEMO_ADMIN, DEMO_MEMBER, findUser, orgName } from './fixtures/accounts';
-import { buildLiveServer, buildServer } from './server';
+import { buildLiveServer, buildObjectStoreServer, buildServer } from './server';
 import { DemoState } from './state';
 
 export interface DemoServer {
@@ -133,6 +136,30 @@ export function setUpLiveServer(server: DemoServer): { pointAppAtLive(): void } 
             url: request.url.replace(`:${LIVE_SERVER_PORT}/`, `:${port}/`),
           }),
       });
+    },
+  };
+}
+
+/**
+ * For a test file that uploads to object storage: starts the demo store on a free port over the same
+ * state as `server`; `pointAppAtStore()` (after `pointAppAt`) sends the app's storage calls there
+ * through the node form of the storage client. The key pair is the one jest.setup.ts gives the app.
+ */
+export function setUpObjectStore(server: DemoServer): { pointAppAtStore(): void } {
+  let store: FastifyInstance | undefined;
+  let port = 0;
+  beforeAll(async () => {
+    store = await buildObjectStoreServer(server.state);
+    await store.listen({ port: 0, host: '127.0.0.1' });
+    const address = store.server.address();
+    port = typeof address === 'object' && address ? address.port : 0;
+  });
+  afterAll(() => store?.close());
+  return {
+    pointAppAtStore() {
+      AppGlobals.settings.objectStoragePort = port;
+      ObjectStorageClient.installFake(nodeObjectStorage());
+      ObjectStorageClient.setUp(objectStorageSettings());
     },
   };
 }
