@@ -144,6 +144,8 @@ export function setUpLiveServer(server: DemoServer): { pointAppAtLive(): void } 
  * For a test file that uploads to object storage: starts the demo store on a free port over the same
  * state as `server`; `pointAppAtStore()` (after `pointAppAt`) sends the app's storage calls there
  * through the node form of the storage client. The key pair is the one jest.setup.ts gives the app.
+ * The storage library loads in jest's node environment only: such a file starts with the docblock
+ * `@jest-environment node`.
  */
 export function setUpObjectStore(server: DemoServer): { pointAppAtStore(): void } {
   let store: FastifyInstance | undefined;
