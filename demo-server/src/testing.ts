@@ -108,6 +108,20 @@ export function signInAs(server: DemoServer, who: DemoAccount): string {
   return session;
 }
 
+/** Listens on a free port from the first beforeAll hook to the last afterAll; gives that port. */
+function servedWhileTesting(build: () => Promise<FastifyInstance>): () => number {
+  let app: FastifyInstance | undefined;
+  let port = 0;
+  beforeAll(async () => {
+    app = await build();
+    await app.listen({ port: 0, host: '127.0.0.1' });
+    const address = app.server.address();
+    port = typeof address === 'object' && address ? address.port : 0;
+  });
+  afterAll(() => app?.close());
+  return () => port;
+}
+
 /** The live server's fixed port, as the app addresses it. */
 export const LIVE_SERVER_PORT = 9002;
 
@@ -116,15 +130,7 @@ export const LIVE_SERVER_PORT = 9002;
  * `server`, and from `pointAppAtLive()` on sends the app's requests for port 9002 there.
  */
 export function setUpLiveServer(server: DemoServer): { pointAppAtLive(): void } {
-  let live: FastifyInstance | undefined;
-  let port = 0;
-  beforeAll(async () => {
-    live = await buildLiveServer(server.state);
-    await live.listen({ port: 0, host: '127.0.0.1' });
-    const address = live.server.address();
-    port = typeof address === 'object' && address ? address.port : 0;
-  });
-  afterAll(() => live?.close());
+  const port = servedWhileTesting(() => buildLiveServer(server.state));
   return {
     pointAppAtLive() {
       pointAppAt(server.origin);
@@ -133,7 +139,7 @@ export function setUpLiveServer(server: DemoServer): { pointAppAtLive(): void } 
         send: (request) =>
           nodeHttpClient.send({
             ...request,
-            url: request.url.replace(`:${LIVE_SERVER_PORT}/`, `:${port}/`),
+            url: request.url.replace(`:${LIVE_SERVER_PORT}/`, `:${port()}/`),
           }),
       });
     },
@@ -148,18 +154,10 @@ export function setUpLiveServer(server: DemoServer): { pointAppAtLive(): void } 
  * `@jest-environment node`.
  */
 export function setUpObjectStore(server: DemoServer): { pointAppAtStore(): void } {
-  let store: FastifyInstance | undefined;
-  let port = 0;
-  beforeAll(async () => {
-    store = await buildObjectStoreServer(server.state);
-    await store.listen({ port: 0, host: '127.0.0.1' });
-    const address = store.server.address();
-    port = typeof address === 'object' && address ? address.port : 0;
-  });
-  afterAll(() => store?.close());
+  const port = servedWhileTesting(() => buildObjectStoreServer(server.state));
   return {
     pointAppAtStore() {
-      AppGlobals.settings.objectStoragePort = port;
+      AppGlobals.settings.objectStoragePort = port();
       ObjectStorageClient.installFake(nodeObjectStorage());
       ObjectStorageClient.setUp(objectStorageSettings());
     },
