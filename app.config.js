@@ -12,6 +12,10 @@ module.exports = ({ config }) => {
     otaCodeSigningKeyId: 'VIRELO_OTA_CERT_KEYID',
     otaUpdateUrl: 'VIRELO_OTA_URL',
     devRoutes: 'VIRELO_DEV_ROUTES',
+    ossPort: 'VIRELO_OSS_PORT',
+    // the object store's key pair: given to the build, never kept in the repository
+    ossAccessKeyId: 'VIRELO_OSS_ACCESS_KEY_ID',
+    ossAccessKeySecret: 'VIRELO_OSS_ACCESS_KEY_SECRET',
   };
   for (const [key, name] of Object.entries(env)) {
     if (process.env[name] !== undefined) extra[key] = process.env[name];

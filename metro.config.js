@@ -10,6 +10,12 @@ config.resolver.assetExts.push('wasm');
 // development build uses: a production build gets a stand-in that registers nothing.
 const sqliteDevToolsOff = path.join(__dirname, 'src/platform/expo_sqlite_devtools_off.ts');
 const inExpoSqlite = `${path.sep}node_modules${path.sep}expo-sqlite${path.sep}`;
+// The object-storage library's packages name their phone forms only for their ES builds (the package
+// field "module"), which the phone's resolution would pass by for the node build; and the phone has no
+// DOMParser, so its XML is read by the library's own parser.
+const storageLibrary = /^@(aws-sdk|smithy|aws-crypto)\//;
+const storageMainFields = ['react-native', 'browser', 'module', 'main'];
+const inXmlBuilder = `${path.sep}@aws-sdk${path.sep}xml-builder${path.sep}dist-es${path.sep}`;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
     !context.dev &&
@@ -17,6 +23,19 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     context.originModulePath.includes(inExpoSqlite)
   ) {
     return { type: 'sourceFile', filePath: sqliteDevToolsOff };
+  }
+  if (
+    platform !== 'web' &&
+    moduleName === './xml-parser' &&
+    context.originModulePath.includes(inXmlBuilder)
+  ) {
+    return {
+      type: 'sourceFile',
+      filePath: path.join(path.dirname(context.originModulePath), 'xml-parser.js'),
+    };
+  }
+  if (platform !== 'web' && storageLibrary.test(moduleName)) {
+    return context.resolveRequest({ ...context, mainFields: storageMainFields }, moduleName, platform);
   }
   return context.resolveRequest(context, moduleName, platform);
 };

@@ -26,7 +26,7 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `WEB_ROOT=${process.env.WEB_ROOT ?? 'dist'} PORT=${port} LIVE_PORT=${process.env.E2E_LIVE_PORT ?? 9002} npx tsx demo-server/src/main.ts`,
+    command: `WEB_ROOT=${process.env.WEB_ROOT ?? 'dist'} PORT=${port} LIVE_PORT=${process.env.E2E_LIVE_PORT ?? 9002} OSS_PORT=${process.env.E2E_OSS_PORT ?? 9003} npx tsx demo-server/src/main.ts`,
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,
     timeout: 60_000,

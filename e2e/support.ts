@@ -4,6 +4,7 @@ import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
 import type { Fault } from '../demo-server/src/faults';
 import { DEMO_ADMIN, DEMO_MEMBER } from '../demo-server/src/fixtures/accounts';
+import type { PartFault, StoreRequest } from '../demo-server/src/object_store';
 import type { RequestRecord } from '../demo-server/src/state';
 
 export const DEMO_USERS = {
@@ -110,6 +111,42 @@ export const demo = {
   /** Every request to a server path so far. */
   async requests(request: APIRequestContext): Promise<RequestRecord[]> {
     return (await request.get('/__demo/requests')).json();
+  },
+  /**
+   * The object store's next part requests misbehave: `status` (500 by default), `drop` (the
+   * connection closes), `badDigest` (InvalidDigest), `loseUpload` (the id is forgotten: NoSuchUpload);
+   * `part` limits it to one part number, `times` -1 lasts until cleared.
+   */
+  async storeFault(request: APIRequestContext, fault: Partial<PartFault> & Pick<PartFault, 'kind'>) {
+    await request.post('/__demo/oss/fault', { data: { times: 1, ...fault } });
+  },
+  async clearStoreFaults(request: APIRequestContext): Promise<void> {
+    await request.post('/__demo/oss/faults/clear');
+  },
+  /** The store forgets every upload id. */
+  async forgetUploads(request: APIRequestContext): Promise<void> {
+    await request.post('/__demo/oss/uploads/forget');
+  },
+  /** The multipart uploads under way, with the numbers of their stored parts. */
+  async storeUploads(
+    request: APIRequestContext,
+  ): Promise<{ uploadId: string; bucket: string; key: string; parts: number[] }[]> {
+    return (await request.get('/__demo/oss/uploads')).json();
+  },
+  /** The stored objects: bucket, key, size, MD5 (hex) and entity tag. */
+  async storedObjects(
+    request: APIRequestContext,
+  ): Promise<{ bucket: string; key: string; size: number; md5: string; etag: string }[]> {
+    return (await request.get('/__demo/oss/objects')).json();
+  },
+  /** A stored object's bytes, or null when there is none. */
+  async storedObject(request: APIRequestContext, key: string, bucket = 'vedio-broadcast-mobile') {
+    const reply = await request.get('/__demo/oss/object', { params: { bucket, key } });
+    return reply.ok() ? reply.body() : null;
+  },
+  /** Every request the object store received: method, url, part number, upload id, digest, size, status. */
+  async storeRequests(request: APIRequestContext): Promise<StoreRequest[]> {
+    return (await request.get('/__demo/oss/requests')).json();
   },
 };
 

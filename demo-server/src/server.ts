@@ -26,6 +26,7 @@ import { webBuild } from './web_build';
 import { registerDistanceLearningRoutes } from './routes/distance_learning';
 import { registerLiveRoutes } from './routes/live';
 import { registerBranchStudyRoutes } from './routes/branch_study';
+import { registerObjectStoreRoutes } from './routes/object_store';
 
 export interface DemoServerOptions {
   /** folder of the web export to serve; nothing is served when absent or missing */
@@ -96,6 +97,13 @@ export async function buildLiveServer(state: DemoState): Promise<FastifyInstance
   registerImageProxy(app, state);
   registerVideoProxy(app, state);
   registerLiveRoutes(app, state);
+  return app;
+}
+
+// The object-storage port of the same host (9003 on the real server).
+export async function buildObjectStoreServer(state: DemoState): Promise<FastifyInstance> {
+  const app = Fastify({ logger: false, bodyLimit: 64 * 1024 * 1024 });
+  registerObjectStoreRoutes(app, state);
   return app;
 }
 

@@ -1,5 +1,6 @@
 import { createFixtures, type Fixtures } from './fixtures';
 import { Faults } from './faults';
+import { ObjectStore } from './object_store';
 
 export interface AuditRecord {
   session: string;
@@ -22,6 +23,8 @@ export class DemoState {
   sessions = new Map<string, string>();
   audits: AuditRecord[] = [];
   requests: RequestRecord[] = [];
+  /** the object store's buckets, uploads, switches and request log */
+  objectStore = new ObjectStore();
   private nextSession = 1;
 
   /** /logout: the session is forgotten, and whatever began on it */
@@ -43,5 +46,6 @@ export class DemoState {
     this.sessions.clear();
     this.audits = [];
     this.requests = [];
+    this.objectStore = new ObjectStore(this.objectStore.keys);
   }
 }

@@ -7,8 +7,11 @@ import { FileTransfer } from '../../src/platform/file_transfer';
 import { HttpClient } from '../../src/platform/http_client';
 import { nodeFileTransfer } from '../../src/platform/file_transfer.testing';
 import { nodeHttpClient } from '../../src/platform/http_client.testing';
+import { ObjectStorageClient } from '../../src/platform/object_storage_client';
+import { nodeObjectStorage } from '../../src/platform/object_storage_client.testing';
+import { objectStorageSettings } from '../../src/distance_learning/live_upload';
 import { DEMO_ADMIN, DEMO_MEMBER, findUser, orgName } from './fixtures/accounts';
-import { buildLiveServer, buildServer } from './server';
+import { buildLiveServer, buildObjectStoreServer, buildServer } from './server';
 import { DemoState } from './state';
 
 export interface DemoServer {
@@ -105,6 +108,20 @@ export function signInAs(server: DemoServer, who: DemoAccount): string {
   return session;
 }
 
+/** Listens on a free port from the first beforeAll hook to the last afterAll; gives that port. */
+function servedWhileTesting(build: () => Promise<FastifyInstance>): () => number {
+  let app: FastifyInstance | undefined;
+  let port = 0;
+  beforeAll(async () => {
+    app = await build();
+    await app.listen({ port: 0, host: '127.0.0.1' });
+    const address = app.server.address();
+    port = typeof address === 'object' && address ? address.port : 0;
+  });
+  afterAll(() => app?.close());
+  return () => port;
+}
+
 /** The live server's fixed port, as the app addresses it. */
 export const LIVE_SERVER_PORT = 9002;
 
@@ -113,15 +130,7 @@ export const LIVE_SERVER_PORT = 9002;
  * `server`, and from `pointAppAtLive()` on sends the app's requests for port 9002 there.
  */
 export function setUpLiveServer(server: DemoServer): { pointAppAtLive(): void } {
-  let live: FastifyInstance | undefined;
-  let port = 0;
-  beforeAll(async () => {
-    live = await buildLiveServer(server.state);
-    await live.listen({ port: 0, host: '127.0.0.1' });
-    const address = live.server.address();
-    port = typeof address === 'object' && address ? address.port : 0;
-  });
-  afterAll(() => live?.close());
+  const port = servedWhileTesting(() => buildLiveServer(server.state));
   return {
     pointAppAtLive() {
       pointAppAt(server.origin);
@@ -130,9 +139,27 @@ export function setUpLiveServer(server: DemoServer): { pointAppAtLive(): void } 
         send: (request) =>
           nodeHttpClient.send({
             ...request,
-            url: request.url.replace(`:${LIVE_SERVER_PORT}/`, `:${port}/`),
+            url: request.url.replace(`:${LIVE_SERVER_PORT}/`, `:${port()}/`),
           }),
       });
+    },
+  };
+}
+
+/**
+ * For a test file that uploads to object storage: starts the demo store on a free port over the same
+ * state as `server`; `pointAppAtStore()` (after `pointAppAt`) sends the app's storage calls there
+ * through the node form of the storage client. The key pair is the one jest.setup.ts gives the app.
+ * The storage library loads in jest's node environment only: such a file starts with the docblock
+ * `@jest-environment node`.
+ */
+export function setUpObjectStore(server: DemoServer): { pointAppAtStore(): void } {
+  const port = servedWhileTesting(() => buildObjectStoreServer(server.state));
+  return {
+    pointAppAtStore() {
+      AppGlobals.settings.objectStoragePort = port();
+      ObjectStorageClient.installFake(nodeObjectStorage());
+      ObjectStorageClient.setUp(objectStorageSettings());
     },
   };
 }

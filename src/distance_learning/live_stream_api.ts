@@ -4,7 +4,9 @@ import { AppGlobals } from '../core/storage/app_globals';
 import { LocalDb, type SqlOutcome } from '../core/storage/local_db';
 import { FileTransfer, type MultipartPart } from '../platform/file_transfer';
 import { joinPath } from '../platform/file_transfer_shared';
+import { ObjectStorageClient } from '../platform/object_storage_client';
 import type { SqliteRow } from '../platform/sqlite_plugin';
+import { objectStorageSettings, upLiveFile } from './live_upload';
 
 /** A row of the registry of recorded meeting videos. */
 export interface LiveFileRow {
@@ -183,11 +185,14 @@ export class LiveStreamApi {
     return run('DELETE FROM liveFile WHERE name = ?', [name]);
   }
 
-  /** Uploads a recording to object storage, resuming after the parts already stored. */
+  /**
+   * Uploads a recording to object storage, resuming after the parts already stored; once complete
+   * its rows and file are gone. Resolves too when the file was gone.
+   */
   static upLiveFile(name: string, path: string, uploadId?: string): Promise<void> {
-    void name;
-    void path;
-    void uploadId;
-    return Promise.reject(new Error('视频上传暂不可用'));
+    return upLiveFile(LiveStreamApi, name, path, uploadId);
   }
 }
+
+// Once, as the module loads; the storage library itself waits for the first upload.
+ObjectStorageClient.setUp(objectStorageSettings());

@@ -76,6 +76,13 @@ export function writeBrowserFile(path: string, blob: Blob): Promise<void> {
   return writeFile(path, blob);
 }
 
+/** A file of the file area as it is stored (for readers of parts of it); fails when there is none. */
+export async function readBrowserFile(path: string): Promise<Blob> {
+  const file = await readFile(path);
+  if (!file) throw new Error(`no such file: ${plainPath(path)}`);
+  return file.blob;
+}
+
 async function isDir(path: string): Promise<boolean> {
   const dir = normal(path);
   if (dir === '/' || dir === ROOT || ROOT.startsWith(`${dir}/`) || dir === `${ROOT}/cache`) return true;

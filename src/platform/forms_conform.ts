@@ -61,6 +61,9 @@ import type * as NetworkTypeWeb from './network_type.web';
 import type * as NativeWheelPicker from './native_wheel_picker';
 import type * as NativeWheelPickerNative from './native_wheel_picker.native';
 import type * as NativeWheelPickerWeb from './native_wheel_picker.web';
+import type * as ObjectStorageClient from './object_storage_client';
+import type * as ObjectStorageClientNative from './object_storage_client.native';
+import type * as ObjectStorageClientWeb from './object_storage_client.web';
 import type * as OrientationLock from './orientation_lock';
 import type * as OrientationLockNative from './orientation_lock.native';
 import type * as OrientationLockWeb from './orientation_lock.web';
@@ -137,6 +140,7 @@ export type PlatformForms = [
   Conforms<typeof NativeVideoPlayer, typeof NativeVideoPlayerNative, typeof NativeVideoPlayerWeb>,
   Conforms<typeof NetworkType, typeof NetworkTypeNative, typeof NetworkTypeWeb>,
   Conforms<typeof NativeWheelPicker, typeof NativeWheelPickerNative, typeof NativeWheelPickerWeb>,
+  Conforms<typeof ObjectStorageClient, typeof ObjectStorageClientNative, typeof ObjectStorageClientWeb>,
   Conforms<typeof OrientationLock, typeof OrientationLockNative, typeof OrientationLockWeb>,
   Conforms<typeof OtaUpdater, typeof OtaUpdaterNative, typeof OtaUpdaterWeb>,
   Conforms<typeof PageAddress, typeof PageAddressNative, typeof PageAddressWeb>,

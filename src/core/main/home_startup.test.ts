@@ -1,6 +1,23 @@
+/**
+ * @jest-environment node
+ */
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { waitFor } from '@testing-library/react-native';
 import { Alert as NativeAlert, type AlertButton } from 'react-native';
 
-import { setUpDemoServer, pointAppAt } from '../../../demo-server/src/testing';
+import {
+  pointAppAt,
+  setUpDemoServer,
+  setUpLiveServer,
+  setUpObjectStore,
+  signInAs,
+  useNodeFileTransfer,
+} from '../../../demo-server/src/testing';
+import { LiveStreamApi } from '../../distance_learning/live_stream_api';
+import { NativeToast } from '../../platform/native_toast';
 import { AppGlobals } from '../storage/app_globals';
 import { appUpdata, cameraAllowed, promptPendingRecording, upgrade } from './home_startup';
 import { LocalDb } from '../storage/local_db';
@@ -11,6 +28,8 @@ import { PermissionRequester, type PermissionAnswer } from '../../platform/permi
 import { SystemBrowser } from '../../platform/system_browser';
 
 const server = setUpDemoServer();
+const live = setUpLiveServer(server);
+const store = setUpObjectStore(server);
 let alerts: { title: string; message?: string; buttons: AlertButton[] }[];
 const press = (title: string, label: string) =>
   alerts
@@ -164,21 +183,35 @@ describe('appUpdata', () => {
 });
 
 describe('promptPendingRecording', () => {
-  beforeEach(() => LocalDb.executeSqlPromise('DELETE FROM liveFile'));
+  let toasts: string[];
+  beforeEach(async () => {
+    await LocalDb.executeSqlPromise('DELETE FROM liveFile');
+    live.pointAppAtLive();
+    store.pointAppAtStore();
+    useNodeFileTransfer();
+    toasts = [];
+    NativeToast.installFake({ show: (m) => void toasts.push(m) });
+  });
+  afterEach(() => NativeToast.installFake(null));
+
+  /** A stopped recording of the live server's, its file on the phone, waiting for its upload. */
+  async function recording(): Promise<string> {
+    signInAs(server, 'admin');
+    const name = (await LiveStreamApi.startRecord('live1002', 'dl-1002')).body.data.fileName;
+    const file = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'rec-')), name);
+    fs.writeFileSync(file, Buffer.alloc(3000, 7));
+    await LiveStreamApi.saveRecordFileName(name);
+    await LiveStreamApi.saveRecordFilePath(file);
+    return name;
+  }
 
   it('asks nothing without a waiting recording', async () => {
     await promptPendingRecording();
     expect(alerts).toEqual([]);
   });
 
-  it('offers the waiting recording; either button leaves it waiting', async () => {
-    await LocalDb.executeSqlPromise('INSERT INTO liveFile(name,path,size,state,uploadId) VALUES(?,?,?,?,?)', [
-      'r1.mp4',
-      '/rec/r1.mp4',
-      5,
-      1,
-      '',
-    ]);
+  it('offers the waiting recording; 下次 leaves it waiting, 立即上传 uploads it and says so', async () => {
+    const name = await recording();
     await promptPendingRecording();
     expect(alerts).toEqual([
       {
@@ -189,8 +222,24 @@ describe('promptPendingRecording', () => {
     ]);
     expect(alerts[0].buttons.map((b) => b.text)).toEqual(['下次', '立即上传']);
     press('提示:', '下次');
+    expect(await LocalDb.executeSqlPromise('SELECT name FROM liveFile')).toEqual([{ name }]);
     press('提示:', '立即上传');
-    expect(await LocalDb.executeSqlPromise('SELECT name FROM liveFile')).toEqual([{ name: 'r1.mp4' }]);
+    await waitFor(() => expect(toasts).toEqual(['上传完成']));
+    expect(server.state.objectStore.listObjects()).toEqual([
+      expect.objectContaining({ key: name, size: 3000 }),
+    ]);
+    expect(await LocalDb.executeSqlPromise('SELECT name FROM liveFile')).toEqual([]);
+  });
+
+  it('tells of an upload that failed; the recording keeps waiting', async () => {
+    const name = await recording();
+    server.state.objectStore.faults.push({ kind: 'status', times: -1 });
+    await promptPendingRecording();
+    press('提示:', '立即上传');
+    await waitFor(() =>
+      expect(toasts).toEqual(['视频上传失败：We encountered an internal error. Please try again.']),
+    );
+    expect(await LocalDb.executeSqlPromise('SELECT name FROM liveFile')).toEqual([{ name }]);
   });
 });
 

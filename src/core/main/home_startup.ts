@@ -5,6 +5,7 @@ import { Session } from '../net/session';
 import { HomeApi, type CmsColumn } from '../../news/home_api';
 import { NoticeApi } from '../../news/notice_api';
 import { LiveStreamApi } from '../../distance_learning/live_stream_api';
+import { tellUploadFailure } from '../../distance_learning/live_upload';
 import { Alert } from '../../platform/alert';
 import { DeviceProperties } from '../../platform/device_properties';
 import { OtaUpdater, type OtaSyncOptions } from '../../platform/ota_updater';
@@ -106,10 +107,15 @@ export async function promptPendingRecording(): Promise<void> {
   try {
     const rows = await LiveStreamApi.getUpFile();
     if (rows.length === 0) return;
+    const row = rows[0];
     Alert.alert('提示:', '检查到有未上传的远程教育会议视频,是否立即上传?', [
       { text: '下次' },
-      // The resumable upload arrives with the distance-learning work; until then this only closes.
-      { text: '立即上传' },
+      // no progress shows; the end is told by a toast either way
+      {
+        text: '立即上传',
+        onPress: () =>
+          void LiveStreamApi.upLiveFile(row.name, row.path, row.uploadId).catch(tellUploadFailure),
+      },
     ]);
   } catch {
     // nothing to offer

@@ -8,6 +8,11 @@ export interface AppSettings {
   otaDeploymentKey: string;
   /** Development builds only: routes for trying shared widgets before any feature uses them. */
   devRoutes: boolean;
+  /** the object store's port on the server's host */
+  objectStoragePort: number;
+  /** the object store's key pair: secrets, never logged or shown */
+  objectStorageAccessKeyId: string;
+  objectStorageAccessKeySecret: string;
 }
 
 type Extra = Record<string, unknown>;
@@ -18,6 +23,11 @@ function extra(): Extra {
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
+}
+
+function port(value: unknown, fallback: number): number {
+  const n = Number(value);
+  return Number.isInteger(n) && n > 0 && n < 65536 ? n : fallback;
 }
 
 // In the browser an empty address means the server that served the page.
@@ -61,6 +71,9 @@ export class AppGlobals {
     crashReportIosAppId: text(extra().crashReportIosAppId),
     otaDeploymentKey: text(extra().otaDeploymentKey),
     devRoutes: extra().devRoutes === true || extra().devRoutes === '1' || extra().devRoutes === 'true',
+    objectStoragePort: port(extra().ossPort, 9003),
+    objectStorageAccessKeyId: text(extra().ossAccessKeyId),
+    objectStorageAccessKeySecret: text(extra().ossAccessKeySecret),
   };
 
   // Only a non-empty userId counts as logged in; the other user fields may outlive a logout.
