@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { SIMULATED_RECORDING_SIZE, simulatedRecordingBytes } from '../src/platform/simulated_recording';
 import { alertDialog, demo, logInAs, openApp, pause } from './support';
 
 const LIVE_PORT = Number(process.env.E2E_LIVE_PORT ?? 9002);
@@ -28,6 +29,18 @@ async function pressWhenFree(page: Page, id: string): Promise<void> {
   await button(page, id).click();
 }
 
+/** As the meeting's creator: the list, 操作 on the meeting in progress, 拍摄. */
+async function openLiveStream(page: Page): Promise<string[]> {
+  const errors = await openApp(page);
+  await logInAs(page, 'admin');
+  await page.getByTestId('home-shortcut-DistanceLearning').click();
+  await expect(page.getByTestId('distance-learning-screen')).toBeVisible();
+  await page.getByTestId('dl-op-dl-1002').click();
+  await page.getByTestId('meeting-operation-tiles').getByText('拍摄', { exact: true }).click();
+  await expect(screenOf(page)).toBeVisible();
+  return errors;
+}
+
 const liveCalls = async (request: Parameters<typeof demo.requests>[0], path: string) =>
   (await demo.requests(request)).filter((r) => r.url.startsWith(path));
 
@@ -35,14 +48,7 @@ test('the creator streams a meeting, records it, keeps the recording for later a
   page,
   request,
 }) => {
-  const errors = await openApp(page);
-  await logInAs(page, 'admin');
-  await page.getByTestId('home-shortcut-DistanceLearning').click();
-  await expect(page.getByTestId('distance-learning-screen')).toBeVisible();
-  await page.getByTestId('dl-op-dl-1002').click();
-  await page.getByTestId('meeting-operation-tiles').getByText('拍摄', { exact: true }).click();
-
-  await expect(screenOf(page)).toBeVisible();
+  const errors = await openLiveStream(page);
   await expect(page.getByTestId('watermark-clock')).toBeVisible();
   await expect(page.getByTestId('watermark-text')).toBeVisible();
 
@@ -88,5 +94,32 @@ test('the creator streams a meeting, records it, keeps the recording for later a
     timeout: 15_000,
   });
   await dialog.getByText('下次', { exact: true }).click();
+  expect(errors).toEqual([]);
+});
+
+test('立即上传 after a recording stores it in object storage, byte for byte, in three parts', async ({
+  page,
+  request,
+}) => {
+  const errors = await openLiveStream(page);
+  await expect(page.getByTestId('watermark-text')).toBeVisible();
+  await pressWhenFree(page, 'live-record');
+  await expect(button(page, 'live-record')).toHaveText('结束录播');
+  await pressWhenFree(page, 'live-record');
+  const dialog = alertDialog(page);
+  await expect(dialog.getByText('录制成功,是否立即上传该视频?', { exact: true })).toBeVisible();
+  await dialog.getByText('立即上传', { exact: true }).click();
+  await expect(page.getByText('上传完成')).toBeVisible({ timeout: 20_000 });
+
+  const [object] = await demo.storedObjects(request);
+  expect(object.key).toMatch(/^live1002_\d+\.mp4$/);
+  expect(object.size).toBe(SIMULATED_RECORDING_SIZE);
+  const bytes = await demo.storedObject(request, object.key);
+  expect(bytes?.equals(Buffer.from(simulatedRecordingBytes(object.key, SIMULATED_RECORDING_SIZE)))).toBe(
+    true,
+  );
+  const parts = (await demo.storeRequests(request)).filter((r) => r.partNumber !== undefined);
+  expect(parts.map((r) => r.partNumber)).toEqual([1, 2, 3]);
+  await expect.poll(() => liveCalls(request, '/upFileToOSS').then((c) => c.length)).toBe(1);
   expect(errors).toEqual([]);
 });

@@ -7,7 +7,7 @@ import {
   StreamerErrorCode,
   type CameraStreamerHandle,
 } from './camera_streamer';
-import { simulatedRecordingBytes } from './camera_streamer_simulated';
+import { simulatedRecordingBytes } from './simulated_recording';
 
 const settings = {
   pushUrl: 'rtmp://live.example:1935/live/s1',

@@ -14,6 +14,7 @@ import type {
 import { StreamerInfoType } from './camera_streamer_shared';
 import { CameraWatermarks } from './camera_watermarks';
 import { joinPath } from './file_transfer_shared';
+import { SIMULATED_RECORDING_SIZE, simulatedJpeg, simulatedRecordingBytes } from './simulated_recording';
 import { TimerSet } from './timer_set';
 
 export interface SimulationFiles {
@@ -27,33 +28,6 @@ export interface Simulation extends StreamerSimulationControl {
   readonly calls: string[];
   /** whether a streamer is mounted */
   readonly mounted: boolean;
-}
-
-/** 2.3 MiB: an upload of it takes three parts of 1 MiB. */
-export const SIMULATED_RECORDING_SIZE = Math.round(2.3 * 1024 * 1024);
-
-/** The content of a simulated recording: the same bytes for the same name and size. */
-export function simulatedRecordingBytes(name: string, size: number): Uint8Array {
-  let seed = 2166136261;
-  for (let i = 0; i < name.length; i++) seed = Math.imul(seed ^ name.charCodeAt(i), 16777619);
-  let x = seed >>> 0 || 1;
-  const bytes = new Uint8Array(size);
-  for (let i = 0; i < size; i++) {
-    x ^= x << 13;
-    x ^= x >>> 17;
-    x ^= x << 5;
-    bytes[i] = x & 0xff;
-  }
-  return bytes;
-}
-
-// a 16 x 16 dark grey JPEG
-const JPEG_BASE64 =
-  '/9j/4AAQSkZJRgABAQAAAQABAAD/2wCEAA0JCgsKCA0LCgsODg0PEyAVExISEyccHhcgLikxMC4pLSwzOko+MzZGNywtQFdBRkxOUlNSMj5aYVpQYEpRUk8BDg4OExETJhUVJk81LTVPT09PT09PT09PT09PT09PT09PT09PT09PT09PT09PT09PT09PT09PT09PT09PT09PT//AABEIABAAEAMBEQACEQEDEQH/xAGiAAABBQEBAQEBAQAAAAAAAAAAAQIDBAUGBwgJCgsQAAIBAwMCBAMFBQQEAAABfQECAwAEEQUSITFBBhNRYQcicRQygZGhCCNCscEVUtHwJDNicoIJChYXGBkaJSYnKCkqNDU2Nzg5OkNERUZHSElKU1RVVldYWVpjZGVmZ2hpanN0dXZ3eHl6g4SFhoeIiYqSk5SVlpeYmZqio6Slpqeoqaqys7S1tre4ubrCw8TFxsfIycrS09TV1tfY2drh4uPk5ebn6Onq8fLz9PX29/j5+gEAAwEBAQEBAQEBAQAAAAAAAAECAwQFBgcICQoLEQACAQIEBAMEBwUEBAABAncAAQIDEQQFITEGEkFRB2FxEyIygQgUQpGhscEJIzNS8BVictEKFiQ04SXxFxgZGiYnKCkqNTY3ODk6Q0RFRkdISUpTVFVWV1hZWmNkZWZnaGlqc3R1dnd4eXqCg4SFhoeIiYqSk5SVlpeYmZqio6Slpqeoqaqys7S1tre4ubrCw8TFxsfIycrS09TV1tfY2dri4+Tl5ufo6ery8/T19vf4+fr/2gAMAwEAAhEDEQA/AOKoAKACgAoA/wD/2Q==';
-
-export function simulatedJpeg(): Uint8Array {
-  const text = atob(JPEG_BASE64);
-  return Uint8Array.from(text, (c) => c.charCodeAt(0));
 }
 
 const lastSegment = (path: string) => path.slice(path.lastIndexOf('/') + 1);
