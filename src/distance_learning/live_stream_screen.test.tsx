@@ -359,6 +359,26 @@ describe('streamer errors', () => {
     expect(requests('/startLive')).toHaveLength(2);
   });
 
+  test('a reconnect whose cover is refused ends with the alert, live state 0 and no further attempt', async () => {
+    await ready();
+    await startLive();
+    server.state.faults.add({
+      kind: 'json',
+      body: { success: false, data: null },
+      path: 'imageCropUpload',
+      times: 1,
+    });
+    act(() => sim.fail(2001));
+    await advance(RECONNECT_MS);
+    await until(() => alerts.length === 1);
+    expect(lastAlert()).toMatchObject({ title: '提示：', message: '封面图上传失败！' });
+    expect(liveText()).toBe('开始直播');
+    await advance(RECONNECT_MS * 3);
+    await settle();
+    expect(requests('imageCropUpload.json')).toHaveLength(2);
+    expect(requests('/startLive')).toHaveLength(1);
+  });
+
   test('the live button during the wait starts at once; the timer then does nothing', async () => {
     await ready();
     await startLive();
@@ -463,6 +483,29 @@ describe('the back rule', () => {
     await settle();
     expect(closed()).toBe(false);
     await advance(1);
+    await until(() => closed());
+    expect(await rows()).toEqual([expect.objectContaining({ state: 1, size: 4096 })]);
+  });
+
+  test('recording, 停止并返回 when the report comes before the stop routine has finished', async () => {
+    sim.finishDelay = 0;
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((r) => (release = r));
+    const save = LiveStreamApi.saveRecordFilePath;
+    const spy = jest.spyOn(LiveStreamApi, 'saveRecordFilePath').mockImplementation(async (path) => {
+      await held;
+      return save.call(LiveStreamApi, path);
+    });
+    await ready();
+    await press('live-record');
+    await until(
+      () => screen.queryByText('结束录播') !== null && screen.queryByTestId('loading-overlay') === null,
+    );
+    back();
+    await tap('停止并返回');
+    await until(() => spy.mock.calls.length === 1);
+    await advance(0);
+    release();
     await until(() => closed());
     expect(await rows()).toEqual([expect.objectContaining({ state: 1, size: 4096 })]);
   });
