@@ -142,6 +142,20 @@ describe('opening', () => {
     expect(picChange).not.toHaveBeenCalled();
   });
 
+  test('on a phone without the native streamer: "打开摄像头失败,请重试", and 确定 closes', async () => {
+    restoreStreamer();
+    await ready();
+    expect(alerts).toEqual([
+      {
+        title: '提示：',
+        message: '打开摄像头失败,请重试',
+        buttons: [expect.objectContaining({ text: '确定' })],
+      },
+    ]);
+    await tap('确定');
+    expect(closed()).toBe(true);
+  });
+
   test('a failed time request shows its text; 确定 closes the screen', async () => {
     server.state.faults.add({
       path: '/api-kelvaro/mobile/open/getDate',
