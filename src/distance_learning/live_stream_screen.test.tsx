@@ -117,6 +117,13 @@ const rows = async () =>
   (await LocalDb.executeSqlPromise('SELECT name,path,size,state FROM liveFile')) as Row[];
 const pushing = () => sim.pushing;
 
+async function startRecording() {
+  await press('live-record');
+  await until(
+    () => screen.queryByText('结束录播') !== null && screen.queryByTestId('loading-overlay') === null,
+  );
+}
+
 async function startLive() {
   await press('live-live');
   await until(() => pushing() && screen.queryByTestId('loading-overlay') === null);
@@ -303,10 +310,7 @@ describe('record', () => {
         .spyOn(LiveStreamApi, 'upLiveFile')
         .mockImplementation(() => (failure ? Promise.reject(new Error(failure)) : Promise.resolve()));
       await ready();
-      await press('live-record');
-      await until(
-        () => screen.queryByText('结束录播') !== null && screen.queryByTestId('loading-overlay') === null,
-      );
+      await startRecording();
       const [row] = await rows();
       expect(row).toMatchObject({ path: '', size: 0, state: 0 });
       expect(row.name).toMatch(/^live1002_\d+\.mp4$/);
@@ -343,10 +347,7 @@ describe('record', () => {
 
   test('leaving while recording keeps the recording for its upload, without asking', async () => {
     const view = await ready();
-    await press('live-record');
-    await until(
-      () => screen.queryByText('结束录播') !== null && screen.queryByTestId('loading-overlay') === null,
-    );
+    await startRecording();
     view.unmount();
     await until(() => sim.calls.includes('stopRecord'));
     await until(async () => (await LiveStreamApi.getUpFile()).length === 1);
@@ -419,10 +420,7 @@ describe('streamer errors', () => {
 
   test('an error while recording shows the toast and starts no stream', async () => {
     await ready();
-    await press('live-record');
-    await until(
-      () => screen.queryByText('结束录播') !== null && screen.queryByTestId('loading-overlay') === null,
-    );
+    await startRecording();
     act(() => sim.fail(2001));
     expect(events).toContain('toast:直播发生错误(2001),3秒后重连|long|center');
     await advance(RECONNECT_MS * 2);
@@ -445,10 +443,7 @@ describe('streamer errors', () => {
 
   test('a fatal error while recording keeps the recording (state 1), asks nothing and closes on 确定', async () => {
     await ready();
-    await press('live-record');
-    await until(
-      () => screen.queryByText('结束录播') !== null && screen.queryByTestId('loading-overlay') === null,
-    );
+    await startRecording();
     act(() => sim.fail(StreamerErrorCode.cameraServiceDied));
     await until(() => sim.calls.includes('stopRecord'));
     await until(async () => (await LiveStreamApi.getUpFile()).length === 1);
@@ -483,10 +478,7 @@ describe('the back rule', () => {
   ])('recording, 停止并返回 when %s', async (_case, finishDelay, wait) => {
     sim.finishDelay = finishDelay;
     await ready();
-    await press('live-record');
-    await until(
-      () => screen.queryByText('结束录播') !== null && screen.queryByTestId('loading-overlay') === null,
-    );
+    await startRecording();
     back();
     expect(lastAlert().buttons!.map((b) => b.text)).toEqual(['继续录播', '停止并返回']);
     await tap('停止并返回');
@@ -511,10 +503,7 @@ describe('the back rule', () => {
       return save.call(LiveStreamApi, path);
     });
     await ready();
-    await press('live-record');
-    await until(
-      () => screen.queryByText('结束录播') !== null && screen.queryByTestId('loading-overlay') === null,
-    );
+    await startRecording();
     back();
     await tap('停止并返回');
     await until(() => spy.mock.calls.length === 1);
@@ -527,10 +516,7 @@ describe('the back rule', () => {
   test('recording, 停止并返回 with a failing stop: its text, and the screen still closes', async () => {
     jest.spyOn(LiveStreamApi, 'saveRecordFilePath').mockRejectedValue(new Error('database is locked'));
     await ready();
-    await press('live-record');
-    await until(
-      () => screen.queryByText('结束录播') !== null && screen.queryByTestId('loading-overlay') === null,
-    );
+    await startRecording();
     back();
     await tap('停止并返回');
     await until(() => closed());
