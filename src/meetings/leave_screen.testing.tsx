@@ -1,69 +1,39 @@
-// What the tests of the two leave screens share: the member signed in on the demo server, the
-// dialogs caught, the screen opened on its route with the test's parameters, and the header's 提交.
-import React from 'react';
-import { Alert as NativeAlert, type AlertButton } from 'react-native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+// What the tests of the two leave screens share: the member on the leave screen with the test's
+// parameters, the header's 提交, the requests sent and the refusals.
+import { fireEvent, screen, act, waitFor } from '@testing-library/react-native';
 
 import type { RequestRecord } from '../../demo-server/src/state';
-import { pointAppAt, setUpDemoServer, signInAs } from '../../demo-server/src/testing';
-import { makeNavigation, type ScreenComponent } from '../core/nav/navigation';
-import { NavActions, type NavRoute, type RouteParams } from '../core/nav/stack_router';
-import { configureStore, type AppStore } from '../core/storage/store';
+import type { ScreenComponent } from '../core/nav/navigation';
+import type { RouteParams } from '../core/nav/stack_router';
+import { screenOnDemo, type ScreenOnDemo } from './screen_on_demo.testing';
 
-export interface LeaveHarness<P> {
-  readonly server: ReturnType<typeof setUpDemoServer>;
-  /** the dialogs shown since the test began */
-  readonly alerts: { title: string; message?: string; buttons?: AlertButton[] }[];
-  /** Opens the screen afresh with the base parameters and these. */
+export interface LeaveHarness<P> extends Omit<ScreenOnDemo, 'open'> {
+  /** Opens the screen afresh for the member with the base parameters and these. */
   open(params?: Partial<P>): void;
-  top(): NavRoute;
   pressSubmit(): Promise<void>;
   /** the leave requests the server received */
   leaveRequests(): RequestRecord[];
 }
 
-/** Call at the top of a test file: sets the server up and resets it and the dialogs before each test. */
+/** Call at the top of a test file. */
 export function leaveHarness<P extends RouteParams>(
   Screen: ScreenComponent,
   routeName: string,
   base: P,
 ): LeaveHarness<P> {
-  const server = setUpDemoServer();
-  let store: AppStore | undefined;
-  const alerts: LeaveHarness<P>['alerts'] = [];
-
-  beforeEach(() => {
-    server.state.reset();
-    pointAppAt(server.origin);
-    signInAs(server, 'member');
-    alerts.length = 0;
-    jest.spyOn(NativeAlert, 'alert').mockImplementation((title, message, buttons) => {
-      alerts.push({ title, message, buttons });
-    });
-  });
-  afterEach(() => jest.restoreAllMocks());
-
-  const current = () => {
-    if (!store) throw new Error('open the screen first');
-    return store;
-  };
-  const top = () => {
-    const nav = current().getState().navReducer;
-    return nav.routes[nav.index];
-  };
+  const on = screenOnDemo(Screen, routeName);
   return {
-    server,
-    alerts,
-    open(params = {}) {
-      store = configureStore();
-      store.dispatch(NavActions.navigate(routeName, { ...base, ...params }));
-      render(<Screen navigation={makeNavigation(top(), store.dispatch)} />);
+    server: on.server,
+    alerts: on.alerts,
+    get store() {
+      return on.store;
     },
-    top,
+    top: on.top,
+    open: (params = {}) => on.open('member', { ...base, ...params }),
     pressSubmit: async () => {
-      await act(() => (top().params!.headerRightOnPress as () => void)());
+      await act(() => (on.top().params!.headerRightOnPress as () => void)());
     },
-    leaveRequests: () => server.state.requests.filter((r) => r.url.includes('updateReceipt')),
+    leaveRequests: () => on.server.state.requests.filter((r) => r.url.includes('updateReceipt')),
   };
 }
 
