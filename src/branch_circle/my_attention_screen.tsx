@@ -1,29 +1,25 @@
 import React, { useMemo, useState } from 'react';
-import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { TabView, type Route } from 'react-native-tab-view';
 
 import type { ScreenComponent } from '../core/nav/navigation';
 import { NetUtil } from '../core/net/net_util';
 import { HeaderBar } from '../core/ui/header_bar';
-import { ThrottledTouchable } from '../core/ui/throttled_touchable';
 import { ScaleStyle } from '../core/util/scale_style';
 import { ColumnTabBar } from '../widgets/column_tab_bar';
 import { TabRouteKey } from '../widgets/tab_route_key';
 import { FOLLOW_TABS } from './branch_follow';
 import { BranchFollowTab } from './branch_follow_tab';
+import { SearchPill } from './search_pill';
 
-const SEARCH = require('../app/view/images/search.png');
 const RED = '#f62b2b';
 
 /** A field that only looks like one: a tap opens the branch search. */
 export function SearchBox({ onPress }: { onPress: () => void }) {
   return (
-    <View style={styles.searchBand}>
-      <ThrottledTouchable testID="my-attention-search" style={styles.search} onPress={onPress}>
-        <Image source={SEARCH} style={styles.searchIcon} resizeMode="contain" />
-        <Text style={styles.hint}>请输入关键字</Text>
-      </ThrottledTouchable>
-    </View>
+    <SearchPill testID="my-attention-search" onPress={onPress}>
+      <Text style={styles.hint}>请输入关键字</Text>
+    </SearchPill>
   );
 }
 
@@ -79,16 +75,5 @@ const styles = StyleSheet.create({
   tab: { ...ScaleStyle.plr(12) },
   label: { ...ScaleStyle.fSize(16), fontWeight: 'bold' },
   focused: { borderBottomColor: RED, borderBottomWidth: 2 },
-  searchBand: { backgroundColor: '#fff', ...ScaleStyle.plr(15), ...ScaleStyle.ptb(8) },
-  search: {
-    ...ScaleStyle.h(31),
-    ...ScaleStyle.udr,
-    ...ScaleStyle.uac,
-    ...ScaleStyle.radiusA(15),
-    ...ScaleStyle.plr(10),
-    borderWidth: 1,
-    borderColor: '#ddd',
-  },
-  searchIcon: { ...ScaleStyle.w(14), ...ScaleStyle.h(14), ...ScaleStyle.mr(6) },
   hint: { ...ScaleStyle.fSize(10), color: '#999' },
 });

@@ -1,8 +1,9 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { WindowLayer } from '../core/ui/window_layer';
 import { ScaleStyle } from '../core/util/scale_style';
+import { SendInputBar, type SendInputBarSettings } from '../widgets/send_input_bar';
 import { RED } from './post_row';
 
 export type PostInputBarProps = {
@@ -16,67 +17,29 @@ export type PostInputBarProps = {
   onClose: () => void;
 };
 
+const BAR: Omit<SendInputBarSettings, 'placeholder'> = {
+  inputTestID: 'post-input',
+  sendTestID: 'post-input-send',
+  returnKeyType: 'send',
+  sendLabel: '发送',
+  color: RED,
+};
+const COMMENT_BAR = { ...BAR, placeholder: '请输入评论内容' };
+const REPLY_BAR = { ...BAR, placeholder: '请输入回复内容' };
+
 /** The comment and reply bar at the bottom of the window, over everything; a tap above it closes it. */
 export function PostInputBar({ isCommentInput, text, onChangeText, onSend, onClose }: PostInputBarProps) {
   return (
     <WindowLayer>
       <View testID="post-input-layer" style={StyleSheet.absoluteFill}>
         <Pressable testID="post-input-above" style={ScaleStyle.uf1} onPress={onClose} />
-        <View style={styles.bar}>
-          <TextInput
-            testID="post-input"
-            style={styles.field}
-            autoFocus
-            value={text}
-            onChangeText={onChangeText}
-            placeholder={isCommentInput ? '请输入评论内容' : '请输入回复内容'}
-            placeholderTextColor="#999"
-            returnKeyType="send"
-            onSubmitEditing={onSend}
-            underlineColorAndroid="transparent"
-          />
-          <Pressable
-            testID="post-input-send"
-            accessibilityRole="button"
-            style={[styles.send, { backgroundColor: text ? RED : '#ccc' }]}
-            onPress={() => {
-              if (text) onSend();
-            }}
-          >
-            <Text style={styles.sendText}>发送</Text>
-          </Pressable>
-        </View>
+        <SendInputBar
+          settings={isCommentInput ? COMMENT_BAR : REPLY_BAR}
+          text={text}
+          onChangeText={onChangeText}
+          onSend={onSend}
+        />
       </View>
     </WindowLayer>
   );
 }
-
-const styles = StyleSheet.create({
-  bar: {
-    ...ScaleStyle.udr,
-    ...ScaleStyle.uac,
-    ...ScaleStyle.plr(10),
-    ...ScaleStyle.ptb(8),
-    backgroundColor: '#f7f7f7',
-    ...ScaleStyle.btAbs(1),
-    borderTopColor: '#ddd',
-  },
-  field: {
-    ...ScaleStyle.uf1,
-    ...ScaleStyle.h(34),
-    ...ScaleStyle.plr(8),
-    ...ScaleStyle.fSize(14),
-    backgroundColor: '#fff',
-    ...ScaleStyle.radiusA(4),
-    color: '#333',
-  },
-  send: {
-    ...ScaleStyle.ml(10),
-    ...ScaleStyle.w(56),
-    ...ScaleStyle.h(34),
-    ...ScaleStyle.radiusA(4),
-    ...ScaleStyle.uac,
-    ...ScaleStyle.ujc,
-  },
-  sendText: { ...ScaleStyle.fSize(14), color: '#fff' },
-});

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { errorText } from '../core/net/net_util';
@@ -14,9 +14,9 @@ import { usePagedList } from '../widgets/use_paged_list';
 import { BranchCircleApi } from './branch_circle_api';
 import { afterToggle, reloadFollowTabs } from './branch_follow';
 import { BranchFollowRow } from './branch_follow_row';
+import { SearchPill } from './search_pill';
 import type { BranchEntry } from './branch_post';
 
-const SEARCH = require('../app/view/images/search.png');
 const OK = [{ text: '确定' }];
 
 /** Branches found by part of their name, with follow toggles; nothing loads before a keyword. */
@@ -78,22 +78,19 @@ export const SearchScreen: ScreenComponent = () => {
       testID="search-screen"
       list={list}
       controls={
-        <View style={styles.band}>
-          <View style={styles.field}>
-            <Image source={SEARCH} style={styles.icon} resizeMode="contain" />
-            <TextInput
-              testID="search-input"
-              style={styles.input}
-              value={searchText}
-              onChangeText={type}
-              onSubmitEditing={search}
-              placeholder="请输入关键字"
-              returnKeyType="search"
-              autoFocus
-              underlineColorAndroid="transparent"
-            />
-          </View>
-        </View>
+        <SearchPill>
+          <TextInput
+            testID="search-input"
+            style={styles.input}
+            value={searchText}
+            onChangeText={type}
+            onSubmitEditing={search}
+            placeholder="请输入关键字"
+            returnKeyType="search"
+            autoFocus
+            underlineColorAndroid="transparent"
+          />
+        </SearchPill>
       }
       renderEmpty={() => <Text style={styles.empty}>暂时没有相关数据</Text>}
       renderItem={({ item, index }) => (
@@ -108,17 +105,6 @@ SearchScreen.navigationOptions = ({ navigation }) => ({
 });
 
 const styles = StyleSheet.create({
-  band: { backgroundColor: '#fff', ...ScaleStyle.plr(15), ...ScaleStyle.ptb(8) },
-  field: {
-    ...ScaleStyle.h(31),
-    ...ScaleStyle.udr,
-    ...ScaleStyle.uac,
-    ...ScaleStyle.radiusA(15),
-    ...ScaleStyle.plr(10),
-    borderWidth: 1,
-    borderColor: '#ddd',
-  },
-  icon: { ...ScaleStyle.w(14), ...ScaleStyle.h(14), ...ScaleStyle.mr(6) },
   input: { ...ScaleStyle.uf1, ...ScaleStyle.fSize(10), padding: 0, color: '#000' },
   empty: { ...ScaleStyle.fSize(10), color: '#999', textAlign: 'center', ...ScaleStyle.mt(20) },
 });

@@ -1,37 +1,15 @@
 /**
  * @jest-environment node
  */
-import React from 'react';
-import { Alert as NativeAlert } from 'react-native';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { createDistanceFixtures } from '../../demo-server/src/fixtures/distance';
-import { pointAppAt, setUpDemoServer, signInAs } from '../../demo-server/src/testing';
-import { makeNavigation } from '../core/nav/navigation';
-import { NavActions } from '../core/nav/stack_router';
-import { configureStore, type AppStore } from '../core/storage/store';
 import { quarterList } from '../meetings/meeting_quarters';
+import { screenOnDemo } from '../meetings/screen_on_demo.testing';
 import { DistanceLearningScreen } from './distance_learning_screen';
 
-const server = setUpDemoServer();
-let store: AppStore;
+const { server, open, top } = screenOnDemo(DistanceLearningScreen, 'DistanceLearning');
 
-beforeEach(() => {
-  server.state.reset();
-  pointAppAt(server.origin);
-  jest.spyOn(NativeAlert, 'alert').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
-
-function open(who: 'member' | 'admin') {
-  signInAs(server, who);
-  store = configureStore();
-  store.dispatch(NavActions.navigate('DistanceLearning'));
-  const nav = store.getState().navReducer;
-  render(<DistanceLearningScreen navigation={makeNavigation(nav.routes[nav.index], store.dispatch)} />);
-}
-
-const top = () => store.getState().navReducer.routes[store.getState().navReducer.index];
 const listRequests = () =>
   server.state.requests
     .filter((r) => r.url.startsWith('/api-kelvaro/mobile/distancelearning'))

@@ -1,33 +1,12 @@
 /**
  * @jest-environment node
  */
-import React from 'react';
-import { Alert as NativeAlert } from 'react-native';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { pointAppAt, setUpDemoServer, signInAs } from '../../demo-server/src/testing';
-import { makeNavigation } from '../core/nav/navigation';
-import { NavActions } from '../core/nav/stack_router';
-import { configureStore, type AppStore } from '../core/storage/store';
+import { screenOnDemo } from './screen_on_demo.testing';
 import { ThreeMeetingOneClassScreen } from './three_meeting_one_class_screen';
 
-const server = setUpDemoServer();
-let store: AppStore;
-
-beforeEach(() => {
-  server.state.reset();
-  pointAppAt(server.origin);
-  jest.spyOn(NativeAlert, 'alert').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
-
-function open(who: 'member' | 'admin') {
-  signInAs(server, who);
-  store = configureStore();
-  store.dispatch(NavActions.navigate('ThreeMeetingOneClass'));
-  const nav = store.getState().navReducer;
-  render(<ThreeMeetingOneClassScreen navigation={makeNavigation(nav.routes[nav.index], store.dispatch)} />);
-}
+const { server, open } = screenOnDemo(ThreeMeetingOneClassScreen, 'ThreeMeetingOneClass');
 
 const paths = () => server.state.requests.map((r) => r.url.split('?')[0]);
 

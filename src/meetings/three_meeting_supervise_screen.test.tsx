@@ -1,34 +1,13 @@
 /**
  * @jest-environment node
  */
-import React from 'react';
-import { Alert as NativeAlert } from 'react-native';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { pointAppAt, setUpDemoServer, signInAs } from '../../demo-server/src/testing';
-import { makeNavigation } from '../core/nav/navigation';
-import { NavActions } from '../core/nav/stack_router';
-import { configureStore, type AppStore } from '../core/storage/store';
 import { quarterList } from './meeting_quarters';
+import { screenOnDemo } from './screen_on_demo.testing';
 import { ThreeMeetingSuperviseScreen } from './three_meeting_supervise_screen';
 
-const server = setUpDemoServer();
-let store: AppStore;
-
-beforeEach(() => {
-  server.state.reset();
-  pointAppAt(server.origin);
-  jest.spyOn(NativeAlert, 'alert').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
-
-function open(who: 'member' | 'admin') {
-  signInAs(server, who);
-  store = configureStore();
-  store.dispatch(NavActions.navigate('ThreeMeetingSupervise'));
-  const nav = store.getState().navReducer;
-  render(<ThreeMeetingSuperviseScreen navigation={makeNavigation(nav.routes[nav.index], store.dispatch)} />);
-}
+const { server, open, top } = screenOnDemo(ThreeMeetingSuperviseScreen, 'ThreeMeetingSupervise');
 const rankUrls = () =>
   server.state.requests.filter((r) => r.url.includes('getPartyOrganizationRank')).map((r) => r.url);
 const rows = () => screen.queryAllByTestId(/^org-row-/);
@@ -89,7 +68,6 @@ test('a member asks with isUserAdmin 2 and opens the detail with the id alone', 
   expect(rankUrls()[0]).toMatch(/&isUserAdmin=2$/);
   await pause();
   fireEvent.press(screen.getByTestId('org-row-0'));
-  const nav = store.getState().navReducer;
-  expect(nav.routes[nav.index].routeName).toBe('ThreeMeetingSuperviseDetail');
-  expect(nav.routes[nav.index].params).toEqual({ searchOrganizationId: 'org-101' });
+  expect(top().routeName).toBe('ThreeMeetingSuperviseDetail');
+  expect(top().params).toEqual({ searchOrganizationId: 'org-101' });
 });

@@ -1,10 +1,10 @@
-import React, { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import React, { useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { errorText } from '../core/net/net_util';
 import { LoadingOverlay } from '../core/ui/loading_overlay';
 import { LoadingSpinner } from '../core/ui/loading_spinner';
 import { NoDataView } from '../core/ui/no_data_view';
+import { useScreenLoad } from '../core/ui/screen_load';
 import { ScaleStyle } from '../core/util/scale_style';
 import { RunTimeTabs, type RunTimeTab } from '../widgets/run_time_tabs';
 
@@ -23,54 +23,19 @@ export type ColumnTabSetProps = {
  */
 export function ColumnTabSet({ load, renderPage, renderNoTabs, testID }: ColumnTabSetProps) {
   const [tab, setTab] = useState<RunTimeTab[] | null>(null);
-  const [loading, setLoading] = useState(true);
-  const [errMsg, setErrMsg] = useState('');
-  const [loadingVisible, setLoadingVisible] = useState(false);
-  const alive = useRef(true);
+  // the load first given serves every retry
   const loader = useRef(load);
-
-  const getData = useCallback(async () => {
-    try {
-      const tabs = await loader.current();
-      if (!alive.current) return;
-      setTab(tabs);
-      setErrMsg('');
-    } catch (e) {
-      if (alive.current) setErrMsg(errorText(e));
-    } finally {
-      if (alive.current) {
-        setLoading(false);
-        setLoadingVisible(false);
-      }
-    }
-  }, []);
-
-  useEffect(() => {
-    alive.current = true;
-    void getData();
-    return () => {
-      alive.current = false;
-    };
-  }, [getData]);
+  const screenLoad = useScreenLoad(() => loader.current(), setTab);
 
   let body: ReactNode;
-  if (loading) body = <LoadingSpinner />;
-  else if (errMsg)
-    body = (
-      <NoDataView
-        title={errMsg}
-        onPress={() => {
-          setLoadingVisible(true);
-          void getData();
-        }}
-      />
-    );
+  if (screenLoad.loading) body = <LoadingSpinner />;
+  else if (screenLoad.errMsg) body = <NoDataView title={screenLoad.errMsg} onPress={screenLoad.retry} />;
   else if (tab && tab.length === 0 && renderNoTabs) body = renderNoTabs();
   else if (tab) body = <RunTimeTabs tabs={tab} testID={`${testID}-tabs`} renderPage={renderPage} />;
   return (
     <View style={styles.screen} testID={testID}>
       {body}
-      <LoadingOverlay visible={loadingVisible} />
+      <LoadingOverlay visible={screenLoad.loadingVisible} />
     </View>
   );
 }

@@ -1,12 +1,10 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenComponent, ScreenProps } from '../core/nav/navigation';
-import { errorText } from '../core/net/net_util';
 import { HeaderBar } from '../core/ui/header_bar';
-import { LoadingOverlay } from '../core/ui/loading_overlay';
 import { LoadingSpinner } from '../core/ui/loading_spinner';
-import { NoDataView } from '../core/ui/no_data_view';
+import { ErrorPage, useScreenLoad } from '../core/ui/screen_load';
 import { ScaleStyle } from '../core/util/scale_style';
 import { NoticeApi } from './notice_api';
 
@@ -14,55 +12,20 @@ import { NoticeApi } from './notice_api';
 export const PublicityOfCadresDetailScreen: ScreenComponent = ({ navigation }: ScreenProps) => {
   const id = (navigation.state.params ?? {}).id;
   const [card, setCard] = useState({ title: '', content: '' });
-  const [loading, setLoading] = useState(true);
-  const [errMsg, setErrMsg] = useState('');
-  const [loadingVisible, setLoadingVisible] = useState(false);
-  const alive = useRef(true);
-
-  const load = useCallback(async () => {
-    try {
-      const reply = await NoticeApi.detail(id as string);
-      if (!alive.current) return;
+  const load = useScreenLoad(
+    () => NoticeApi.detail(id as string),
+    (reply) => {
       const notice = reply.body?.data;
       setCard({
         title: String(notice?.noticeName ?? ''),
         content: String(notice?.noticeContentMobile ?? ''),
       });
-      setErrMsg('');
-    } catch (e) {
-      if (alive.current) setErrMsg(errorText(e));
-    } finally {
-      if (alive.current) {
-        setLoading(false);
-        setLoadingVisible(false);
-      }
-    }
-  }, [id]);
+    },
+    id,
+  );
 
-  useEffect(() => {
-    alive.current = true;
-    // its state changes come after the request
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void load();
-    return () => {
-      alive.current = false;
-    };
-  }, [load]);
-
-  if (loading) return <LoadingSpinner />;
-  if (errMsg)
-    return (
-      <View style={styles.screen}>
-        <NoDataView
-          title={errMsg}
-          onPress={() => {
-            setLoadingVisible(true);
-            void load();
-          }}
-        />
-        <LoadingOverlay visible={loadingVisible} />
-      </View>
-    );
+  if (load.loading) return <LoadingSpinner />;
+  if (load.errMsg) return <ErrorPage load={load} style={styles.screen} />;
   return (
     <ScrollView style={styles.screen} testID="publicity-detail">
       <View style={styles.card}>

@@ -1,7 +1,7 @@
 import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ScreenComponent, ScreenProps } from '../core/nav/navigation';
+import { backOrGoBack, type ScreenComponent, type ScreenProps } from '../core/nav/navigation';
 import { HeaderBar } from '../core/ui/header_bar';
 import { ScaleStyle } from '../core/util/scale_style';
 import { WebPageView, type WebPageViewHandle } from '../platform/web_page_view';
@@ -41,16 +41,7 @@ export const StudyInforDetailScreen: ScreenComponent = ({ navigation }: ScreenPr
 };
 
 StudyInforDetailScreen.navigationOptions = ({ navigation }) => ({
-  header: (
-    <HeaderBar
-      title="学习资料"
-      goBack={() => {
-        const back = navigation.state.params?.back;
-        if (typeof back === 'function') back();
-        else navigation.goBack();
-      }}
-    />
-  ),
+  header: <HeaderBar title="学习资料" goBack={() => backOrGoBack(navigation)} />,
 });
 
 const styles = StyleSheet.create({

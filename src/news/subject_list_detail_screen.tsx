@@ -1,15 +1,13 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { Image, StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { ScreenComponent, ScreenProps } from '../core/nav/navigation';
-import { errorText } from '../core/net/net_util';
 import { AppGlobals } from '../core/storage/app_globals';
 import { SysStyleActions, type RootState } from '../core/storage/store';
 import { HeaderBar } from '../core/ui/header_bar';
-import { LoadingOverlay } from '../core/ui/loading_overlay';
 import { LoadingSpinner } from '../core/ui/loading_spinner';
-import { NoDataView } from '../core/ui/no_data_view';
+import { ErrorPage, useScreenLoad } from '../core/ui/screen_load';
 import { ScaleStyle } from '../core/util/scale_style';
 import { WebPageView } from '../platform/web_page_view';
 import { articlePage, rewriteCmsSources } from './article_html';
@@ -39,16 +37,10 @@ export const SubjectListDetailScreen: ScreenComponent = ({ navigation }: ScreenP
   const fontSize = useSelector((s: RootState) => s.SysStyle.FontSize);
   const dispatch = useDispatch();
   const [article, setArticle] = useState<Article>(EMPTY);
-  const [loading, setLoading] = useState(true);
-  const [errMsg, setErrMsg] = useState('');
-  const [loadingVisible, setLoadingVisible] = useState(false);
   const [isSize, setIsSize] = useState(false);
-  const alive = useRef(true);
-
-  const load = useCallback(async () => {
-    try {
-      const reply = await SubjectApi.subjectDetail(articleID as string);
-      if (!alive.current) return;
+  const load = useScreenLoad(
+    () => SubjectApi.subjectDetail(articleID as string),
+    (reply) => {
       if (reply.status === 200 && reply.body && typeof reply.body === 'object') {
         const b = reply.body;
         setArticle({
@@ -58,16 +50,8 @@ export const SubjectListDetailScreen: ScreenComponent = ({ navigation }: ScreenP
           articleContent: text(b.articleContent),
         });
       }
-      setErrMsg('');
-    } catch (e) {
-      if (alive.current) setErrMsg(errorText(e));
-    } finally {
-      if (alive.current) {
-        setLoading(false);
-        setLoadingVisible(false);
-      }
-    }
-  }, [articleID]);
+    },
+  );
 
   const showPanel = useCallback(() => {
     StatusBar.setBackgroundColor?.('#000');
@@ -75,14 +59,7 @@ export const SubjectListDetailScreen: ScreenComponent = ({ navigation }: ScreenP
   }, []);
 
   useEffect(() => {
-    alive.current = true;
     navigation.setParams({ headerRightOnPress: showPanel });
-    // its state changes come after the request
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void load();
-    return () => {
-      alive.current = false;
-    };
     // once, when mounted: each params change brings a new navigation object
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -96,20 +73,8 @@ export const SubjectListDetailScreen: ScreenComponent = ({ navigation }: ScreenP
     setIsSize(false);
   }, []);
 
-  if (loading) return <LoadingSpinner />;
-  if (errMsg)
-    return (
-      <View style={styles.screen}>
-        <NoDataView
-          title={errMsg}
-          onPress={() => {
-            setLoadingVisible(true);
-            void load();
-          }}
-        />
-        <LoadingOverlay visible={loadingVisible} />
-      </View>
-    );
+  if (load.loading) return <LoadingSpinner />;
+  if (load.errMsg) return <ErrorPage load={load} style={styles.screen} />;
   return (
     <View style={styles.screen} testID="subject-list-detail">
       <Text style={[styles.title, { fontSize, lineHeight: (22 * fontSize) / 13.5 }]}>

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import type { ScreenComponent, ScreenProps } from '../core/nav/navigation';
@@ -8,7 +8,7 @@ import { CachedImage } from '../core/ui/cached_image';
 import { HeaderBar } from '../core/ui/header_bar';
 import { LoadingOverlay } from '../core/ui/loading_overlay';
 import { LoadingSpinner } from '../core/ui/loading_spinner';
-import { NoDataView } from '../core/ui/no_data_view';
+import { ErrorPage, useScreenLoad } from '../core/ui/screen_load';
 import { ThrottledTouchable } from '../core/ui/throttled_touchable';
 import { ScaleStyle } from '../core/util/scale_style';
 import { Alert } from '../platform/alert';
@@ -25,40 +25,16 @@ export const latestNews = (topic: CmsColumn): string => topic.articleList?.[0]?.
 export const SubjectScreen: ScreenComponent = ({ navigation }: ScreenProps) => {
   const { width } = useWindowDimensions();
   const [list, setList] = useState<CmsColumn[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [errMsg, setErrMsg] = useState('');
-  const [loadingVisible, setLoadingVisible] = useState(false);
   const [obj, setObj] = useState<CmsColumn | null>(null);
-  const alive = useRef(true);
-
-  const getData = useCallback(async () => {
-    try {
-      const reply = await SubjectApi.SubjectList();
-      if (!alive.current) return;
+  const load = useScreenLoad(
+    () => SubjectApi.SubjectList(),
+    (reply) => {
       if (reply.status === 200 && Array.isArray(reply.body?.list)) {
         setList(reply.body.list);
         setObj(reply.body.list[0] ?? null);
       }
-      setErrMsg('');
-    } catch (e) {
-      if (alive.current) setErrMsg(errorText(e));
-    } finally {
-      if (alive.current) {
-        setLoading(false);
-        setLoadingVisible(false);
-      }
-    }
-  }, []);
-
-  useEffect(() => {
-    alive.current = true;
-    // its state changes come after the request
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void getData();
-    return () => {
-      alive.current = false;
-    };
-  }, [getData]);
+    },
+  );
 
   const onPressButton = async (item: CmsColumn | null) => {
     // no topic (an empty list): nothing to enter
@@ -93,20 +69,8 @@ export const SubjectScreen: ScreenComponent = ({ navigation }: ScreenProps) => {
     </View>
   );
 
-  if (loading) return <LoadingSpinner />;
-  if (errMsg)
-    return (
-      <View style={styles.screen}>
-        <NoDataView
-          title={errMsg}
-          onPress={() => {
-            setLoadingVisible(true);
-            void getData();
-          }}
-        />
-        <LoadingOverlay visible={loadingVisible} />
-      </View>
-    );
+  if (load.loading) return <LoadingSpinner />;
+  if (load.errMsg) return <ErrorPage load={load} style={styles.screen} />;
   return (
     <View style={styles.screen} testID="subject-screen">
       <View style={styles.band}>
@@ -126,7 +90,7 @@ export const SubjectScreen: ScreenComponent = ({ navigation }: ScreenProps) => {
       <ThrottledTouchable testID="enter-topic" style={styles.button} onPress={() => void onPressButton(obj)}>
         <Text style={styles.buttonText}>进入专题</Text>
       </ThrottledTouchable>
-      <LoadingOverlay visible={loadingVisible} />
+      <LoadingOverlay visible={load.loadingVisible} />
     </View>
   );
 };

@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { ScreenComponent, ScreenProps } from '../core/nav/navigation';
+import { backOrGoBack, type ScreenComponent, type ScreenProps } from '../core/nav/navigation';
 import { callRouteHook } from '../core/nav/route_hooks';
 import { HeaderBar } from '../core/ui/header_bar';
 import { LoadingSpinner } from '../core/ui/loading_spinner';
@@ -139,16 +139,7 @@ function UnitRow({ unit, onPress }: { unit: CourseUnit; onPress: () => void }) {
 }
 
 SelfTaughtDetailScreen.navigationOptions = ({ navigation }) => ({
-  header: (
-    <HeaderBar
-      title="课程详情"
-      goBack={() => {
-        const back = navigation.state.params?.back;
-        if (typeof back === 'function') back();
-        else navigation.goBack();
-      }}
-    />
-  ),
+  header: <HeaderBar title="课程详情" goBack={() => backOrGoBack(navigation)} />,
 });
 
 const styles = StyleSheet.create({

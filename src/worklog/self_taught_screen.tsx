@@ -6,6 +6,7 @@ import { AppGlobals } from '../core/storage/app_globals';
 import { HeaderBar } from '../core/ui/header_bar';
 import { ThrottledTouchable } from '../core/ui/throttled_touchable';
 import { ScaleStyle } from '../core/util/scale_style';
+import { FilterBox, FilterRow } from '../widgets/filter_box';
 import { PagedListScreen } from '../widgets/paged_list_screen';
 import { PagedListMembers } from '../widgets/paged_list_settings';
 import { SelectionModal } from '../widgets/selection_modal';
@@ -51,20 +52,14 @@ export const SelfTaughtScreen: ScreenComponent = ({ navigation }: ScreenProps) =
     void controller.setFilter(next, true);
   };
 
-  const box = (which: 'year' | 'month', label: string, value: string) => (
-    <View style={styles.half}>
-      <Text style={styles.label}>{label}</Text>
-      <ThrottledTouchable
-        style={styles.box}
-        onPress={() => setChooser(which)}
-        testID={`course-filter-${which}`}
-      >
-        <Text style={styles.boxText} numberOfLines={1}>
-          {value}
-        </Text>
-        <Image source={ARROW} style={styles.arrow} />
-      </ThrottledTouchable>
-    </View>
+  const box = (which: 'year' | 'month', caption: string, value: string) => (
+    <FilterBox
+      caption={caption}
+      text={value}
+      picture={ARROW}
+      onPress={() => setChooser(which)}
+      testID={`course-filter-${which}`}
+    />
   );
 
   return (
@@ -72,10 +67,10 @@ export const SelfTaughtScreen: ScreenComponent = ({ navigation }: ScreenProps) =
       <PagedListScreen<StudyCourse, CourseFilter>
         list={list}
         controls={
-          <View style={styles.filters}>
+          <FilterRow>
             {box('year', '年份：', filter.year)}
             {box('month', '月份：', filter.month)}
-          </View>
+          </FilterRow>
         }
         renderItem={({ item }) => (
           <CourseRow
@@ -122,28 +117,6 @@ SelfTaughtScreen.navigationOptions = ({ navigation }) => ({
 
 const styles = StyleSheet.create({
   screen: { ...ScaleStyle.uf1, backgroundColor: '#f5f5f5' },
-  filters: {
-    ...ScaleStyle.udr,
-    ...ScaleStyle.h(44),
-    ...ScaleStyle.plr(10),
-    backgroundColor: '#fff',
-    ...ScaleStyle.uac,
-  },
-  half: { ...ScaleStyle.uf1, ...ScaleStyle.udr, ...ScaleStyle.uac },
-  label: { ...ScaleStyle.fSize(13), color: '#333' },
-  box: {
-    ...ScaleStyle.uf1,
-    ...ScaleStyle.udr,
-    ...ScaleStyle.uac,
-    ...ScaleStyle.h(28),
-    ...ScaleStyle.plr(8),
-    ...ScaleStyle.mr(8),
-    ...ScaleStyle.radiusA(14),
-    ...ScaleStyle.ba(1),
-    borderColor: '#ddd',
-  },
-  boxText: { ...ScaleStyle.uf1, ...ScaleStyle.fSize(12), color: '#333' },
-  arrow: { ...ScaleStyle.w(12), ...ScaleStyle.h(12) },
   headerButton: {
     position: 'absolute',
     right: 0,

@@ -8,14 +8,15 @@ import { meetingFileList } from './attachments';
 import {
   absentees,
   ADMIN_ONLY,
+  amendUnpublished,
+  asCreator,
+  askLeave,
+  createReserved,
   type Form,
   inQuarter,
-  int,
-  leaveProblem,
-  NOT_ALLOWED,
   NOT_FOUND,
   ok,
-  page,
+  pagedReply,
   type Query,
   refuse,
   SERVER_TIME,
@@ -91,14 +92,10 @@ export function registerDistanceLearningRoutes(app: FastifyInstance, state: Demo
   const find = (req: FastifyRequest, id: string | undefined) =>
     data().meetings.find((m) => m.distancelearningID === id && m.orgID === me(req).orgID);
 
-  const listed = (req: FastifyRequest<{ Querystring: Query }>, rows: DemoDistanceMeeting[]) => {
-    const sorted = rows.filter((m) => inFilter(m, req.query)).sort(newestFirst);
-    const shown = page(sorted, int(req.query.currentPage, 1), int(req.query.pageSize, 10));
-    return ok(
-      shown.map((m) => record(state, m, me(req).entityID)),
-      { count: String(sorted.length) },
+  const listed = (req: FastifyRequest<{ Querystring: Query }>, rows: DemoDistanceMeeting[]) =>
+    pagedReply(rows.filter((m) => inFilter(m, req.query)).sort(newestFirst), req.query, (m) =>
+      record(state, m, me(req).entityID),
     );
-  };
 
   // The role comes from the session; the path the app chose only has to agree with it.
   app.get<{ Querystring: Query }>(DISTANCE_PREFIX, async (req) =>
@@ -134,9 +131,7 @@ export function registerDistanceLearningRoutes(app: FastifyInstance, state: Demo
         (m) => m.orgID === o.orgID && m.publishState === 1 && inFilter(m, req.query),
       ).length,
     }));
-    return ok(page(rows, int(req.query.currentPage, 1), int(req.query.pageSize, 10)), {
-      count: String(rows.length),
-    });
+    return pagedReply(rows, req.query);
   });
 
   app.get<{ Querystring: Query }>(`${DISTANCE_PREFIX}/getDistanceByID`, async (req) => {
@@ -174,89 +169,69 @@ export function registerDistanceLearningRoutes(app: FastifyInstance, state: Demo
     const form = req.body ?? {};
     const user = me(req);
     const id = form.distancelearningID ?? '';
-    if (data().reserved.get(id) !== user.entityID) return refuse('会议编号无效');
-    const problem = formProblem(form);
-    if (problem) return refuse(problem);
-    data().reserved.delete(id);
-    data().meetings.push({
-      distancelearningID: id,
-      ...fromForm(form),
-      createDate: Date.now(),
-      orgID: user.orgID,
-      userID: user.entityID,
-      meetingStatus: 2,
-      locked: false,
-      liveId: `live${id.replace(/\D/g, '')}`,
-      defaultImageId: '',
-      videoUrl: '',
-      signedIn: [],
-      leaves: [],
-    });
-    return ok(null, { message: '保存成功' });
+    return createReserved(data().reserved, id, user.entityID, formProblem(form), () =>
+      data().meetings.push({
+        distancelearningID: id,
+        ...fromForm(form),
+        createDate: Date.now(),
+        orgID: user.orgID,
+        userID: user.entityID,
+        meetingStatus: 2,
+        locked: false,
+        liveId: `live${id.replace(/\D/g, '')}`,
+        defaultImageId: '',
+        videoUrl: '',
+        signedIn: [],
+        leaves: [],
+      }),
+    );
   });
 
   app.put<{ Body: Form }>(DISTANCE_PREFIX, async (req) => {
     const form = req.body ?? {};
-    const m = find(req, form.distancelearningID);
-    if (!m) return NOT_FOUND;
-    if (m.userID !== me(req).entityID) return NOT_ALLOWED;
-    if (m.publishState === 1) return refuse('会议已发布，若要修改请先取消发布！');
-    const problem = formProblem(form);
-    if (problem) return refuse(problem);
-    Object.assign(m, fromForm(form));
-    return ok(null, { message: '修改成功' });
+    return asCreator(find(req, form.distancelearningID), me(req).entityID, (m) =>
+      amendUnpublished(m, formProblem(form), () => Object.assign(m, fromForm(form))),
+    );
   });
 
   app.post<{ Body: Form }>(`${DISTANCE_PREFIX}/publishDistancelearning`, async (req) => {
     const form = req.body ?? {};
-    const m = find(req, form.distancelearningID);
-    if (!m) return NOT_FOUND;
-    if (m.userID !== me(req).entityID) return NOT_ALLOWED;
-    if (form.publishState !== '1' && form.publishState !== '2') return refuse('参数错误');
-    if (form.publishState === '2' && m.meetingStatus === 0) return refuse('会议正在进行中，不可取消！');
-    m.publishState = Number(form.publishState);
-    return ok(null, { message: m.publishState === 1 ? '发布成功' : '取消发布成功' });
+    return asCreator(find(req, form.distancelearningID), me(req).entityID, (m) => {
+      if (form.publishState !== '1' && form.publishState !== '2') return refuse('参数错误');
+      if (form.publishState === '2' && m.meetingStatus === 0) return refuse('会议正在进行中，不可取消！');
+      m.publishState = Number(form.publishState);
+      return ok(null, { message: m.publishState === 1 ? '发布成功' : '取消发布成功' });
+    });
   });
 
   app.post<{ Body: Form }>(`${DISTANCE_PREFIX}/startAndEndDis`, async (req) => {
     const form = req.body ?? {};
-    const m = find(req, form.distancelearningID);
-    if (!m) return NOT_FOUND;
-    if (m.userID !== me(req).entityID) return NOT_ALLOWED;
-    return startOrEnd(m, form.states);
+    return asCreator(find(req, form.distancelearningID), me(req).entityID, (m) => startOrEnd(m, form.states));
   });
 
   app.post<{ Body: Form }>(`${DISTANCE_PREFIX}/addAttendance`, async (req) => {
     const form = req.body ?? {};
-    const m = find(req, form.distancelearningID);
-    if (!m) return NOT_FOUND;
-    if (m.userID !== me(req).entityID) return NOT_ALLOWED;
-    const roll = takeRoll(m, form.userIDs ?? '');
-    return roll.ok ? ok(null, { message: roll.message }) : refuse(roll.message);
+    return asCreator(find(req, form.distancelearningID), me(req).entityID, (m) => {
+      const roll = takeRoll(m, form.userIDs ?? '');
+      return roll.ok ? ok(null, { message: roll.message }) : refuse(roll.message);
+    });
   });
 
   app.put<{ Body: Form }>(`${DISTANCE_PREFIX}/updateReceipt`, async (req) => {
     const form = req.body ?? {};
-    const user = me(req);
     const m = find(req, form.distancelearningID);
-    if (!m) return NOT_FOUND;
-    const problem = leaveProblem(m, user.entityID, form);
-    if (problem) return refuse(problem);
-    m.leaves = m.leaves.filter((l) => l.userID !== user.entityID);
-    m.leaves.push({ userID: user.entityID, reason: form.receiptInfomation ?? '' });
-    return ok(null, { message: '请假成功' });
+    return m ? askLeave(m, me(req).entityID, form) : NOT_FOUND;
   });
 
   // The cover: a picture the user stored with imageCropUpload.
   app.post<{ Body: Form }>(`${DISTANCE_PREFIX}/updateDisImg`, async (req) => {
     const form = req.body ?? {};
-    const m = find(req, form.distancelearningID);
-    if (!m) return NOT_FOUND;
-    if (m.userID !== me(req).entityID) return NOT_ALLOWED;
-    const id = form.defaultImageId ?? '';
-    if (data().covers.get(id) !== me(req).entityID) return refuse('图片不存在');
-    m.defaultImageId = id;
-    return ok(null, { message: '设置成功' });
+    return asCreator(find(req, form.distancelearningID), me(req).entityID, (m) => {
+      const id = form.defaultImageId ?? '';
+      if (data().covers.get(id) !== me(req).entityID) return refuse('图片不存在');
+      m.defaultImageId = id;
+      return ok(null, { message: '设置成功' });
+    });
   });
 
   app.post(CROP_UPLOAD_PATH, async (req) => {

@@ -1,6 +1,6 @@
 // What the meeting and the distance-learning routes share: reply shapes, paging and attendance.
 
-import { type Form, ok } from './user/shared';
+import { type Form, int, ok, page, type Query } from './user/shared';
 
 export { type Form, int, ok, page, type Query } from './user/shared';
 
@@ -8,6 +8,23 @@ export const refuse = (message: string, code = '4000') => ({ code, message, data
 export const NOT_ALLOWED = refuse('只有会议发起人可以进行此操作', '4003');
 export const NOT_FOUND = refuse('会议不存在', '4004');
 export const ADMIN_ONLY = refuse('没有权限', '4003');
+
+/** The page asked for of `rows`, each as `shape` gives it, with the count of all of them. */
+export function pagedReply<T>(rows: T[], q: Query, shape: (row: T) => unknown = (row) => row) {
+  const shown = page(rows, int(q.currentPage, 1), int(q.pageSize, 10));
+  return ok(shown.map(shape), { count: String(rows.length) });
+}
+
+/** A change only the meeting's creator may make: `act` runs for him, anyone else is refused. */
+export function asCreator<M extends { userID: string }>(
+  m: M | undefined,
+  userID: string,
+  act: (m: M) => unknown,
+) {
+  if (!m) return NOT_FOUND;
+  if (m.userID !== userID) return NOT_ALLOWED;
+  return act(m);
+}
 
 export const timeOf = (text: string) => new Date(text.split('.')[0].replace(/-/g, '/')).getTime();
 
@@ -65,6 +82,46 @@ export function leaveProblem(
   if (!m.attendees.includes(userID)) return '您不是本次会议的参会人员';
   if (m.signedIn.includes(userID)) return '您已签到，不能请假';
   return undefined;
+}
+
+/** A new meeting under the id that the server handed this user before, once its form passes. */
+export function createReserved(
+  reserved: Map<string, string>,
+  id: string,
+  userID: string,
+  problem: string | undefined,
+  create: () => void,
+) {
+  if (reserved.get(id) !== userID) return refuse('会议编号无效');
+  if (problem) return refuse(problem);
+  reserved.delete(id);
+  create();
+  return ok(null, { message: '保存成功' });
+}
+
+/** The creator's change of a meeting: refused once it is published, else when its form fails. */
+export function amendUnpublished(
+  m: { publishState: number },
+  problem: string | undefined,
+  amend: () => void,
+) {
+  if (m.publishState === 1) return refuse('会议已发布，若要修改请先取消发布！');
+  if (problem) return refuse(problem);
+  amend();
+  return ok(null, { message: '修改成功' });
+}
+
+/** A leave request: checked, then replacing any earlier one of the same user. */
+export function askLeave(
+  m: Omit<Attendance, 'leaves'> & { publishState: number; leaves: { userID: string; reason: string }[] },
+  userID: string,
+  form: Form,
+) {
+  const problem = leaveProblem(m, userID, form);
+  if (problem) return refuse(problem);
+  m.leaves = m.leaves.filter((l) => l.userID !== userID);
+  m.leaves.push({ userID, reason: form.receiptInfomation ?? '' });
+  return ok(null, { message: '请假成功' });
 }
 
 export const SERVER_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}(\.\d+)?$/;

@@ -9,14 +9,18 @@ import { meetingFileList } from './attachments';
 import {
   absentees,
   ADMIN_ONLY,
+  amendUnpublished,
+  asCreator,
+  askLeave,
+  createReserved,
   type Form,
   inQuarter,
   int,
-  leaveProblem,
   NOT_ALLOWED,
   NOT_FOUND,
   ok,
   page,
+  pagedReply,
   type Query,
   refuse,
   SERVER_TIME,
@@ -97,17 +101,18 @@ export function registerMeetingRoutes(app: FastifyInstance, state: DemoState): v
   const data = () => state.fixtures.meetings;
   const me = (req: FastifyRequest): DemoUser => userOf(state, req)!;
   const find = (id: string | undefined) => data().meetings.find((m) => m.conferenceID === id);
+  // a meeting of the user's own branch
+  const own = (req: FastifyRequest, id: string | undefined) => {
+    const m = find(id);
+    return m && m.orgID === me(req).orgID ? m : undefined;
+  };
 
   const list = (req: FastifyRequest<{ Querystring: Query }>, asAdmin: boolean) => {
     const user = me(req);
     const rows = data()
       .meetings.filter((m) => visibleTo(user, m, asAdmin) && inFilter(m, req.query))
       .sort(newestFirst);
-    const shown = page(rows, int(req.query.currentPage, 1), int(req.query.pageSize, 10));
-    return ok(
-      shown.map((m) => record(state, m, user.entityID)),
-      { count: String(rows.length) },
-    );
+    return pagedReply(rows, req.query, (m) => record(state, m, user.entityID));
   };
 
   app.get<{ Querystring: Query }>(`${PREFIX}/`, async (req) => list(req, false));
@@ -127,11 +132,7 @@ export function registerMeetingRoutes(app: FastifyInstance, state: DemoState): v
           m.orgID === org && (m.publishState === 1 || m.userID === user.entityID) && inFilter(m, req.query),
       )
       .sort(newestFirst);
-    const shown = page(rows, int(req.query.currentPage, 1), int(req.query.pageSize, 10));
-    return ok(
-      shown.map((m) => record(state, m, user.entityID)),
-      { count: String(rows.length) },
-    );
+    return pagedReply(rows, req.query, (m) => record(state, m, user.entityID));
   });
 
   app.get<{ Querystring: Query }>(`${PREFIX}/getPartyOrganizationRank/`, async (req) => {
@@ -158,28 +159,21 @@ export function registerMeetingRoutes(app: FastifyInstance, state: DemoState): v
       dxzSunNum: count(o.orgID, '3'),
       dkSunNum: count(o.orgID, '4'),
     }));
-    return ok(page(rows, int(q.currentPage, 1), int(q.pageSize, 10)), { count: String(rows.length) });
+    return pagedReply(rows, q);
   });
 
   app.get<{ Querystring: Query }>(`${PREFIX}/cancelConference/`, async (req) => {
-    const m = find(req.query.conferenceID);
-    if (!m || m.orgID !== me(req).orgID) return NOT_FOUND;
-    if (m.userID !== me(req).entityID) return NOT_ALLOWED;
-    if (m.publishState === 1 && m.meetingStatus === 0) return refuse('会议正在进行中，不可取消！');
-    m.publishState = m.publishState === 1 ? 2 : 1;
-    return ok(null, { message: m.publishState === 1 ? '发布成功' : '取消发布成功' });
+    return asCreator(own(req, req.query.conferenceID), me(req).entityID, (m) => {
+      if (m.publishState === 1 && m.meetingStatus === 0) return refuse('会议正在进行中，不可取消！');
+      m.publishState = m.publishState === 1 ? 2 : 1;
+      return ok(null, { message: m.publishState === 1 ? '发布成功' : '取消发布成功' });
+    });
   });
 
   app.put<{ Body: Form }>(`${PREFIX}/updateReceipt/`, async (req) => {
     const form = req.body ?? {};
-    const user = me(req);
-    const m = find(form.conferenceID);
-    if (!m || m.orgID !== user.orgID) return NOT_FOUND;
-    const problem = leaveProblem(m, user.entityID, form);
-    if (problem) return refuse(problem);
-    m.leaves = m.leaves.filter((l) => l.userID !== user.entityID);
-    m.leaves.push({ userID: user.entityID, reason: form.receiptInfomation ?? '' });
-    return ok(null, { message: '请假成功' });
+    const m = own(req, form.conferenceID);
+    return m ? askLeave(m, me(req).entityID, form) : NOT_FOUND;
   });
 
   app.get(`${PREFIX}/preAddConference/`, async (req) => {
@@ -215,57 +209,45 @@ export function registerMeetingRoutes(app: FastifyInstance, state: DemoState): v
     const form = req.body ?? {};
     const user = me(req);
     const id = form.conferenceID ?? '';
-    if (data().reserved.get(id) !== user.entityID) return refuse('会议编号无效');
-    const problem = formProblem(form);
-    if (problem) return refuse(problem);
-    data().reserved.delete(id);
-    data().meetings.push({
-      conferenceID: id,
-      ...fromForm(form),
-      createDate: serverDateTime(new Date()),
-      meetingStatus: 2,
-      orgID: user.orgID,
-      userID: user.entityID,
-      signedIn: [],
-      leaves: [],
-    });
-    return ok(null, { message: '保存成功' });
+    return createReserved(data().reserved, id, user.entityID, formProblem(form), () =>
+      data().meetings.push({
+        conferenceID: id,
+        ...fromForm(form),
+        createDate: serverDateTime(new Date()),
+        meetingStatus: 2,
+        orgID: user.orgID,
+        userID: user.entityID,
+        signedIn: [],
+        leaves: [],
+      }),
+    );
   });
 
   app.put<{ Body: Form }>(`${PREFIX}/`, async (req) => {
     const form = req.body ?? {};
-    const m = find(form.conferenceID);
-    if (!m || m.orgID !== me(req).orgID) return NOT_FOUND;
-    if (m.userID !== me(req).entityID) return NOT_ALLOWED;
-    if (m.publishState === 1) return refuse('会议已发布，若要修改请先取消发布！');
-    const problem = formProblem(form);
-    if (problem) return refuse(problem);
-    Object.assign(m, fromForm(form));
-    return ok(null, { message: '修改成功' });
+    return asCreator(own(req, form.conferenceID), me(req).entityID, (m) =>
+      amendUnpublished(m, formProblem(form), () => Object.assign(m, fromForm(form))),
+    );
   });
 
   app.get<{ Params: { id: string } }>(`${PREFIX}/:id/`, async (req) => {
-    const m = find(req.params.id);
-    if (!m || m.orgID !== me(req).orgID) return NOT_FOUND;
-    return ok(record(state, m, me(req).entityID));
+    const m = own(req, req.params.id);
+    return m ? ok(record(state, m, me(req).entityID)) : NOT_FOUND;
   });
 
   app.get(`${PREFIX}/getUserScope/`, async (req) => ok(`scope-${me(req).orgID}`));
 
   app.post<{ Body: Form }>(`${PREFIX}/startAndEndConference`, async (req) => {
     const form = req.body ?? {};
-    const m = find(form.conferenceID);
-    if (!m || m.orgID !== me(req).orgID) return NOT_FOUND;
-    if (m.userID !== me(req).entityID) return NOT_ALLOWED;
-    return startOrEnd(m, form.states);
+    return asCreator(own(req, form.conferenceID), me(req).entityID, (m) => startOrEnd(m, form.states));
   });
 
   // Roll call by the creator (userIDs), or a sign-in by QR code for oneself (viaTime).
   app.post<{ Body: Form }>(`${PREFIX}/addAttendance`, async (req) => {
     const form = req.body ?? {};
     const user = me(req);
-    const m = find(form.conferenceID);
-    if (!m || m.orgID !== user.orgID) return NOT_FOUND;
+    const m = own(req, form.conferenceID);
+    if (!m) return NOT_FOUND;
     if (form.userIDs !== undefined) {
       if (m.userID !== user.entityID) return NOT_ALLOWED;
       const roll = takeRoll(m, form.userIDs);

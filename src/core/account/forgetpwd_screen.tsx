@@ -8,6 +8,7 @@ import { HeaderBar } from '../ui/header_bar';
 import { LoadingOverlay } from '../ui/loading_overlay';
 import { ThrottledTouchable } from '../ui/throttled_touchable';
 import { ScaleStyle } from '../util/scale_style';
+import { SecretInput, SubmitButton } from './account_form';
 import { checkResetCode, requestResetCode, resetPassword } from './password_reset';
 import { StepIndicator } from './step_indicator';
 import { useCountdown } from './use_countdown';
@@ -100,6 +101,24 @@ export const ForgetpwdScreen: ScreenComponent = ({ navigation }) => {
     </ThrottledTouchable>
   );
 
+  // the new password twice; the second one's return key submits
+  const secretRow = (again: boolean) => (
+    <View style={styles.row}>
+      <SecretInput
+        ref={again ? pwd2Field : pwdField}
+        testID={again ? 'forget-new2' : 'forget-new'}
+        style={styles.field}
+        value={again ? newPwd2 : newPwd}
+        onChangeText={again ? setNewPwd2 : setNewPwd}
+        placeholder={again ? '请再次输入新密码' : '请输入新密码'}
+        hidden={showpwd}
+        returnKeyType={again ? 'done' : 'next'}
+        onSubmitEditing={() => (again ? submitPassword() : pwd2Field.current?.focus())}
+      />
+      {eye}
+    </View>
+  );
+
   return (
     <View testID="forgetpwd-screen" style={styles.screen}>
       <StepIndicator step={step} />
@@ -146,61 +165,21 @@ export const ForgetpwdScreen: ScreenComponent = ({ navigation }) => {
               onSubmitEditing={checkCode}
             />
           </View>
-          <ThrottledTouchable testID="forget-next" style={styles.button} onPress={checkCode}>
-            <Text style={styles.buttonText}>下一步</Text>
-          </ThrottledTouchable>
+          <SubmitButton testID="forget-next" label="下一步" onPress={checkCode} />
         </View>
       )}
       {step === 1 && (
         <View>
           <Text style={styles.hint}>请重新设置您的密码</Text>
-          <View style={styles.row}>
-            <TextInput
-              ref={pwdField}
-              testID="forget-new"
-              style={styles.field}
-              value={newPwd}
-              onChangeText={setNewPwd}
-              placeholder="请输入新密码"
-              secureTextEntry={showpwd}
-              autoCapitalize="none"
-              autoCorrect={false}
-              returnKeyType="next"
-              onSubmitEditing={() => pwd2Field.current?.focus()}
-            />
-            {eye}
-          </View>
-          <View style={styles.row}>
-            <TextInput
-              ref={pwd2Field}
-              testID="forget-new2"
-              style={styles.field}
-              value={newPwd2}
-              onChangeText={setNewPwd2}
-              placeholder="请再次输入新密码"
-              secureTextEntry={showpwd}
-              autoCapitalize="none"
-              autoCorrect={false}
-              returnKeyType="done"
-              onSubmitEditing={submitPassword}
-            />
-            {eye}
-          </View>
-          <ThrottledTouchable testID="forget-submit" style={styles.button} onPress={submitPassword}>
-            <Text style={styles.buttonText}>下一步</Text>
-          </ThrottledTouchable>
+          {secretRow(false)}
+          {secretRow(true)}
+          <SubmitButton testID="forget-submit" label="下一步" onPress={submitPassword} />
         </View>
       )}
       {step === 2 && (
         <View style={styles.done}>
           <Text style={styles.doneText}>您的密码已重置成功</Text>
-          <ThrottledTouchable
-            testID="forget-to-login"
-            style={styles.button}
-            onPress={() => navigation.goBack()}
-          >
-            <Text style={styles.buttonText}>去登录</Text>
-          </ThrottledTouchable>
+          <SubmitButton testID="forget-to-login" label="去登录" onPress={() => navigation.goBack()} />
         </View>
       )}
       <LoadingOverlay visible={loadingVisible} loadingText="" />
@@ -237,16 +216,6 @@ const styles = StyleSheet.create({
   codeText: { ...ScaleStyle.fSize(13), color: '#ff2221' },
   eye: { ...ScaleStyle.w(36), ...ScaleStyle.h(36), ...ScaleStyle.ujc, ...ScaleStyle.uac },
   eyePicture: { ...ScaleStyle.w(20), ...ScaleStyle.h(20) },
-  button: {
-    ...ScaleStyle.mlr(20),
-    ...ScaleStyle.mt(30),
-    ...ScaleStyle.h(44),
-    ...ScaleStyle.radiusA(4),
-    backgroundColor: '#ff2221',
-    ...ScaleStyle.ujc,
-    ...ScaleStyle.uac,
-  },
-  buttonText: { ...ScaleStyle.fSize(16), color: '#fff' },
   done: { ...ScaleStyle.pt(30) },
   doneText: { ...ScaleStyle.fSize(16), color: '#333', ...ScaleStyle.utxc },
 });

@@ -1,13 +1,13 @@
 import React, { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { Alert } from '../../platform/alert';
 import type { ScreenComponent } from '../nav/navigation';
 import { errorText } from '../net/net_util';
 import { HeaderBar } from '../ui/header_bar';
 import { LoadingOverlay } from '../ui/loading_overlay';
-import { ThrottledTouchable } from '../ui/throttled_touchable';
 import { ScaleStyle } from '../util/scale_style';
+import { SecretInput, SubmitButton } from './account_form';
 import { changePassword, type PasswordField, type Refusal, refusalOf } from './password_change';
 
 /** The logged-in user's password changed: the old one once, the new one twice. */
@@ -53,16 +53,13 @@ export const ModefiPwdScreen: ScreenComponent = ({ navigation }) => {
 
   const field = (name: PasswordField, value: string, onChange: (t: string) => void, placeholder: string) => (
     <View style={styles.row}>
-      <TextInput
+      <SecretInput
         ref={fields[name]}
         testID={`modefi-${name}`}
         style={styles.field}
         value={value}
         onChangeText={onChange}
         placeholder={placeholder}
-        secureTextEntry
-        autoCapitalize="none"
-        autoCorrect={false}
         returnKeyType={name === 'repeat' ? 'done' : 'next'}
         onSubmitEditing={() => {
           if (name === 'old') fields.new.current?.focus();
@@ -79,9 +76,7 @@ export const ModefiPwdScreen: ScreenComponent = ({ navigation }) => {
         {field('old', oldPwd, setOldPwd, '请输入旧密码')}
         {field('new', newPwd, setNewPwd, '请输入新密码')}
         {field('repeat', repeat, setRepeat, '请再次输入新密码')}
-        <ThrottledTouchable testID="modefi-submit" style={styles.button} onPress={() => void submit()}>
-          <Text style={styles.buttonText}>提交</Text>
-        </ThrottledTouchable>
+        <SubmitButton testID="modefi-submit" label="提交" onPress={() => void submit()} />
       </ScrollView>
       <LoadingOverlay visible={loadingVisible} loadingText="" />
     </View>
@@ -103,14 +98,4 @@ const styles = StyleSheet.create({
     ...ScaleStyle.ujc,
   },
   field: { ...ScaleStyle.fSize(15), ...ScaleStyle.h(44) },
-  button: {
-    ...ScaleStyle.mlr(20),
-    ...ScaleStyle.mt(30),
-    ...ScaleStyle.h(44),
-    ...ScaleStyle.radiusA(4),
-    backgroundColor: '#ff2221',
-    ...ScaleStyle.ujc,
-    ...ScaleStyle.uac,
-  },
-  buttonText: { ...ScaleStyle.fSize(16), color: '#fff' },
 });

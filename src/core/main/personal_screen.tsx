@@ -82,6 +82,29 @@ export const PersonalScreen: ScreenComponent = ({ navigation }) => {
     setChoosing(false);
   };
 
+  // name and phone; each one's return key moves to the other
+  const inputRow = (phone: boolean) => (
+    <View style={styles.row}>
+      <Text style={styles.label}>{phone ? '电话' : '姓名'}</Text>
+      <TextInput
+        ref={phone ? phoneField : nameField}
+        testID={phone ? 'personal-phone' : 'personal-name'}
+        style={styles.value}
+        value={phone ? mobilePhone : name}
+        onChangeText={phone ? setMobilePhone : setName}
+        keyboardType={phone ? 'phone-pad' : undefined}
+        returnKeyType="next"
+        onSubmitEditing={() => (phone ? nameField : phoneField).current?.focus()}
+      />
+    </View>
+  );
+  const shownRow = (label: string, value: string) => (
+    <View style={styles.row}>
+      <Text style={styles.label}>{label}</Text>
+      <Text style={styles.value}>{value}</Text>
+    </View>
+  );
+
   return (
     <View testID="personal-screen" style={styles.screen}>
       <View style={styles.photoRow}>
@@ -98,48 +121,15 @@ export const PersonalScreen: ScreenComponent = ({ navigation }) => {
           <Image source={PICK_PICTURE} style={styles.pickPicture} />
         </MediaPicker>
       </View>
-      <View style={styles.row}>
-        <Text style={styles.label}>姓名</Text>
-        <TextInput
-          ref={nameField}
-          testID="personal-name"
-          style={styles.value}
-          value={name}
-          onChangeText={setName}
-          returnKeyType="next"
-          onSubmitEditing={() => phoneField.current?.focus()}
-        />
-      </View>
+      {inputRow(false)}
       <ThrottledTouchable testID="personal-gender" style={styles.row} onPress={() => setChoosing(true)}>
         <Text style={styles.label}>性别</Text>
         <Text style={[styles.value, !gender && styles.placeholder]}>{gender || '请选择'}</Text>
         <Text style={styles.chevron}>›</Text>
       </ThrottledTouchable>
-      <View style={styles.row}>
-        <Text style={styles.label}>电话</Text>
-        <TextInput
-          ref={phoneField}
-          testID="personal-phone"
-          style={styles.value}
-          value={mobilePhone}
-          onChangeText={setMobilePhone}
-          keyboardType="phone-pad"
-          returnKeyType="next"
-          onSubmitEditing={() => nameField.current?.focus()}
-        />
-      </View>
-      {!!optName && (
-        <View style={styles.row}>
-          <Text style={styles.label}>所属</Text>
-          <Text style={styles.value}>{optName}</Text>
-        </View>
-      )}
-      {!!duty && (
-        <View style={styles.row}>
-          <Text style={styles.label}>职务</Text>
-          <Text style={styles.value}>{duty}</Text>
-        </View>
-      )}
+      {inputRow(true)}
+      {!!optName && shownRow('所属', optName)}
+      {!!duty && shownRow('职务', duty)}
       <SelectionModal
         isShow={choosing}
         close={() => setChoosing(false)}

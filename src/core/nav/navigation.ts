@@ -47,6 +47,13 @@ export function makeNavigation(route: NavRoute, dispatch: NavDispatch, eventKey 
   };
 }
 
+/** The header's back: the route's own `back` when its screen set one, else one step back. */
+export function backOrGoBack(navigation: Navigation): void {
+  const back = navigation.state.params?.back;
+  if (typeof back === 'function') back();
+  else navigation.goBack();
+}
+
 export function topRoute(state: NavState): NavRoute {
   return state.routes[state.index];
 }

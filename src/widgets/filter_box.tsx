@@ -1,0 +1,62 @@
+// The filter row above a list: captioned pills ("时间：", "年份：" ...), each opening its chooser.
+import React, { type ReactNode } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { ThrottledTouchable } from '../core/ui/throttled_touchable';
+import { ScaleStyle } from '../core/util/scale_style';
+
+/** One half of the row: the caption and a rounded pill with the chosen text and a small picture. */
+export function FilterBox(props: {
+  caption: string;
+  text: string;
+  picture: number;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <View style={styles.half}>
+      <Text style={styles.label}>{props.caption}</Text>
+      <ThrottledTouchable style={styles.box} onPress={props.onPress} testID={props.testID}>
+        <Text style={styles.boxText} numberOfLines={1}>
+          {props.text}
+        </Text>
+        <Image source={props.picture} style={styles.boxIcon} />
+      </ThrottledTouchable>
+    </View>
+  );
+}
+
+/** The white bar holding the pills. */
+export function FilterRow({ children }: { children: ReactNode }) {
+  return <View style={styles.filters}>{children}</View>;
+}
+
+/** Keeps a lone pill to the left half. */
+export function FilterSpacer() {
+  return <View style={styles.half} />;
+}
+
+const styles = StyleSheet.create({
+  filters: {
+    ...ScaleStyle.udr,
+    ...ScaleStyle.h(44),
+    ...ScaleStyle.plr(10),
+    backgroundColor: '#fff',
+    ...ScaleStyle.uac,
+  },
+  half: { ...ScaleStyle.uf1, ...ScaleStyle.udr, ...ScaleStyle.uac },
+  label: { ...ScaleStyle.fSize(13), color: '#333' },
+  box: {
+    ...ScaleStyle.uf1,
+    ...ScaleStyle.udr,
+    ...ScaleStyle.uac,
+    ...ScaleStyle.h(28),
+    ...ScaleStyle.plr(8),
+    ...ScaleStyle.mr(8),
+    ...ScaleStyle.radiusA(14),
+    ...ScaleStyle.ba(1),
+    borderColor: '#ddd',
+  },
+  boxText: { ...ScaleStyle.uf1, ...ScaleStyle.fSize(12), color: '#333' },
+  boxIcon: { ...ScaleStyle.w(12), ...ScaleStyle.h(12) },
+});
