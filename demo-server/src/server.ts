@@ -93,6 +93,15 @@ export async function buildLiveServer(state: DemoState): Promise<FastifyInstance
   app.addHook('onRequest', async (req, reply) => {
     reply.headers(crossOriginIsolation);
     reply.header('Access-Control-Allow-Origin', '*');
+    // the page on the main port sends its session header here, which asks first
+    if (req.method === 'OPTIONS') {
+      return reply
+        .header('Access-Control-Allow-Methods', 'GET')
+        .header('Access-Control-Allow-Headers', 'session, accept, content-type')
+        .header('Access-Control-Max-Age', '600')
+        .code(204)
+        .send();
+    }
   });
   registerImageProxy(app, state);
   registerVideoProxy(app, state);

@@ -8,6 +8,7 @@ import path from 'node:path';
 import { setUpDemoServer, setUpLiveServer, signInAs } from '../../demo-server/src/testing';
 import { AppGlobals } from '../core/storage/app_globals';
 import { LocalDb } from '../core/storage/local_db';
+import { HttpClient } from '../platform/http_client';
 import {
   BAD_RECORDING_NAME,
   cropUploadForm,
@@ -193,6 +194,21 @@ describe('the live server and the cover calls', () => {
       expect.objectContaining({ name, distancelearningID: 'dl-1002', complete: true }),
     ]);
     expect(server.state.fixtures.distance.lives).toHaveLength(1);
+  });
+
+  test('the live server lets a page of the main server send its session header', async () => {
+    const reply = await HttpClient.send({
+      method: 'OPTIONS',
+      url: liveServerUrl('/startLive', {}),
+      headers: {
+        Origin: 'http://localhost:8181',
+        'Access-Control-Request-Method': 'GET',
+        'Access-Control-Request-Headers': 'session',
+      },
+    });
+    expect(reply.status).toBe(204);
+    expect(reply.headers['access-control-allow-origin']).toBe('*');
+    expect(reply.headers['access-control-allow-headers']).toContain('session');
   });
 
   test('a userId the app sends is no authority: the session decides', async () => {
