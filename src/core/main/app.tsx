@@ -4,12 +4,12 @@ import { Provider } from 'react-redux';
 
 import { AlertHost } from '../../platform/alert';
 import { ToastHost } from '../../platform/native_toast';
-import { WheelPickerHost } from '../../platform/native_wheel_picker';
 import { exposePageHook } from '../../platform/page_hooks';
 import { StatusBarStrip } from '../../platform/status_bar_background';
 import { AppGlobals } from '../storage/app_globals';
 import { AppRoot } from './app_root';
 import { CrashLog } from './crash_log';
+import { WheelPickerHost } from './wheel_picker_host';
 import { NavActions, type RouteParams } from '../nav/stack_router';
 import { configureStore } from '../storage/store';
 import { WindowLayerHost } from '../ui/window_layer';
