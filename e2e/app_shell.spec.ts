@@ -144,6 +144,10 @@ test('the screens come after the first screen; the login screen then slides in a
       }),
     )
     .toBe(true);
+  // with it come the main screen's other three pages, mounted behind the home page
+  for (const id of ['branch-circle-tab', 'study-infor-tab', 'my-tab']) {
+    await expect(page.getByTestId(id)).toBeAttached();
+  }
 
   for (const visit of ['first', 'second']) {
     const lefts = await watchLoginCard(page);

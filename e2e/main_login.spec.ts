@@ -119,6 +119,26 @@ test.describe('记住密码', () => {
   }
 });
 
+// The page lists which names hold a sealed value, so that a start with nothing saved asks no database;
+// a browser without that list (values kept by an earlier build, or the list cleared) reads the database.
+test('a saved login is restored after a reload also when the list of saved names is gone', async ({
+  page,
+}) => {
+  await openApp(page);
+  await openMyTab(page);
+  await logIn(page, MEMBER.account, MEMBER.password);
+  await expect(page.getByTestId('login-screen')).toHaveCount(0);
+  expect(await page.evaluate(() => localStorage.getItem('credential-store.names'))).toContain('Gmessage');
+
+  await page.evaluate(() => localStorage.removeItem('credential-store.names'));
+  await page.reload();
+  await homeSettled(page);
+  await openMyTab(page);
+  await expect(page.getByTestId('my-tab-user')).toHaveText(MEMBER.name);
+  // the list is made again from the database
+  expect(await page.evaluate(() => localStorage.getItem('credential-store.names'))).toContain('Gmessage');
+});
+
 // Another device logs in and changes the password, and the server forgets the phone's session: at
 // the next start the restored session is refused, the stored password no longer logs in, so the app
 // can only tell the user.

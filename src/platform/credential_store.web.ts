@@ -26,11 +26,18 @@ function promised<T>(request: IDBRequest<T>): Promise<T> {
 
 let dbPromise: Promise<IDBDatabase> | null = null;
 
-function openDb(): Promise<IDBDatabase> {
-  if (isInsecurePage()) return Promise.reject(new Error(INSECURE_PAGE_TEXT));
+// Why this page cannot keep protected values, or null when it can.
+function unavailable(): Error | null {
+  if (isInsecurePage()) return new Error(INSECURE_PAGE_TEXT);
   if (typeof indexedDB === 'undefined' || !globalThis.crypto?.subtle) {
-    return Promise.reject(new Error('No protected storage here (needs IndexedDB and WebCrypto on https)'));
+    return new Error('No protected storage here (needs IndexedDB and WebCrypto on https)');
   }
+  return null;
+}
+
+function openDb(): Promise<IDBDatabase> {
+  const cannot = unavailable();
+  if (cannot) return Promise.reject(cannot);
   dbPromise ??= new Promise<IDBDatabase>((resolve, reject) => {
     const request = indexedDB.open(DB_NAME, 1);
     request.onupgradeneeded = () => {
@@ -78,6 +85,7 @@ function sealingKey(): Promise<CryptoKey> {
 
 const browser: CredentialStoreApi = {
   async getSecret(name) {
+    if (!(await sealedNames()).has(name)) return null;
     const sealed = await promised<SealedValue | undefined>((await store(SECRETS, 'readonly')).get(name));
     if (!sealed) return null;
     try {
@@ -101,14 +109,75 @@ const browser: CredentialStoreApi = {
       utf8.encode(value),
     );
     const sealed: SealedValue = { iv, data };
+    // listed first: a value may be listed and missing, never stored and unlisted
+    await sealedNames();
+    listNames([name], []);
     await promised((await store(SECRETS, 'readwrite')).put(sealed, name));
   },
   async removeSecret(name) {
     await promised((await store(SECRETS, 'readwrite')).delete(name));
+    listNames([], [name]);
   },
 };
 
 export const CredentialStore: CredentialStoreModule = queuedCredentialStore(browser);
 
-// The saved login is the first thing the app reads: the database opens while the app's code still loads.
-openDb().catch(() => undefined);
+// The names that hold a sealed value are listed (names only) in the page's synchronous storage, so the
+// start, which first asks for the saved login, need not wait for IndexedDB when nothing is saved. With
+// no list yet (a first start, or values stored before the list existed) the database's own keys make
+// it; a browser that never had the database has nothing to list.
+const NAMES = 'credential-store.names';
+
+function listed(): Set<string> | null {
+  try {
+    const text = localStorage.getItem(NAMES);
+    const names: unknown = text === null ? null : JSON.parse(text);
+    return Array.isArray(names) ? new Set(names.map(String)) : null;
+  } catch {
+    return null;
+  }
+}
+
+// Read, changed and written at once, so what another tab listed meanwhile stays listed.
+function listNames(added: readonly string[], removed: readonly string[]): Set<string> {
+  const names = listed() ?? new Set<string>();
+  for (const name of added) names.add(name);
+  for (const name of removed) names.delete(name);
+  try {
+    localStorage.setItem(NAMES, JSON.stringify([...names]));
+  } catch {
+    // no synchronous storage: every read asks the database
+  }
+  return names;
+}
+
+async function databaseExists(): Promise<boolean> {
+  if (typeof indexedDB.databases !== 'function') return true;
+  try {
+    return (await indexedDB.databases()).some((db) => db.name === DB_NAME);
+  } catch {
+    return true;
+  }
+}
+
+let building: Promise<Set<string>> | null = null;
+
+async function sealedNames(): Promise<Set<string>> {
+  const cannot = unavailable();
+  if (cannot) throw cannot;
+  const known = listed();
+  if (known) return known;
+  building ??= (async () => {
+    if (!(await databaseExists())) return listNames([], []);
+    const keys = await promised((await store(SECRETS, 'readonly')).getAllKeys());
+    return listNames(keys.map(String), []);
+  })().finally(() => {
+    building = null;
+  });
+  return building;
+}
+
+// The saved login is the first thing the app reads: its answer is sought while the app's code still loads.
+sealedNames()
+  .then((names) => (names.size > 0 ? openDb() : null))
+  .catch(() => undefined);

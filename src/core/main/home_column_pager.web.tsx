@@ -1,11 +1,14 @@
 import React, { useEffect, useMemo, useState } from 'react';
 import { View, useWindowDimensions } from 'react-native';
 
-import { ColumnArticleList } from '../../news/column_article_list';
 import { firstScreenShown } from '../../platform/after_first_screen';
 import { TransformPager } from '../../widgets/transform_pager';
 import { NoDataView } from '../ui/no_data_view';
 import { columnRoutes, pagerStyles, type HomeColumnPagerProps } from './home_column_bar';
+import { deferredPart } from './lazy_routes';
+
+// The column pages (the list machinery) come with the screens' bundle, just after the bar is painted.
+const ColumnArticleList = deferredPart((m) => m.ColumnArticleList);
 
 export { ColumnBar, type ColumnBarTabs, type HomeColumnPagerProps } from './home_column_bar';
 

@@ -1,6 +1,7 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { firstScreenShown } from '../../platform/after_first_screen';
 import { ProgressOverlay } from '../../widgets/progress_overlay';
 import { ColumnBar, HomeColumnPager, type ColumnBarTabs } from './home_column_pager';
 import { HomeHeader } from './home_header';
@@ -18,6 +19,11 @@ export function HomeTab() {
   const navigation = useAppNavigation();
   const { state, getData, retry } = useHomeStartup();
   const { loading, errMsg, loadingVisible, loadingText, progressBarVisible, columns, generation } = state;
+  // an error page ends the start as the columns do (the column pager reports those)
+  const failed = !loading && errMsg !== '';
+  useEffect(() => {
+    if (failed) firstScreenShown();
+  }, [failed]);
 
   const getTabBarTop = (tabs?: ColumnBarTabs): React.ReactNode => (
     <ColumnBar

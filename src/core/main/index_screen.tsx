@@ -2,13 +2,11 @@ import React, { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 
-import { BranchCircleTab } from '../../branch_circle/branch_circle_tab';
-import { StudyInforTab } from '../../news/study_infor_tab';
 import { requireLogin } from '../storage/app_globals';
 import { HomeTab } from './home_tab';
 import { MainPager } from './main_pager';
 import { MainTabBar, type MainTabEntry, type MainTabImage } from './main_tab_bar';
-import { MyTab } from './my_tab';
+import { BranchCircleTab, MyTab, StudyInforTab } from './main_pages';
 import type { ScreenComponent } from '../nav/navigation';
 import { callRouteHookIn } from '../nav/route_hooks';
 import { NavActions } from '../nav/stack_router';

@@ -1,3 +1,5 @@
+import React, { useEffect, useState, type ComponentType } from 'react';
+
 import { afterFirstScreen } from '../../platform/after_first_screen';
 import { lazyScreen, type LazyScreen } from '../nav/lazy_screen';
 import type { ScreenComponent } from '../nav/navigation';
@@ -5,7 +7,12 @@ import type { ScreenComponent } from '../nav/navigation';
 type ScreenBundle = typeof import('./screen_bundle');
 
 let bundle: Promise<ScreenBundle> | null = null;
+let bundleAsked: () => void = () => undefined;
+const asked = new Promise<void>((resolve) => {
+  bundleAsked = resolve;
+});
 function loadBundle(): Promise<ScreenBundle> {
+  bundleAsked();
   bundle ??= import('./screen_bundle').catch((error: unknown) => {
     bundle = null;
     throw error;
@@ -25,3 +32,35 @@ export const screenOf = (pick: (screens: ScreenBundle) => ScreenComponent): Lazy
 
 /** A screen not built yet: a plain page with its route name. */
 export const placeholder = (routeName: string): LazyScreen => screenOf((m) => m.placeholderScreen(routeName));
+
+/**
+ * A part of the first screen that is not needed for its first paint: it is drawn (with its props) once
+ * the first screen is shown and the screens' bundle is there; until then it draws nothing.
+ */
+export function deferredPart<P extends object>(
+  pick: (screens: ScreenBundle) => ComponentType<P>,
+): ComponentType<P> {
+  let part: ComponentType<P> | null = null;
+  // a route shown before the first screen has the bundle fetched already: no need to wait then
+  const load = () =>
+    Promise.race([afterFirstScreen(), asked])
+      .then(loadBundle)
+      .then((screens) => (part = pick(screens)));
+  function DeferredPart(props: P) {
+    const [loaded, setLoaded] = useState(() => part);
+    useEffect(() => {
+      if (loaded) return;
+      let live = true;
+      load().then(
+        (p) => live && setLoaded(() => p),
+        // a bundle that cannot be had now is asked for again when the part is next created
+        () => undefined,
+      );
+      return () => {
+        live = false;
+      };
+    }, [loaded]);
+    return loaded ? React.createElement(loaded, props) : null;
+  }
+  return DeferredPart;
+}

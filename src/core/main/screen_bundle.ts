@@ -65,3 +65,9 @@ export { ThreeMeetingOneClassSearchScreen } from '../../meetings/three_meeting_o
 export { BranchLearningScreen } from '../../meetings/branch_learning_screen';
 export { DistanceLearningHistoryScreen } from '../../distance_learning/distance_learning_history_screen';
 export { DistanceLearningHistoryDetailScreen } from '../../distance_learning/distance_learning_history_detail_screen';
+// What the browser draws just after the first screen (main_pages.web.ts, home_column_pager.web.tsx).
+export { BranchCircleTab } from '../../branch_circle/branch_circle_tab';
+export { StudyInforTab } from '../../news/study_infor_tab';
+export { MyTab } from './my_tab';
+export { ColumnArticleList } from '../../news/column_article_list';
+export { WheelPickerHost } from '../../platform/native_wheel_picker';

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 import type { CmsColumn } from '../../news/home_api';
 import { LaunchScreen } from '../../platform/launch_screen';
@@ -66,7 +66,9 @@ export function useHomeStartup(): HomeStartup {
     }
   }, [update]);
 
-  useEffect(() => {
+  // On mount, before the browser paints the page: the saved login and the columns are asked for while
+  // the first frame is drawn.
+  useLayoutEffect(() => {
     mounted.current = true;
     const splashTimer = setTimeout(() => LaunchScreen.hide(), SPLASH_MS);
     // A lost session leaves a request unsettled, which ends the chain there.

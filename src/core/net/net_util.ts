@@ -1,11 +1,10 @@
-import { md5 } from 'js-md5';
-
 import { FileTransfer } from '../../platform/file_transfer';
 import { TransferTimeoutError } from '../../platform/file_transfer_shared';
 import type { MultipartPart, ProgressFn } from '../../platform/file_transfer';
 import { HttpClient } from '../../platform/http_client';
 import { NETWORK_FAILURE } from '../../platform/http_shared';
 import { AppGlobals } from '../storage/app_globals';
+import { md5Hex } from '../util/md5';
 import { wellFormed } from './form_encoding';
 
 /** A failed request: its message is the text the screens show (String(error) gives it too). */
@@ -165,7 +164,7 @@ export class NetUtil {
    * surrogate as U+FFFD. Callers that also store the text make it well-formed first (`wellFormed`).
    */
   static md5Encryption(text: string): string {
-    return md5(digestBytes(wellFormed(text)));
+    return md5Hex(digestBytes(wellFormed(text)));
   }
 
   /**
