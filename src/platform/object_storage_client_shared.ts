@@ -1,7 +1,7 @@
 // What the forms of ObjectStorageClient share: the S3 client over @aws-sdk/client-s3, loaded on first
 // use, and the choice of the next part. A form brings the reader of its own file area.
 import type { S3Client } from '@aws-sdk/client-s3';
-import { md5 } from 'js-md5';
+import { md5Base64 } from './md5';
 
 import type {
   NextPartOptions,
@@ -136,7 +136,7 @@ export function storageForm(reader: PartReader, loadLibrary: () => Promise<S3Lib
               Body: bytes,
               ContentLength: bytes.length,
               // the store checks the part against it, and says so when they differ
-              ContentMD5: md5.base64(bytes),
+              ContentMD5: md5Base64(bytes),
             }),
             { abortSignal },
           ),

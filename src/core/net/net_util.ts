@@ -4,7 +4,7 @@ import type { MultipartPart, ProgressFn } from '../../platform/file_transfer';
 import { HttpClient } from '../../platform/http_client';
 import { NETWORK_FAILURE } from '../../platform/http_shared';
 import { AppGlobals } from '../storage/app_globals';
-import { md5Hex } from '../util/md5';
+import { md5Hex } from '../../platform/md5';
 import { wellFormed } from './form_encoding';
 
 /** A failed request: its message is the text the screens show (String(error) gives it too). */

@@ -60,3 +60,19 @@ export function md5Hex(bytes: Uint8Array): string {
   }
   return hex;
 }
+
+const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+
+/** The digest as base64 of its 16 bytes, the form of a Content-MD5 header. */
+export function md5Base64(bytes: Uint8Array): string {
+  const hex = md5Hex(bytes);
+  const digest = Array.from({ length: 16 }, (_, i) => parseInt(hex.slice(i * 2, i * 2 + 2), 16));
+  let out = '';
+  for (let i = 0; i < 16; i += 3) {
+    const n = (digest[i] << 16) | ((digest[i + 1] ?? 0) << 8) | (digest[i + 2] ?? 0);
+    out += BASE64[(n >> 18) & 63] + BASE64[(n >> 12) & 63];
+    out += i + 1 < 16 ? BASE64[(n >> 6) & 63] : '=';
+    out += i + 2 < 16 ? BASE64[n & 63] : '=';
+  }
+  return out;
+}

@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 
-import { md5Hex } from './md5';
+import { md5Base64, md5Hex } from './md5';
 
 const bytesOf = (n: number, seed: number) => Uint8Array.from({ length: n }, (_, i) => (i * 31 + seed) & 0xff);
 
@@ -19,4 +19,9 @@ test.each([
 test.each([1, 55, 56, 57, 63, 64, 65, 119, 120, 128, 1000, 70_000])('%i bytes digest as node does', (n) => {
   const bytes = bytesOf(n, n);
   expect(md5Hex(bytes)).toBe(createHash('md5').update(bytes).digest('hex'));
+});
+
+test.each([0, 3, 1_048_576])('the base64 digest of %i bytes is what a Content-MD5 header carries', (n) => {
+  const bytes = bytesOf(n, 7);
+  expect(md5Base64(bytes)).toBe(createHash('md5').update(bytes).digest('base64'));
 });
