@@ -44,7 +44,7 @@ async function openLiveStream(page: Page): Promise<string[]> {
 const liveCalls = async (request: Parameters<typeof demo.requests>[0], path: string) =>
   (await demo.requests(request)).filter((r) => r.url.startsWith(path));
 
-test('the creator streams a meeting, records it, keeps the recording for later and is offered it at the next start', async ({
+test('the creator streams a meeting, records it, answers 下次 and uploads the recording when the next start offers it', async ({
   page,
   request,
 }) => {
@@ -93,9 +93,25 @@ test('the creator streams a meeting, records it, keeps the recording for later a
   ).toBeVisible({
     timeout: 15_000,
   });
-  await dialog.getByText('下次', { exact: true }).click();
+  await dialog.getByText('立即上传', { exact: true }).click();
+  await expect(page.getByText('上传完成')).toBeVisible({ timeout: 20_000 });
+  await expectStoredRecording(request);
   expect(errors).toEqual([]);
 });
+
+/** The one recording is complete in the store, byte for byte, sent in three parts, and reported. */
+async function expectStoredRecording(request: Parameters<typeof demo.requests>[0]): Promise<void> {
+  const [object] = await demo.storedObjects(request);
+  expect(object.key).toMatch(/^live1002_\d+\.mp4$/);
+  expect(object.size).toBe(SIMULATED_RECORDING_SIZE);
+  const bytes = await demo.storedObject(request, object.key);
+  expect(bytes?.equals(Buffer.from(simulatedRecordingBytes(object.key, SIMULATED_RECORDING_SIZE)))).toBe(
+    true,
+  );
+  const parts = (await demo.storeRequests(request)).filter((r) => r.partNumber !== undefined);
+  expect(parts.map((r) => r.partNumber)).toEqual([1, 2, 3]);
+  await expect.poll(() => liveCalls(request, '/upFileToOSS').then((c) => c.length)).toBe(1);
+}
 
 test('立即上传 after a recording stores it in object storage, byte for byte, in three parts', async ({
   page,
@@ -110,16 +126,6 @@ test('立即上传 after a recording stores it in object storage, byte for byte,
   await expect(dialog.getByText('录制成功,是否立即上传该视频?', { exact: true })).toBeVisible();
   await dialog.getByText('立即上传', { exact: true }).click();
   await expect(page.getByText('上传完成')).toBeVisible({ timeout: 20_000 });
-
-  const [object] = await demo.storedObjects(request);
-  expect(object.key).toMatch(/^live1002_\d+\.mp4$/);
-  expect(object.size).toBe(SIMULATED_RECORDING_SIZE);
-  const bytes = await demo.storedObject(request, object.key);
-  expect(bytes?.equals(Buffer.from(simulatedRecordingBytes(object.key, SIMULATED_RECORDING_SIZE)))).toBe(
-    true,
-  );
-  const parts = (await demo.storeRequests(request)).filter((r) => r.partNumber !== undefined);
-  expect(parts.map((r) => r.partNumber)).toEqual([1, 2, 3]);
-  await expect.poll(() => liveCalls(request, '/upFileToOSS').then((c) => c.length)).toBe(1);
+  await expectStoredRecording(request);
   expect(errors).toEqual([]);
 });

@@ -7,8 +7,8 @@ import type {
   FatalStreamerError,
 } from '../platform/camera_streamer';
 import { FileTransfer } from '../platform/file_transfer';
-import { NativeToast } from '../platform/native_toast';
 import { lastSegment, LiveStreamApi } from './live_stream_api';
+import { tellUploadFailure } from './live_upload';
 
 export { clockWatermark, HIDDEN_TEXT, serverTimeMs, textWatermark } from '../media/capture_rules';
 
@@ -68,7 +68,5 @@ export function keepRecording(camera: CameraStreamerHandle, name: string): void 
 
 /** An upload from the question runs on after the screen has closed; its failure is told. */
 export function uploadRecording(path: string): void {
-  LiveStreamApi.upLiveFile(lastSegment(path), path).catch((error) =>
-    NativeToast.show(`视频上传失败：${errorText(error)}`, 'long', 'bottom'),
-  );
+  LiveStreamApi.upLiveFile(lastSegment(path), path).catch(tellUploadFailure);
 }
