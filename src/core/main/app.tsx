@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { AlertHost } from '../../platform/alert';
-import { StreamerSimulation } from '../../platform/camera_streamer';
 import { ToastHost } from '../../platform/native_toast';
 import { exposePageHook } from '../../platform/page_hooks';
 import { StatusBarStrip } from '../../platform/status_bar_background';
@@ -23,9 +22,6 @@ exposePageHook('__virelo_nav', {
   navigate: (routeName: string, params?: RouteParams) =>
     store.dispatch(NavActions.navigate(routeName, params)),
 });
-// The browser's simulated camera streamer takes its errors and settings from a test there.
-if (AppGlobals.settings.devRoutes && StreamerSimulation)
-  exposePageHook('__virelo_streamer', StreamerSimulation);
 
 export class App extends React.Component {
   constructor(props: object) {

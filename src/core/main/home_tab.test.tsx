@@ -141,10 +141,12 @@ describe('start-up work', () => {
     expect(startUpServed()).toEqual([NOTICES, COLUMNS, INSTALLER]);
     expect(tabLabels()).toEqual(['党建头条', '基层动态', '理论&实践=前沿', '学习园地']);
     // the first tab's page is the headline feed of the restored user
-    await waitFor(() => expect(screen.getByTestId('column-page-0')).toBeTruthy());
-    expect(
-      server.state.requests.some((r) => r.url.includes(`list.do?pageNumber=1&pageSize=10&userId=`)),
-    ).toBe(true);
+    await waitFor(() =>
+      expect(
+        server.state.requests.some((r) => r.url.includes(`list.do?pageNumber=1&pageSize=10&userId=`)),
+      ).toBe(true),
+    );
+    expect(screen.getByTestId('column-page-0')).toBeTruthy();
   });
 
   it('shows every column, isFocus 2 included, when nobody is logged in, and asks for no notices', async () => {

@@ -26,6 +26,9 @@ void afterFirstScreen()
   .then(loadBundle)
   .catch(() => undefined);
 
+/** The screens' bundle, for start-up work the first screen does not wait for. */
+export const screenBundle = (): Promise<ScreenBundle> => loadBundle();
+
 /** A route's screen, taken from the screens' bundle when the route is first shown. */
 export const screenOf = (pick: (screens: ScreenBundle) => ScreenComponent): LazyScreen =>
   lazyScreen(() => loadBundle().then(pick));
