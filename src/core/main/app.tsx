@@ -9,6 +9,7 @@ import { StatusBarStrip } from '../../platform/status_bar_background';
 import { AppGlobals } from '../storage/app_globals';
 import { AppRoot } from './app_root';
 import { CrashLog } from './crash_log';
+import { beginHomeStartup } from './use_home_startup';
 import { WheelPickerHost } from './wheel_picker_host';
 import { NavActions, type RouteParams } from '../nav/stack_router';
 import { configureStore } from '../storage/store';
@@ -29,6 +30,7 @@ export class App extends React.Component {
     const { crashReportAndroidAppId, crashReportIosAppId } = AppGlobals.settings;
     CrashLog.init_android(crashReportAndroidAppId);
     CrashLog.init_ios(crashReportIosAppId);
+    beginHomeStartup();
   }
 
   override render(): React.ReactElement {

@@ -7,6 +7,31 @@ import { loadColumns, promptPendingRecording, restoreSavedLogin, upgrade } from 
 
 const SPLASH_MS = 500;
 
+async function restoreAndLoadColumns(): Promise<CmsColumn[]> {
+  await restoreSavedLogin();
+  return loadColumns();
+}
+
+// The first home tab's restore and column load, begun as the app is constructed rather than when the
+// tab mounts once the whole first render is done: the same requests in the same order, only sooner.
+let earlyStart: Promise<CmsColumn[]> | null = null;
+let earlyStartBegun = false;
+
+/** Begins the first home tab's getData; the tab's first mount takes it over. Later calls do nothing. */
+export function beginHomeStartup(): void {
+  if (earlyStartBegun) return;
+  earlyStartBegun = true;
+  earlyStart = restoreAndLoadColumns();
+  // its failure is the tab's to show
+  earlyStart.catch(() => undefined);
+}
+
+function takeEarlyStart(): Promise<CmsColumn[]> | null {
+  const started = earlyStart;
+  earlyStart = null;
+  return started;
+}
+
 export type HomeState = {
   loading: boolean;
   errMsg: string;
@@ -52,8 +77,7 @@ export function useHomeStartup(): HomeStartup {
 
   const getData = useCallback(async (): Promise<void> => {
     try {
-      await restoreSavedLogin();
-      const columns = await loadColumns();
+      const columns = await (takeEarlyStart() ?? restoreAndLoadColumns());
       update((s) => ({
         columns,
         generation: s.generation + 1,
