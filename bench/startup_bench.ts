@@ -2,7 +2,8 @@
 // the demo server and loaded in turn in Debian's chromium. Run with `npm run bench`.
 //
 //   BENCH_RUNS   cold loads (and reloads) of each app, at least 11 (default 11)
-//   BENCH_PORT   first of four ports: app, app live server, bare, bare live server (default 8236)
+//   BENCH_PORT   first of six ports: app, app live server, bare, bare live server, then the two object
+//                stores (default 8236)
 //   BENCH_BUILD  0: reuse the exports left in bench/out by an earlier run
 //   BENCH_OUT    where the figures go (default reports/bench.json)
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
@@ -29,6 +30,7 @@ interface Target {
   webRoot: string;
   port: number;
   livePort: number;
+  ossPort: number;
   markers: Marker[];
 }
 
@@ -39,6 +41,7 @@ const TARGETS: Target[] = [
     webRoot: path.join(OUT, 'app'),
     port: FIRST_PORT,
     livePort: FIRST_PORT + 1,
+    ossPort: FIRST_PORT + 4,
     markers: [
       { selector: '[data-testid="main-tab-bar"] *', text: '我的' },
       { selector: '[data-testid="column-tab-0"]' },
@@ -50,6 +53,7 @@ const TARGETS: Target[] = [
     webRoot: path.join(OUT, 'bare'),
     port: FIRST_PORT + 2,
     livePort: FIRST_PORT + 3,
+    ossPort: FIRST_PORT + 5,
     markers: [{ selector: 'div', text: '我的' }],
   },
 ];
@@ -201,6 +205,7 @@ async function serve(target: Target): Promise<ChildProcess> {
       WEB_ROOT: target.webRoot,
       PORT: String(target.port),
       LIVE_PORT: String(target.livePort),
+      OSS_PORT: String(target.ossPort),
     },
     stdio: ['ignore', 'pipe', 'inherit'],
   });

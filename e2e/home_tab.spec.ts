@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 import { demo, logInAs, openApp, swipe } from './support';
 
@@ -8,13 +8,25 @@ const ALL_TABS = ['时政要闻', '党建头条', '基层动态', '理论&实践
 // the home page's column tabs (the branch circle's time tabs are drawn by the same bar)
 const tabs = (page: Page) => page.getByTestId('home-tab').locator('[data-testid^="column-tab-"]');
 
+// The start's requests, in the order the server got them: the one-row notices (with a user), the
+// columns, the installer check.
+const NOTICES = '/api-kelvaro/mobile/notice/?currentPage=1&pageSize=1';
+const COLUMNS = '/api-kelvaro/mobile/open/column/getUserColumn';
+const INSTALLER = '/portal/open/appversion/getLastAppVersionByCode.json';
+const startUp = async (request: APIRequestContext, from = 0) =>
+  (await demo.requests(request))
+    .slice(from)
+    .map((r) => [NOTICES, COLUMNS, INSTALLER].find((start) => r.url.startsWith(start)))
+    .filter((url) => url !== undefined);
+
 test.beforeEach(async ({ request }) => {
   await demo.reset(request);
 });
 
-test('without a login every column is a tab', async ({ page }) => {
+test('without a login every column is a tab', async ({ page, request }) => {
   const errors = await openApp(page);
   await expect(tabs(page)).toHaveText(ALL_TABS);
+  await expect.poll(() => startUp(request)).toEqual([COLUMNS, INSTALLER]);
   await expect(page.getByText('Virelo', { exact: true })).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('home-anonymous.png') });
   expect(errors).toEqual([]);
@@ -27,8 +39,10 @@ test('after a login and a reload the saved login is restored and the followed co
   const errors = await openApp(page);
   await logInAs(page, 'member');
   await expect(tabs(page)).toHaveText(MEMBER_TABS);
+  const beforeReload = (await demo.requests(request)).length;
   await page.reload();
   await expect(tabs(page)).toHaveText(MEMBER_TABS);
+  await expect.poll(() => startUp(request, beforeReload)).toEqual([NOTICES, COLUMNS, INSTALLER]);
 
   // the restored session reached the server on the one-row notice request
   const sent = await demo.requests(request);

@@ -151,10 +151,20 @@ function listNames(added: readonly string[], removed: readonly string[]): Set<st
   return names;
 }
 
+// The page's own script (public/index.html) may have asked already, before this code loaded.
+type EarlyQuestion = { __credentialStoreDatabases?: Promise<IDBDatabaseInfo[]> };
+
+function listDatabases(): Promise<IDBDatabaseInfo[]> {
+  const page = globalThis as EarlyQuestion;
+  const asked = page.__credentialStoreDatabases;
+  delete page.__credentialStoreDatabases;
+  return asked ?? indexedDB.databases();
+}
+
 async function databaseExists(): Promise<boolean> {
   if (typeof indexedDB.databases !== 'function') return true;
   try {
-    return (await indexedDB.databases()).some((db) => db.name === DB_NAME);
+    return (await listDatabases()).some((db) => db.name === DB_NAME);
   } catch {
     return true;
   }

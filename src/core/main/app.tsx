@@ -3,13 +3,13 @@ import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { AlertHost } from '../../platform/alert';
-import { StreamerSimulation } from '../../platform/camera_streamer';
 import { ToastHost } from '../../platform/native_toast';
 import { exposePageHook } from '../../platform/page_hooks';
 import { StatusBarStrip } from '../../platform/status_bar_background';
 import { AppGlobals } from '../storage/app_globals';
 import { AppRoot } from './app_root';
 import { CrashLog } from './crash_log';
+import { beginHomeStartup } from './use_home_startup';
 import { WheelPickerHost } from './wheel_picker_host';
 import { NavActions, type RouteParams } from '../nav/stack_router';
 import { configureStore } from '../storage/store';
@@ -23,9 +23,6 @@ exposePageHook('__virelo_nav', {
   navigate: (routeName: string, params?: RouteParams) =>
     store.dispatch(NavActions.navigate(routeName, params)),
 });
-// The browser's simulated camera streamer takes its errors and settings from a test there.
-if (AppGlobals.settings.devRoutes && StreamerSimulation)
-  exposePageHook('__virelo_streamer', StreamerSimulation);
 
 export class App extends React.Component {
   constructor(props: object) {
@@ -33,6 +30,7 @@ export class App extends React.Component {
     const { crashReportAndroidAppId, crashReportIosAppId } = AppGlobals.settings;
     CrashLog.init_android(crashReportAndroidAppId);
     CrashLog.init_ios(crashReportIosAppId);
+    beginHomeStartup();
   }
 
   override render(): React.ReactElement {

@@ -4,13 +4,12 @@ import { errorText } from '../net/net_util';
 import { Session } from '../net/session';
 import { HomeApi, type CmsColumn } from '../../news/home_api';
 import { NoticeApi } from '../../news/notice_api';
-import { LiveStreamApi } from '../../distance_learning/live_stream_api';
-import { tellUploadFailure } from '../../distance_learning/live_upload';
 import { Alert } from '../../platform/alert';
 import { DeviceProperties } from '../../platform/device_properties';
 import { OtaUpdater, type OtaSyncOptions } from '../../platform/ota_updater';
 import { PermissionRequester } from '../../platform/permission_requester';
 import { SystemBrowser } from '../../platform/system_browser';
+import { screenBundle } from './lazy_routes';
 
 /** Copies the saved login record into AppGlobals and sets its session cookie for the server. */
 export function restoreSavedLogin(): Promise<void> {
@@ -105,6 +104,8 @@ async function openInstaller(address: string): Promise<void> {
 /** Offers the first recorded distance-learning video that still waits for its upload. */
 export async function promptPendingRecording(): Promise<void> {
   try {
+    // the recordings' code (and the storage library behind it) is not part of the first screen's
+    const { LiveStreamApi, tellUploadFailure } = await screenBundle();
     const rows = await LiveStreamApi.getUpFile();
     if (rows.length === 0) return;
     const row = rows[0];

@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 import { DEMO_ACCOUNTS, pointAppAt, setUpDemoServer } from '../../../demo-server/src/testing';
 import { AppGlobals } from '../storage/app_globals';
 import { HomeTab } from './home_tab';
+import { beginHomeStartup } from './use_home_startup';
 import { LocalDb, LocalStore } from '../storage/local_db';
 import { configureStore, type AppStore } from '../storage/store';
 import { manualClock } from '../storage/store.testing';
@@ -141,10 +142,12 @@ describe('start-up work', () => {
     expect(startUpServed()).toEqual([NOTICES, COLUMNS, INSTALLER]);
     expect(tabLabels()).toEqual(['党建头条', '基层动态', '理论&实践=前沿', '学习园地']);
     // the first tab's page is the headline feed of the restored user
-    await waitFor(() => expect(screen.getByTestId('column-page-0')).toBeTruthy());
-    expect(
-      server.state.requests.some((r) => r.url.includes(`list.do?pageNumber=1&pageSize=10&userId=`)),
-    ).toBe(true);
+    await waitFor(() =>
+      expect(
+        server.state.requests.some((r) => r.url.includes(`list.do?pageNumber=1&pageSize=10&userId=`)),
+      ).toBe(true),
+    );
+    expect(screen.getByTestId('column-page-0')).toBeTruthy();
   });
 
   it('shows every column, isFocus 2 included, when nobody is logged in, and asks for no notices', async () => {
@@ -163,6 +166,19 @@ describe('start-up work', () => {
     // the active tab is underlined in the home red
     const first = StyleSheet.flatten(screen.getByTestId('column-tab-0').props.style);
     expect([first.borderBottomWidth, first.borderBottomColor]).toEqual([2, '#f62b2b']);
+  });
+
+  it('takes over the start begun before it: a load already in shows at once, with the same requests', async () => {
+    await saveLogin();
+    beginHomeStartup();
+    await waitFor(() => expect(served()).toContain(COLUMNS));
+    await pause(50);
+    expect(AppGlobals.userName).toBe('张三');
+    mount();
+    // the first render has the columns already
+    expect(tabLabels()).toEqual(['党建头条', '基层动态', '理论&实践=前沿', '学习园地']);
+    await waitFor(() => expect(served()).toContain(INSTALLER));
+    expect(startUpServed()).toEqual([NOTICES, COLUMNS, INSTALLER]);
   });
 
   it('hides the launch screen 500 ms after mounting, whatever the loads do', async () => {

@@ -26,6 +26,13 @@ void afterFirstScreen()
   .then(loadBundle)
   .catch(() => undefined);
 
+// Once the first screen is shown, or at once when a route shown before it has asked for the bundle.
+const afterFirstScreenBundle = (): Promise<ScreenBundle> =>
+  Promise.race([afterFirstScreen(), asked]).then(loadBundle);
+
+/** The screens' bundle, for start-up work the first screen does not wait for: it comes after that. */
+export const screenBundle = (): Promise<ScreenBundle> => afterFirstScreenBundle();
+
 /** A route's screen, taken from the screens' bundle when the route is first shown. */
 export const screenOf = (pick: (screens: ScreenBundle) => ScreenComponent): LazyScreen =>
   lazyScreen(() => loadBundle().then(pick));
@@ -42,10 +49,7 @@ export function deferredPart<P extends object>(
 ): ComponentType<P> {
   let part: ComponentType<P> | null = null;
   // a route shown before the first screen has the bundle fetched already: no need to wait then
-  const load = () =>
-    Promise.race([afterFirstScreen(), asked])
-      .then(loadBundle)
-      .then((screens) => (part = pick(screens)));
+  const load = () => afterFirstScreenBundle().then((screens) => (part = pick(screens)));
   function DeferredPart(props: P) {
     const [loaded, setLoaded] = useState(() => part);
     useEffect(() => {

@@ -1,3 +1,7 @@
+import { StreamerSimulation } from '../../platform/camera_streamer';
+import { exposePageHook } from '../../platform/page_hooks';
+import { AppGlobals } from '../storage/app_globals';
+
 // Every screen but the main one, in one bundle that loads after the first screen (lazy_routes.ts).
 // One bundle rather than one per screen: the browser build loads at start whatever two split-off
 // bundles share, and the screens share most of what they are made of.
@@ -28,6 +32,9 @@ export { WorkLogRoute } from '../../worklog/work_log_screen';
 export { QuestionScreen } from '../../worklog/question_screen';
 export { QuestionListScreen } from '../../worklog/question_list_screen';
 export { placeholderScreen } from '../ui/placeholder_screen';
+// The pending-recording step of the home tab's start (home_startup.ts).
+export { LiveStreamApi } from '../../distance_learning/live_stream_api';
+export { tellUploadFailure } from '../../distance_learning/live_upload';
 export { AddAttendeesScreen } from '../../meetings/add_attendees_screen';
 export { LeaveScreen } from '../../meetings/leave_screen';
 export { ScanScreen } from '../../meetings/scan_screen';
@@ -71,3 +78,8 @@ export { StudyInforTab } from '../../news/study_infor_tab';
 export { MyTab } from './my_tab';
 export { ColumnArticleList } from '../../news/column_article_list';
 export { WheelPickerHost } from '../../platform/native_wheel_picker';
+
+// The browser's simulated camera streamer takes its errors and settings from a test there; the camera
+// screens that use it come in this bundle.
+if (AppGlobals.settings.devRoutes && StreamerSimulation)
+  exposePageHook('__virelo_streamer', StreamerSimulation);
