@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { quarterList } from '../src/meetings/meeting_quarters';
 import { atEightToday, chooseTime, pictureFiles, route, rowValue } from './meeting_form_support';
-import { alertDialog, demo, logInAs, openApp } from './support';
+import { alertDialog, demo, logInAs, openApp, pause } from './support';
 
 test.beforeEach(async ({ request }) => {
   await demo.reset(request);
@@ -111,6 +111,8 @@ test('the administrator adds a meeting with a picture, opens its detail and amen
   await expect(alertDialog(page).getByText('请选择会议开始时间！', { exact: true })).toBeVisible();
   await alertDialog(page).getByText('确定', { exact: true }).click();
 
+  // the form itself opened moments ago: a second screen within the guard's time would be ignored
+  await pause(page);
   await form.getByTestId('meeting-form-time').click();
   await chooseTime(page);
   await expect(rowValue(form, 'time')).toHaveText(/^\d{4}年\d{2}月\d{2}日 09:\d{2}（时长：1小时）$/);
