@@ -32,6 +32,18 @@ test('without a login every column is a tab', async ({ page, request }) => {
   expect(errors).toEqual([]);
 });
 
+test('a slow column answer shows the home page with its spinner first, then the tabs', async ({
+  page,
+  request,
+}) => {
+  await demo.fault(request, { kind: 'slow', delayMs: 1500, path: 'getUserColumn' });
+  const errors = await openApp(page);
+  await expect(page.getByTestId('home-tab').getByTestId('loading-spinner')).toBeVisible();
+  await expect(tabs(page)).toHaveCount(0);
+  await expect(tabs(page)).toHaveText(ALL_TABS);
+  expect(errors).toEqual([]);
+});
+
 test('after a login and a reload the saved login is restored and the followed columns are the tabs', async ({
   page,
   request,

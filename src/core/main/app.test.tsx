@@ -6,6 +6,8 @@ import { pointAppAt, setUpDemoServer } from '../../../demo-server/src/testing';
 import { App } from './app';
 import { AppGlobals } from '../storage/app_globals';
 import { ScaleStyle } from '../util/scale_style';
+import { Alert } from '../../platform/alert';
+import { DeviceEvents } from '../../platform/device_events';
 import { OtaUpdater } from '../../platform/ota_updater';
 
 const native = NativeModules as Record<string, unknown>;
@@ -21,6 +23,18 @@ test('opens on Index with no navigation header', () => {
   expect(screen.getByTestId('route-Index')).toBeTruthy();
   expect(screen.queryByTestId('stack-header')).toBeNull();
   view.unmount();
+});
+
+test('a session lost before anything is drawn opens its dialog', () => {
+  const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  try {
+    DeviceEvents.emit('userState', { status: 999 });
+    expect(alert).toHaveBeenCalledTimes(1);
+    expect(alert.mock.calls[0][0]).toBe('提示(999)：');
+  } finally {
+    AppGlobals.userId = '';
+    alert.mockRestore();
+  }
 });
 
 test('starts crash reporting with the Android app id from the settings', () => {

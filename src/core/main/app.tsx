@@ -7,6 +7,7 @@ import { ToastHost } from '../../platform/native_toast';
 import { exposePageHook } from '../../platform/page_hooks';
 import { StatusBarStrip } from '../../platform/status_bar_background';
 import { AppGlobals } from '../storage/app_globals';
+import { listenForLostSession } from '../account/lost_session_listener';
 import { AppRoot } from './app_root';
 import { CrashLog } from './crash_log';
 import { beginHomeStartup } from './use_home_startup';
@@ -17,6 +18,10 @@ import { WindowLayerHost } from '../ui/window_layer';
 
 // The one container of the app, made when this module loads.
 const store = configureStore();
+
+// A session found lost by the start's first requests opens its dialog also when nothing is drawn yet
+// (the browser's first drawing waits for them): the listener lives as long as the store.
+listenForLostSession(store.dispatch);
 
 // In the browser a test opens any route the way a screen would, through the guard.
 exposePageHook('__virelo_nav', {

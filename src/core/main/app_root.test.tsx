@@ -8,7 +8,6 @@ import {
 import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { DeviceEvents } from '../../platform/device_events';
 import { PushPageSource } from '../../platform/push_page_source';
 import { AppGlobals } from '../storage/app_globals';
 import { AppRoot } from './app_root';
@@ -162,22 +161,18 @@ describe('push messages', () => {
   });
 });
 
-test('unmounting removes the back, lost-session and push listeners', () => {
+test('unmounting removes the back and push listeners', () => {
   const alert = jest.spyOn(NativeAlert, 'alert').mockImplementation(() => {});
   jest.spyOn(NativeBackHandler, 'exitApp').mockImplementation(() => {});
   const view = mount();
   const getnotice = jest.fn();
   dispatch(NavActions.setParams(top().key, { getnotice }));
-  AppGlobals.userId = 'a1-b2-c3';
   view.unmount();
   pressBack();
   push('opened', '{"noticeId":"1"}');
   push('received');
   push('custom');
-  act(() => DeviceEvents.emit('userState', { status: 200 }));
   expect(getnotice).not.toHaveBeenCalled();
-  expect(AppGlobals.userId).toBe('a1-b2-c3');
-  AppGlobals.userId = '';
   expect(alert).not.toHaveBeenCalled();
   expect(names()).toEqual(['Index']);
   expect(store.getState().SysStyle.ShowPointer).toBe(false);

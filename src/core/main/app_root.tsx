@@ -7,7 +7,6 @@ import { exitApp } from '../../platform/exit_app';
 import { OrientationLock } from '../../platform/orientation_lock';
 import { PushService, type PushMessage } from '../../platform/push_service';
 import { AppNavigator, type ScreenTable } from '../nav/app_navigator';
-import { listenForLostSession } from '../account/lost_session_listener';
 import { ROOT_NAV_KEY } from '../nav/nav_events';
 import { callRouteHookIn } from '../nav/route_hooks';
 import { HEADERLESS_ROUTES, RouteTable } from './routes';
@@ -33,7 +32,8 @@ function noticeIdOf(extras: string | undefined): string | number | null {
   return typeof id === 'string' || typeof id === 'number' ? id : null;
 }
 
-// The navigation host: the stack, the hardware back key, push messages and the portrait lock.
+// The navigation host: the stack, the hardware back key, push messages and the portrait lock. The
+// lost-session dialog is the app's (app.tsx), which listens from before the first drawing.
 class AppRootView extends React.Component<AppRootProps> {
   private subscriptions: { remove(): void }[] = [];
 
@@ -47,7 +47,6 @@ class AppRootView extends React.Component<AppRootProps> {
     );
     void OrientationLock.lockToPortrait();
     PushService.loaded(() => {});
-    this.subscriptions.push(listenForLostSession(this.props.dispatch));
   }
 
   override componentWillUnmount(): void {

@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 import { DEMO_ACCOUNTS, pointAppAt, setUpDemoServer } from '../../../demo-server/src/testing';
 import { AppGlobals } from '../storage/app_globals';
 import { HomeTab } from './home_tab';
-import { beginHomeStartup } from './use_home_startup';
+import { beginHomeStartup, earlyStartSettled, settledOrAfter } from './use_home_startup';
 import { LocalDb, LocalStore } from '../storage/local_db';
 import { configureStore, type AppStore } from '../storage/store';
 import { manualClock } from '../storage/store.testing';
@@ -171,14 +171,25 @@ describe('start-up work', () => {
   it('takes over the start begun before it: a load already in shows at once, with the same requests', async () => {
     await saveLogin();
     beginHomeStartup();
-    await waitFor(() => expect(served()).toContain(COLUMNS));
-    await pause(50);
+    // what the browser's first drawing waits for
+    await earlyStartSettled(5000);
     expect(AppGlobals.userName).toBe('张三');
     mount();
     // the first render has the columns already
     expect(tabLabels()).toEqual(['党建头条', '基层动态', '理论&实践=前沿', '学习园地']);
     await waitFor(() => expect(served()).toContain(INSTALLER));
     expect(startUpServed()).toEqual([NOTICES, COLUMNS, INSTALLER]);
+  });
+
+  it.each([
+    ['settles', () => Promise.resolve(), 0],
+    ['fails', () => Promise.reject(new Error('x')), 0],
+    ['hangs', () => new Promise(() => {}), 200],
+  ])('lets the first drawing wait for a start that %s at most the wait', async (_, work, waited) => {
+    const began = Date.now();
+    await settledOrAfter(work(), 200);
+    expect(Date.now() - began).toBeGreaterThanOrEqual(waited - 5);
+    expect(Date.now() - began).toBeLessThan(waited + 150);
   });
 
   it('hides the launch screen 500 ms after mounting, whatever the loads do', async () => {

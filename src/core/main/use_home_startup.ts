@@ -35,6 +35,27 @@ export function beginHomeStartup(): void {
   earlyStart = early;
 }
 
+/**
+ * Settles once the early start has its outcome (either way), or after `waitMs` when it takes longer;
+ * at once when none was begun.
+ */
+export function earlyStartSettled(waitMs: number): Promise<void> {
+  const early = earlyStart;
+  return early && !early.settled ? settledOrAfter(early.promise, waitMs) : Promise.resolve();
+}
+
+/** Settles when `work` settles, either way, or after `waitMs`, whichever comes first. */
+export function settledOrAfter(work: Promise<unknown>, waitMs: number): Promise<void> {
+  return new Promise<void>((resolve) => {
+    const timer = setTimeout(resolve, waitMs);
+    const done = () => {
+      clearTimeout(timer);
+      resolve();
+    };
+    work.then(done, done);
+  });
+}
+
 function takeEarlyStart(): EarlyStart | null {
   const started = earlyStart;
   earlyStart = null;
