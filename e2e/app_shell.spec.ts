@@ -8,6 +8,7 @@ import {
   logInAs,
   openApp,
   openMyTab,
+  pause,
   raisePush,
   submitLogin,
 } from './support';
@@ -60,7 +61,7 @@ test('an opened push notice opens NoticeDetail; Escape and the browser back butt
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
 
   // a navigate within 500 ms of the last one would be dropped
-  await page.waitForTimeout(600);
+  await pause(page);
   await openedPush(page, '{"noticeId":"n-1013"}');
   await expect(page.getByTestId('route-NoticeDetail')).toBeVisible();
   const url = page.url();
@@ -167,7 +168,7 @@ test('the screens come after the first screen; the login screen then slides in a
     await expect(page.getByTestId('route-Index')).toBeVisible();
     await expect(alertDialog(page)).toHaveCount(0);
     // the next navigate must clear the guard's 500 ms
-    await page.waitForTimeout(600);
+    await pause(page);
   }
   expect(errors).toEqual([]);
 });

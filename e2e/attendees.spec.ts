@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { alertDialog, demo, logInAs, openApp, openRoute } from './support';
+import { alertDialog, demo, logInAs, openApp, openRoute, pause } from './support';
 
 test.beforeEach(async ({ request }) => {
   await demo.reset(request);
@@ -10,7 +10,7 @@ test.beforeEach(async ({ request }) => {
 async function openRollCall(page: Page): Promise<void> {
   await logInAs(page, 'admin');
   // a navigate within 500 ms of the last one (the login's) would be dropped
-  await page.waitForTimeout(600);
+  await pause(page);
   await openRoute(page, 'ThreeMeetingOneClass');
   await expect(page.getByTestId('three-meeting-screen')).toBeVisible();
   await expect(page.getByTestId('meeting-row-mt-1008')).toContainText('应到65人 实到3人');

@@ -44,7 +44,7 @@ test('the administrator publishes a meeting from 操作: its tile turns and the 
     .toBe(2);
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
 
-  await page.waitForTimeout(600);
+  await pause(page);
   await page.getByTestId('dl-op-dl-1004').click();
   await expect(tiles(page).getByText('取消发布', { exact: true })).toBeVisible();
   await expect(tiles(page).getByText('开始会议', { exact: true })).toBeVisible();
@@ -101,7 +101,7 @@ test('the administrator adds a meeting with a picture, opens its detail and amen
   const errors = await openApp(page);
   await logInAs(page, 'admin');
   await openDistanceList(page);
-  await page.waitForTimeout(600);
+  await pause(page);
   await page.getByTestId('meeting-header-添加').click();
   const form = route(page, 'DistanceLearning_AddMeeting');
   await expect(form.getByTestId('meeting-form')).toBeVisible();
@@ -145,7 +145,7 @@ test('the administrator adds a meeting with a picture, opens its detail and amen
 
   await expect(card(page, id)).toContainText('远程学习交流');
   await expect(card(page, id)).toContainText('地点：党员活动室');
-  await page.waitForTimeout(600);
+  await pause(page);
   await page.getByTestId(`dl-card-${id}`).click();
   const detail = route(page, 'DistanLarningDetail');
   await expect(detail.getByTestId('record-name')).toContainText('远程学习交流');
@@ -155,7 +155,7 @@ test('the administrator adds a meeting with a picture, opens its detail and amen
   await detail.getByTestId('header-back').click();
   await expect(detail).toHaveCount(0);
 
-  await page.waitForTimeout(600);
+  await pause(page);
   await page.getByTestId(`dl-op-${id}`).click();
   await tiles(page).getByText('修改会议', { exact: true }).click();
   const amend = route(page, 'DistanLarning_AddMeeting');

@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 
 import { expect, test, type Page } from '@playwright/test';
 
-import { DEMO_USERS, demo, homeSettled, openApp, openMyTab, submitLogin, swipe } from './support';
+import { DEMO_USERS, demo, homeSettled, openApp, openMyTab, pause, submitLogin, swipe } from './support';
 
 const MEMBER = DEMO_USERS.member;
 const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
@@ -66,7 +66,7 @@ test('a swipe turns the main page; to a page that needs a login it opens the log
   await expect(page.getByTestId('home-tab')).toBeInViewport({ ratio: 1 });
 
   // the next navigate must clear the guard's 500 ms
-  await page.waitForTimeout(600);
+  await pause(page);
   await openMyTab(page);
   await logIn(page, MEMBER.account, MEMBER.password);
   await expect(page.getByTestId('login-screen')).toHaveCount(0);

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { atEightToday, chooseTime, pictureFiles, route, rowValue } from './meeting_form_support';
-import { alertDialog, demo, logInAs, openApp, openRoute } from './support';
+import { alertDialog, demo, logInAs, openApp, openRoute, pause } from './support';
 
 test.use({ permissions: ['camera'] });
 
@@ -11,7 +11,7 @@ test.beforeEach(async ({ request }) => {
 
 async function openMeetingList(page: Page): Promise<void> {
   // a navigate within 500 ms of the last one (the login's) would be dropped
-  await page.waitForTimeout(600);
+  await pause(page);
   await openRoute(page, 'ThreeMeetingOneClass');
   await expect(page.getByTestId('three-meeting-screen')).toBeVisible();
 }
@@ -24,7 +24,7 @@ test('the administrator adds a meeting with two pictures, sees both uploads and 
   const errors = await openApp(page);
   await logInAs(page, 'admin');
   await openMeetingList(page);
-  await page.waitForTimeout(600);
+  await pause(page);
   await page.getByTestId('meeting-header-添加').click();
   const form = route(page, 'AddMeeting');
   await expect(form.getByTestId('meeting-form')).toBeVisible();

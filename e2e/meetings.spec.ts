@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { serverDateTime } from '../demo-server/src/fixtures/user_data';
 import { quarterList } from '../src/meetings/meeting_quarters';
-import { alertDialog, demo, logInAs, openApp } from './support';
+import { alertDialog, demo, logInAs, openApp, pause } from './support';
 
 test.use({ permissions: ['camera'] });
 
@@ -55,7 +55,7 @@ test('扫一扫: a held sign-in code signs the member in once; 确定 closes the
 /** Opens the meeting list through the home page's shortcut. */
 async function openMeetingList(page: Page): Promise<void> {
   // a navigate within 500 ms of the last one (the login's) would be dropped
-  await page.waitForTimeout(600);
+  await pause(page);
   await page.getByTestId('home-shortcut-ThreeMeetingOneClass').click();
   await expect(page.getByTestId('three-meeting-screen')).toBeVisible();
   await expect(page.getByTestId('stack-header').getByText('三会一课', { exact: true })).toBeVisible();
@@ -88,7 +88,7 @@ test('the administrator filters by quarter and category and publishes a meeting 
   await expect(row(page, 'mt-0901')).toHaveCount(0);
 
   // a box takes no second press within 500 ms of its last
-  await page.waitForTimeout(600);
+  await pause(page);
   await page.getByTestId('meeting-filter-time').click();
   await chooser(page).getByText(quarters[0].codeName, { exact: true }).click();
   await expect(row(page, 'mt-1004')).toBeVisible();

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { demo, logInAs, openApp } from './support';
+import { demo, logInAs, openApp, pause } from './support';
 
 const firstPage = (page: Page) => page.getByTestId('column-page-0');
 const articleRows = (page: Page) => firstPage(page).locator('[data-testid^="article-row-"]');
@@ -77,7 +77,7 @@ test('the notice bar shows "99+" for 100 unread; it opens "通知公告" with re
   // a tap reloads the home page first, then opens the notice
   const before = (await demo.requests(request)).length;
   // past the navigation guard's 500 ms since the list opened
-  await page.waitForTimeout(600);
+  await pause(page);
   await list.getByText('党费收缴提醒').click();
   await expect(page.getByTestId('notice-detail-screen')).toBeVisible();
   const after = (await demo.requests(request)).slice(before).map((r) => r.url.split('?')[0]);

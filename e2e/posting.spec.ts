@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { alertDialog, demo, logInAs, openApp, openRoute, routeCalls } from './support';
+import { alertDialog, demo, logInAs, openApp, openRoute, pause, routeCalls } from './support';
 
 test.use({ permissions: ['camera'] });
 
@@ -102,7 +102,7 @@ test('a member follows a recommended branch and finds it under 已关注; the se
   await page.waitForTimeout(500);
   await page.screenshot({ path: test.info().outputPath('my-attention-followed.png') });
 
-  await page.waitForTimeout(600);
+  await pause(page);
   await screen.getByTestId('my-attention-search').click();
   const search = route(page, 'Search');
   await expect(search.getByText('暂时没有相关数据')).toBeVisible();
@@ -135,7 +135,7 @@ test('the detail of an unknown branch says "支部不存在!" and goes back', as
   await expect(route(page, 'Zhibudetail')).toHaveCount(0);
   expect(await routeCalls(page, 'callBack')).toHaveLength(1);
 
-  await page.waitForTimeout(600);
+  await pause(page);
   await openRoute(page, 'Zhibudetail', { orgID: 'org-103' });
   const detail = route(page, 'Zhibudetail');
   await expect(detail.getByText('东关社区党支部')).toBeVisible();

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { alertDialog, demo, logInAs, openApp, openMyTab } from './support';
+import { alertDialog, demo, logInAs, openApp, openMyTab, pause } from './support';
 
 test.beforeEach(async ({ request }) => {
   await demo.reset(request);
@@ -22,7 +22,7 @@ test('a questionnaire answered and sent opens afterwards with its answers, read 
   await alertDialog(page).getByText('确定', { exact: true }).click();
 
   // a navigate within 500 ms of the one before is dropped, as a tap that quick would be
-  await page.waitForTimeout(600);
+  await pause(page);
   await row.click();
   await expect(page.getByText('欢迎您参与问卷调查')).toBeVisible();
   await page.getByText('B：两次', { exact: true }).click();
@@ -44,7 +44,7 @@ test('a questionnaire answered and sent opens afterwards with its answers, read 
   await expect(page.getByTestId('question-screen')).toHaveCount(0);
 
   // answered now: the stored answers, and 确定 says so and leaves
-  await page.waitForTimeout(600);
+  await pause(page);
   await row.click();
   await expect(page.getByTestId('stored-answer-2')).toHaveText('多开展"线上"学习\\交流');
   await expect(page.getByTestId('option-1-mark-0')).toBeVisible();

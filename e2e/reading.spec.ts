@@ -1,6 +1,6 @@
 import { expect, test, type FrameLocator, type Page } from '@playwright/test';
 
-import { alertDialog, demo, logInAs, openApp } from './support';
+import { alertDialog, demo, logInAs, openApp, pause } from './support';
 
 const articleRows = (page: Page) =>
   page.getByTestId('column-page-0').locator('[data-testid^="article-row-"]');
@@ -10,8 +10,6 @@ const fontSizeOf = (frame: FrameLocator, text: string) =>
     .getByText(text)
     .first()
     .evaluate((el) => getComputedStyle(el).fontSize);
-// the navigation guard drops a navigate within 500 ms of the last one
-const pastGuard = (page: Page) => page.waitForTimeout(600);
 
 test.beforeEach(async ({ request }) => {
   await demo.reset(request);
@@ -67,7 +65,7 @@ test('an article: its pictures from the server, the slider to 21 grows the text,
   await expect(collect).toHaveAttribute('aria-label', '收藏');
   await collect.click();
   await expect(collect).toHaveAttribute('aria-label', '已收藏');
-  await page.waitForTimeout(600);
+  await pause(page);
   await collect.click();
   await expect(collect).toHaveAttribute('aria-label', '收藏');
   const sent = (await demo.requests(request)).filter((r) => r.url.includes('collectOrCancel'));
@@ -100,7 +98,7 @@ test('the hostile article shows its text and runs nothing', async ({ page, reque
 async function openNotices(page: Page): Promise<void> {
   await page.getByTestId('notice-bar').click();
   await expect(page.getByTestId('notice-screen')).toBeVisible();
-  await pastGuard(page);
+  await pause(page);
 }
 
 test('a notice takes a leave note: "提交成功!" and the detail loads again', async ({ page, request }) => {
@@ -112,7 +110,7 @@ test('a notice takes a leave note: "提交成功!" and the detail loads again', 
   await expect(detail.getByText(/本季度支部党员大会定于近期召开/)).toBeVisible();
   await expect(page.getByTestId('route-NoticeDetail').getByText('通知公告', { exact: true })).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('notice-detail.png') });
-  await pastGuard(page);
+  await pause(page);
 
   await detail.getByText('我要请假', { exact: true }).click();
   const leave = page.getByTestId('notice-leave-screen');
@@ -154,7 +152,7 @@ test('a meeting notice gives its place to the meeting list, with the meeting det
   await openNotices(page);
   await page.getByTestId('notice-screen').getByText('关于召开第三季度支部党员大会的通知').click();
   await expect(page.getByTestId('notice-content')).toBeVisible();
-  await pastGuard(page);
+  await pause(page);
   await page.getByTestId('notice-content').click();
 
   await expect(page.getByTestId('route-MeetingDetail')).toBeVisible();

@@ -4,7 +4,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import { build } from 'esbuild';
 
 import type { RequestRecord } from '../demo-server/src/state';
-import { alertDialog, DEMO_USERS, demo, homeSettled, logInAs, openApp, openMyTab } from './support';
+import { alertDialog, DEMO_USERS, demo, homeSettled, logInAs, openApp, openMyTab, pause } from './support';
 
 // The browser form of the request layer against the demo server.
 const NOTICE = '/api-kelvaro/mobile/notice/';
@@ -116,7 +116,7 @@ test('a 999 while logging in: the login fails with a text, the input stays, no l
   await expect(page.getByTestId('login-account')).toHaveValue(member.account);
   await expect(page.getByTestId('login-password')).toHaveValue(member.password);
   // the next try goes through (the button takes one press per 500 ms)
-  await page.waitForTimeout(600);
+  await pause(page);
   await page.getByTestId('login-submit').click();
   await expect(page.getByTestId('login-screen')).toHaveCount(0);
 });

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { demo, homeSettled, logInAs, openApp } from './support';
+import { demo, homeSettled, logInAs, openApp, pause } from './support';
 
 test.beforeEach(async ({ request }) => {
   await demo.reset(request);
@@ -14,12 +14,9 @@ async function openSelfStudy(page: Page, who: 'member' | 'admin' = 'member'): Pr
   await expect(page.getByTestId('self-taught-screen')).toBeVisible();
   await expect(page.getByTestId('stack-header').getByText('流动党员自学', { exact: true })).toBeVisible();
   await expect(page.getByTestId('course-row-c-1')).toBeVisible();
-  await passGuard(page);
+  await pause(page);
   return errors;
 }
-
-/** A navigate within 500 ms of the one before is dropped, as a tap that quick would be. */
-const passGuard = (page: Page) => page.waitForTimeout(600);
 
 async function courseRequests(page: Page, path: string) {
   return (await demo.requests(page.request)).filter((r) => r.url.includes(path));

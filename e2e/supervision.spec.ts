@@ -1,15 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { quarterList } from '../src/meetings/meeting_quarters';
-import { demo, logInAs, openApp, openMyTab } from './support';
+import { demo, logInAs, openApp, openMyTab, pause } from './support';
 
 test.beforeEach(async ({ request }) => {
   await demo.reset(request);
 });
 
 const chooser = (page: Page) => page.locator('[data-testid^="selection-option-"]');
-// a press within 500 ms of the last accepted one is dropped
-const pause = (page: Page) => page.waitForTimeout(600);
 
 async function openSupervision(page: Page): Promise<void> {
   await pause(page);

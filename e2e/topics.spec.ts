@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { demo, homeSettled, logInAs, openApp, openMyTab } from './support';
+import { demo, homeSettled, logInAs, openApp, openMyTab, pause } from './support';
 
 test.beforeEach(async ({ request }) => {
   await demo.reset(request);
@@ -60,12 +60,12 @@ test('cadre publicity: reading an unread article lowers the home badge by one', 
   await expect(screen.getByText('任前公示').first()).toBeVisible();
   await expect(screen.getByText('关于张明同志任职前公示').first()).toBeVisible();
   // past the navigation guard of opening the screen
-  await page.waitForTimeout(600);
+  await pause(page);
   await screen.getByText('关于张明同志任职前公示').first().click();
   await expect(page.getByTestId('homedetail-screen')).toBeVisible();
   await page.getByTestId('homedetail-screen').getByTestId('header-back').click();
   await expect(page.getByTestId('homedetail-screen')).toHaveCount(0);
-  await page.waitForTimeout(600);
+  await pause(page);
   await page.keyboard.press('Escape');
   await expect(screen).toHaveCount(0);
   await expect(page.getByTestId('cadre-badge')).toHaveText('2');
@@ -90,7 +90,7 @@ test('special topics: swipe to the second, "进入专题" opens its sub-columns 
     scroller.scrollLeft = scroller.clientWidth;
   });
   await expect(screen.getByText('56次')).toBeInViewport();
-  await page.waitForTimeout(600);
+  await pause(page);
   await screen.getByText('进入专题').click();
   await expect(page.getByText('两学一做专题')).toBeVisible();
   const tabs = page.getByTestId('subject-detail-tabs');

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { alertDialog, demo, DEMO_USERS, logInAs, openApp, openMyTab } from './support';
+import { alertDialog, demo, DEMO_USERS, logInAs, openApp, openMyTab, pause } from './support';
 
 test.beforeEach(async ({ request, context }) => {
   await demo.reset(request);
@@ -16,7 +16,7 @@ async function openWorkLog(page: Page, who: 'member' | 'admin'): Promise<void> {
   await expect(page.getByTestId('work-log-screen')).toBeVisible();
   await expect(page.getByTestId('work-log-list-0')).toBeVisible();
   // a navigate within 500 ms of the last one (opening this screen) would be dropped
-  await page.waitForTimeout(600);
+  await pause(page);
 }
 
 const workLog = (page: Page) => page.getByTestId('route-WorkLog');
@@ -77,7 +77,7 @@ test('a member writes a log with a picture, sees it under 最近一周, amends i
   await expect(amended.getByTestId('media-tile-0')).toBeVisible();
 
   // delete, after the confirmation
-  await page.waitForTimeout(600);
+  await pause(page);
   await amended.getByText('删除', { exact: true }).click();
   await expect(alertDialog(page).getByText('确定要删除吗？')).toBeVisible();
   await alertDialog(page).getByText('确定', { exact: true }).click();
@@ -96,7 +96,7 @@ test('the administrator picks two members, sees their tabs and comments 好 on a
   await page.getByTestId('contact-chip-p-202').click();
   await expect(page.getByTestId('attendee-count')).toHaveText('已选2人');
   // the review opens by a navigate, which must come 500 ms after the picker's
-  await page.waitForTimeout(600);
+  await pause(page);
   await page.getByTestId('route-AddAttendees').getByText('确定', { exact: true }).click();
 
   await expect(page.getByTestId('review-log-screen')).toBeVisible();
