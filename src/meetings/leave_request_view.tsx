@@ -11,7 +11,7 @@ import { LoadingOverlay } from '../core/ui/loading_overlay';
 import { ScaleStyle } from '../core/util/scale_style';
 import { Alert } from '../platform/alert';
 import type { OutcomeReply } from './meeting_api';
-import { cardStyle } from './meeting_styles';
+import { cardStyle } from '../widgets/card_style';
 
 export interface LeaveRequestSettings<P> {
   /** the letter's first line */

@@ -6,7 +6,8 @@ import { ThrottledTouchable } from '../core/ui/throttled_touchable';
 import { ScaleStyle } from '../core/util/scale_style';
 import { categoryNames, meetingPicture, stateLabel, userLabel } from './meeting_labels';
 import type { DictOption, MeetingRecord } from './meeting_record';
-import { cardStyle, MEETING_RED } from './meeting_styles';
+import { cardStyle } from '../widgets/card_style';
+import { MEETING_RED } from './meeting_styles';
 
 const TAG_TAIL = require('../app/view/images/tag_tail.png');
 const EDIT = require('../app/view/images/edit_op.png');

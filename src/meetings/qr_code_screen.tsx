@@ -9,9 +9,8 @@ import { LoadingSpinner } from '../core/ui/loading_spinner';
 import { ScaleStyle } from '../core/util/scale_style';
 import { ServerTimeApi } from '../distance_learning/server_time_api';
 import { Alert } from '../platform/alert';
-import { QrCodeView } from '../widgets/qr_code_view';
+import { QrCodeLogo, QrCodeView } from '../widgets/qr_code_view';
 
-const LOGO = require('../app/view/images/logo.png');
 const BRANCH_PICTURE = require('../app/view/images/zbtp.png');
 
 /** The sign-in code is drawn anew on the server's clock this often. */
@@ -131,9 +130,7 @@ export class QrCodeScreen extends React.Component<ScreenProps, State> {
           </View>
           <View style={[styles.codeBox, { width: side, height: side }]} testID="qr-code-box">
             <QrCodeView value={this.state.code} size={side} />
-            <View style={styles.logoBox}>
-              <Image source={LOGO} style={styles.logo} resizeMode="cover" />
-            </View>
+            <QrCodeLogo />
           </View>
           <Text style={styles.hint}>
             {this.state.conferenceSigning
@@ -176,14 +173,5 @@ const styles = StyleSheet.create({
   title: { ...ScaleStyle.fSize(18), color: '#000' },
   time: { ...ScaleStyle.fSize(11), color: '#999', ...ScaleStyle.mt(4) },
   codeBox: { ...ScaleStyle.uac, ...ScaleStyle.ujc },
-  logoBox: {
-    position: 'absolute',
-    ...ScaleStyle.w(58),
-    ...ScaleStyle.h(58),
-    ...ScaleStyle.radiusA(5),
-    ...ScaleStyle.pa(4),
-    backgroundColor: '#fff',
-  },
-  logo: { ...ScaleStyle.w(50), ...ScaleStyle.h(50), ...ScaleStyle.radiusA(9) },
   hint: { ...ScaleStyle.fSize(12), color: '#666', ...ScaleStyle.utxc, ...ScaleStyle.mt(15) },
 });

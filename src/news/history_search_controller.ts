@@ -3,6 +3,7 @@
 import type { ApiReply } from '../core/net/api_client';
 import { errorText } from '../platform/error_text';
 import type { KeyboardEventsApi, KeyboardSubscription } from '../platform/keyboard_events';
+import { valueAt } from '../widgets/paged_list_state';
 
 /** A row of a search history table. */
 export interface HistoryRow {
@@ -60,15 +61,6 @@ export interface HistorySearchEnvironment {
 }
 
 export const NO_TOTAL_MESSAGE = '服务器没有返回查询结果';
-
-function at(body: unknown, path: string): unknown {
-  let value = body;
-  for (const key of path.split('.')) {
-    if (typeof value !== 'object' || value === null) return undefined;
-    value = (value as Record<string, unknown>)[key];
-  }
-  return value;
-}
 
 function totalOf(value: unknown): number | undefined {
   if (value === undefined || value === null || value === '') return undefined;
@@ -211,13 +203,13 @@ export class HistorySearchController<Row> {
     try {
       const reply = await this.settings.search(page, this.state.pageSize, keyword);
       if (!current()) return;
-      const replyRows = at(reply.body, this.settings.rowsPath);
+      const replyRows = valueAt(reply.body, this.settings.rowsPath);
       const rows = reply.status === 200 && Array.isArray(replyRows) ? (replyRows as Row[]) : [];
       const known = await history.getHistory();
       if (!known.some((row) => row.key === keyword)) await history.addHistory(keyword);
       const getHistory = await history.getHistory();
       if (!current()) return;
-      const total = reply.status === 200 ? totalOf(at(reply.body, this.settings.totalPath)) : undefined;
+      const total = reply.status === 200 ? totalOf(valueAt(reply.body, this.settings.totalPath)) : undefined;
       if (total === undefined) throw new Error(NO_TOTAL_MESSAGE);
       if (page > 1 && rows.length === 0) {
         // an empty later page ends the paging with the rows shown

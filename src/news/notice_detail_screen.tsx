@@ -12,6 +12,7 @@ import { LoadingSpinner } from '../core/ui/loading_spinner';
 import { NoDataView } from '../core/ui/no_data_view';
 import { ThrottledTouchable } from '../core/ui/throttled_touchable';
 import { ScaleStyle } from '../core/util/scale_style';
+import { cardStyle } from '../widgets/card_style';
 import { NoticeApi } from './notice_api';
 import { meetingLink, noticeFields, type NoticeDetailFields } from './notice_detail';
 
@@ -147,13 +148,7 @@ const styles = StyleSheet.create({
     width: ScaleStyle.winw - ScaleStyle.getScalNum(30),
     height: ScaleStyle.winh * 0.7,
     ...ScaleStyle.mt(15),
-    backgroundColor: '#fff',
-    ...ScaleStyle.radiusA(6),
-    shadowColor: '#000',
-    shadowOpacity: 0.12,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 3,
+    ...cardStyle,
   },
   cardContent: { ...ScaleStyle.pa(15) },
   content: { ...ScaleStyle.fSize(15), color: '#333', ...ScaleStyle.linH(26) },

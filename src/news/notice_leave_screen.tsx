@@ -7,6 +7,7 @@ import { HeaderBar } from '../core/ui/header_bar';
 import { LoadingOverlay } from '../core/ui/loading_overlay';
 import { ScaleStyle } from '../core/util/scale_style';
 import { Alert } from '../platform/alert';
+import { cardStyle } from '../widgets/card_style';
 import { KeyboardSpacerScrollView } from '../widgets/keyboard_spacer_scroll_view';
 import { NoticeApi } from './notice_api';
 import { LEAVE_STATE, receiptForm } from './notice_detail';
@@ -136,13 +137,7 @@ NoticeLeaveScreen.navigationOptions = ({ navigation }) => ({
 const box = {
   ...ScaleStyle.w(325),
   ...ScaleStyle.h(184),
-  backgroundColor: '#fff',
-  ...ScaleStyle.radiusA(6),
-  shadowColor: '#000',
-  shadowOpacity: 0.12,
-  shadowRadius: 4,
-  shadowOffset: { width: 0, height: 1 },
-  elevation: 3,
+  ...cardStyle,
 };
 
 const styles = StyleSheet.create({

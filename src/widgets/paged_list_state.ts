@@ -55,7 +55,8 @@ export function initialPagedListState<Row>(settings: PagedListSettings): PagedLi
   };
 }
 
-function at(body: unknown, path: string): unknown {
+/** The value at a dotted path into a reply body ("data.list"), or undefined where it stops. */
+export function valueAt(body: unknown, path: string): unknown {
   let value = body;
   for (const key of path.split('.')) {
     if (typeof value !== 'object' || value === null) return undefined;
@@ -80,18 +81,18 @@ type Page<Row> = { refused: true } | { refused: false; rows: Row[]; total: numbe
 /** The reply read by the list's settings: refused, or its rows and total. */
 export function readPage<Row>(settings: PagedListSettings, reply: ApiReply<unknown>): Page<Row> {
   const [rowsPath, totalPath] = paths(settings.fields);
-  const rows = at(reply.body, rowsPath);
+  const rows = valueAt(reply.body, rowsPath);
   const refused =
     settings.replyTest === 'status200'
       ? reply.status !== 200
       : settings.replyTest === 'code2000'
-        ? String(at(reply.body, 'code')) !== '2000'
+        ? String(valueAt(reply.body, 'code')) !== '2000'
         : rows === undefined || rows === null;
   if (refused) return { refused: true };
   return {
     refused: false,
     rows: Array.isArray(rows) ? (rows as Row[]) : [],
-    total: wholeNumber(at(reply.body, totalPath)),
+    total: wholeNumber(valueAt(reply.body, totalPath)),
   };
 }
 

@@ -1,11 +1,14 @@
 import React, { useMemo } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { ScaleStyle } from '../core/util/scale_style';
 import { QrEncoder, type QrMatrix } from '../platform/qr_encoder';
 import { utf16to8 } from './qr_bytes';
 
 export const QR_PLACEHOLDER = 'virelo';
+
+const LOGO = require('../app/view/images/logo.png');
 
 export type QrCodeViewProps = {
   /** the text to encode */
@@ -42,3 +45,24 @@ export function QrCodeView({ value = QR_PLACEHOLDER, size = 128, style }: QrCode
     </Svg>
   );
 }
+
+/** The app's logo on a small white square, laid over the middle of the QR code it follows. */
+export function QrCodeLogo() {
+  return (
+    <View style={styles.logoBox}>
+      <Image source={LOGO} style={styles.logo} resizeMode="cover" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  logoBox: {
+    position: 'absolute',
+    ...ScaleStyle.w(58),
+    ...ScaleStyle.h(58),
+    ...ScaleStyle.radiusA(5),
+    ...ScaleStyle.pa(4),
+    backgroundColor: '#fff',
+  },
+  logo: { ...ScaleStyle.w(50), ...ScaleStyle.h(50), ...ScaleStyle.radiusA(9) },
+});

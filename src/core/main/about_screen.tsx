@@ -1,13 +1,11 @@
 import React, { useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { QrCodeView } from '../../widgets/qr_code_view';
+import { QrCodeLogo, QrCodeView } from '../../widgets/qr_code_view';
 import type { ScreenComponent } from '../nav/navigation';
 import { AppGlobals } from '../storage/app_globals';
 import { HeaderBar } from '../ui/header_bar';
 import { ScaleStyle } from '../util/scale_style';
-
-const LOGO = require('../../app/view/images/logo.png');
 
 /** The page a phone's browser downloads the app's installer from. */
 export function downloadPageUrl(): string {
@@ -22,9 +20,7 @@ export const AboutScreen: ScreenComponent = () => {
       <View style={styles.codeArea}>
         <View testID="about-qrcode" style={styles.code}>
           <QrCodeView value={address} size={ScaleStyle.getScalNum(200)} />
-          <View style={styles.logoBox}>
-            <Image source={LOGO} style={styles.logo} resizeMode="cover" />
-          </View>
+          <QrCodeLogo />
         </View>
       </View>
       <Text style={styles.hint}>使用浏览器扫描上方二维码下载APP</Text>
@@ -46,15 +42,6 @@ const styles = StyleSheet.create({
   screen: { ...ScaleStyle.uf1, backgroundColor: '#f3f4f5' },
   codeArea: { ...ScaleStyle.h(238), ...ScaleStyle.ujc, ...ScaleStyle.uac },
   code: { ...ScaleStyle.w(200), ...ScaleStyle.h(200), ...ScaleStyle.ujc, ...ScaleStyle.uac },
-  logoBox: {
-    position: 'absolute',
-    ...ScaleStyle.w(58),
-    ...ScaleStyle.h(58),
-    ...ScaleStyle.radiusA(5),
-    ...ScaleStyle.pa(4),
-    backgroundColor: '#fff',
-  },
-  logo: { ...ScaleStyle.w(50), ...ScaleStyle.h(50), ...ScaleStyle.radiusA(9) },
   hint: { ...ScaleStyle.fSize(12), color: '#666', ...ScaleStyle.utxc },
   versionRow: {
     ...ScaleStyle.udr,
