@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { alertDialog, demo, logInAs, openApp, openMyTab } from './support';
+import { alertDialog, demo, logInAs, openApp, openMyTab, openRoute, pause } from './support';
 
 type AuditFields = { fields: Record<string, string> };
 
@@ -154,4 +154,54 @@ test('in my branch circle a member deletes a post of his own', async ({ page }) 
     .toBe(2);
   await screen.getByRole('tab', { name: '我的党支部' }).click();
   await expect(screen.getByTestId('post-feed-1').getByTestId('post-bc-0006')).toHaveCount(0);
+});
+
+test('我的关注: a follow in the branch search reloads all three tabs beneath, each keeping its place', async ({
+  page,
+}) => {
+  const errors = await openApp(page);
+  await logInAs(page, 'member');
+  await openRoute(page, 'MyAttention');
+  const screen = page.getByTestId('route-MyAttention');
+  const names = (tab: number) =>
+    screen.getByTestId(`follow-tab-${tab}`).locator('[data-testid^="branch-name-"]');
+  // a name area holds the branch's name, then its line of content
+  const named = (...orgs: string[]) => orgs.map((org) => new RegExp(`^${org}`));
+  const tab = (label: string) => screen.getByRole('tab', { name: label });
+  const LISTS = ['listAttention', 'listTjOrg', 'listXgOrg'];
+  const listed = async () =>
+    (await demo.requests(page.request))
+      .map((r) => r.url.split('?')[0].split('/').at(-2)!)
+      .filter((path) => LISTS.includes(path));
+
+  // the member follows 城关街道第二党支部; each tab shown once
+  await expect(names(0)).toHaveText(named('东关社区党支部', '南湖村党支部'));
+  await tab('相关支部').click();
+  await expect(names(1)).toHaveText(named('城关街道第二党支部', '东关社区党支部', '南湖村党支部'));
+  await tab('已关注').click();
+  await expect(names(2)).toHaveText(named('城关街道第二党支部'));
+  await tab('推荐').click();
+  const before = (await listed()).length;
+
+  await pause(page);
+  await screen.getByTestId('my-attention-search').click();
+  const search = page.getByTestId('route-Search');
+  await search.getByTestId('search-input').fill('南湖');
+  await search.getByTestId('search-input').press('Enter');
+  await expect(search.getByText('南湖村党支部')).toBeVisible();
+  await search.getByTestId('branch-toggle-0').click();
+  await expect(search.getByTestId('branch-toggle-0')).toHaveText(/已关注/);
+
+  // every tab beneath got its reload, "已关注" first
+  await expect.poll(async () => (await listed()).slice(before)).toEqual(LISTS);
+  await pause(page);
+  await search.getByTestId('header-back').click();
+  await expect(search).toHaveCount(0);
+  await expect(names(0)).toHaveText(named('东关社区党支部'));
+  await tab('已关注').click();
+  await expect(names(2)).toHaveText(named('城关街道第二党支部', '南湖村党支部'));
+  await tab('相关支部').click();
+  await expect(screen.getByTestId('follow-tab-1').getByTestId('branch-toggle-2')).toHaveText(/已关注/);
+  expect(await listed()).toHaveLength(before + 3);
+  expect(errors).toEqual([]);
 });

@@ -134,3 +134,52 @@ test('a swipe turns the column page and its tab follows; the main screen keeps i
   await expect(page.getByTestId('home-tab')).toBeInViewport({ ratio: 1 });
   expect(errors).toEqual([]);
 });
+
+// A tab pressed while the column pages still slide (200 ms) is where they end: by mouse and by finger.
+for (const finger of [false, true]) {
+  test.describe(finger ? 'by finger' : 'by mouse', () => {
+    test.use({ hasTouch: finger, isMobile: finger });
+
+    test('a column tab pressed while the pages slide is where they come to rest', async ({ page }) => {
+      const errors = await openApp(page);
+      await expect(tabs(page)).toHaveText(ALL_TABS);
+      const shownAt = async (i: number) => {
+        await page.waitForTimeout(400);
+        await expect(tabs(page).nth(i).getByText(ALL_TABS[i])).toHaveCSS('color', 'rgb(246, 43, 43)');
+        await expect(page.getByTestId(`column-page-${i}`)).toBeInViewport({ ratio: 1 });
+      };
+      const press = (i: number) => (finger ? tabs(page).nth(i).tap() : tabs(page).nth(i).click());
+      const cdp = finger ? await page.context().newCDPSession(page) : null;
+      const drag = async (fromX: number, toX: number, y: number) => {
+        if (!cdp) return swipe(page, fromX, toX, y);
+        const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+          cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+        await touch('touchStart', fromX);
+        // a step a frame, and the finger still for a moment before it lifts: the browser takes a tap
+        // right after a flick as the stop of a fling and sends no click
+        for (let i = 1; i <= 14; i++) {
+          await page.waitForTimeout(16);
+          await touch('touchMove', fromX + ((toX - fromX) * Math.min(i, 10)) / 10);
+        }
+        await touch('touchEnd', toX);
+      };
+
+      // one tab, then at once another: the second wins, also when it is the page the slide left
+      await press(2);
+      await press(0);
+      await shownAt(0);
+      await press(1);
+      await press(3);
+      await shownAt(3);
+
+      // a swipe's slide, then a press on the tab it leaves, or on a third one
+      await drag(300, 60, 400);
+      await press(3);
+      await shownAt(3);
+      await drag(300, 60, 400);
+      await press(1);
+      await shownAt(1);
+      expect(errors).toEqual([]);
+    });
+  });
+}

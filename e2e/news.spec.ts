@@ -100,3 +100,56 @@ test('logged out: no notice bar, the shortcuts open their routes or the login', 
   await expect(page.getByTestId('publicity-of-cadres')).toBeVisible();
   expect(errors).toEqual([]);
 });
+
+test('干部公示: an article opened and closed leaves the hidden tab as it was; each page counts its own opened row', async ({
+  page,
+  request,
+}) => {
+  const errors = await openApp(page);
+  await logInAs(page, 'member');
+  await expect(page.getByTestId('cadre-badge')).toHaveText('3');
+  await firstPage(page).getByText('干部公示', { exact: true }).click();
+  const screen = page.getByTestId('route-PublicityOfCadres');
+  const rows = (tab: number) =>
+    screen.getByTestId(`cadre-page-${tab}`).locator('[data-testid^="cadre-row-"]');
+  const unread = (tab: number) => screen.getByTestId(`cadre-page-${tab}`).getByTestId('cadre-dot-unread');
+  const tab = (i: number) => screen.getByTestId(`publicity-of-cadres-tabs-tab-${i}`);
+  const cadreLists = async () =>
+    (await demo.requests(request)).filter((r) => r.url.startsWith('/cms/mcms/article/cadreList.do')).length;
+  const readAndBack = async (at: number) => {
+    await pause(page);
+    await rows(at).first().click();
+    await expect(page.getByTestId('route-Homedetail')).toBeVisible();
+    await pause(page);
+    await page.getByTestId('route-Homedetail').getByTestId('header-back').click();
+    await expect(page.getByTestId('route-Homedetail')).toHaveCount(0);
+  };
+
+  // "全部" holds cadre1..7 (1, 3 and 6 unread), "任前公示" cadre1..4
+  await expect(rows(0)).toHaveCount(7);
+  await tab(1).click();
+  await expect(rows(1)).toHaveCount(4);
+  await expect(unread(1)).toHaveCount(2);
+  await tab(0).click();
+  const loaded = await cadreLists();
+
+  // cadre1 from "全部": the hidden "任前公示" keeps its rows, still showing cadre1 unread
+  await readAndBack(0);
+  await expect(unread(0)).toHaveCount(2);
+  await expect(rows(1)).toHaveCount(4);
+  await expect(unread(1)).toHaveCount(2);
+  // and again from "任前公示": now "全部" is the hidden one
+  await tab(1).click();
+  await readAndBack(1);
+  await expect(unread(1)).toHaveCount(1);
+  await expect(rows(0)).toHaveCount(7);
+  await expect(unread(0)).toHaveCount(2);
+  expect(await cadreLists()).toBe(loaded);
+
+  // closing the screen: each page reports its own opened unread row, so the badge drops by 2
+  await pause(page);
+  await screen.getByTestId('header-back').click();
+  await expect(page.getByTestId('route-PublicityOfCadres')).toHaveCount(0);
+  await expect(page.getByTestId('cadre-badge')).toHaveText('1');
+  expect(errors).toEqual([]);
+});

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { demo, homeSettled, logInAs, openApp, openMyTab, pause } from './support';
+import { demo, homeSettled, logInAs, openApp, openMyTab, openRoute, pause } from './support';
 
 test.beforeEach(async ({ request }) => {
   await demo.reset(request);
@@ -99,5 +99,54 @@ test('special topics: swipe to the second, "进入专题" opens its sub-columns 
   await expect(page.getByTestId('subject-row-0')).toBeVisible();
   const clicks = (await demo.requests(request)).filter((r) => r.url.includes('updateClickNum.do'));
   expect(clicks.map((r) => r.url)).toEqual(['/cms/mcms/article/updateClickNum.do?categoryId=171']);
+  expect(errors).toEqual([]);
+});
+
+test("a topic's tab pages keep their rows, later pages and scroll place while an article covers them", async ({
+  page,
+  request,
+}) => {
+  const errors = await openApp(page);
+  await logInAs(page, 'member');
+  await openRoute(page, 'SubjectDetail', { categoryId: 171 });
+  const screen = page.getByTestId('route-SubjectDetail');
+  const rows = (tab: number) =>
+    screen.getByTestId(`subject-page-${tab}`).locator('[data-testid^="subject-row-"]');
+  const tab = (label: string) => screen.getByRole('tab', { name: label });
+  // the list's own scroller: the element in the page that scrolls
+  const scrollTop = (tab: number) =>
+    screen.getByTestId(`subject-page-${tab}`).evaluate((el) => {
+      const all = [el, ...Array.from(el.querySelectorAll('*'))] as HTMLElement[];
+      return all.find((e) => e.scrollHeight > e.clientHeight + 10 && e.scrollTop > 0)?.scrollTop ?? 0;
+    });
+  const lists = async () =>
+    (await demo.requests(request)).filter((r) => r.url.startsWith('/cms/mcms/article/list.do')).length;
+
+  // "学党章": to the end of its first page, which brings the second
+  await expect(rows(0)).toHaveCount(10);
+  await page.mouse.move(180, 400);
+  await expect(async () => {
+    await page.mouse.wheel(0, 3000);
+    await expect(rows(0)).toHaveCount(20, { timeout: 1000 });
+  }).toPass();
+  await page.waitForTimeout(300);
+  const place = await scrollTop(0);
+  expect(place).toBeGreaterThan(0);
+  await tab('学讲话').click();
+  await expect(rows(1)).toHaveCount(10);
+  const loaded = await lists();
+
+  await pause(page);
+  await rows(1).first().click();
+  await expect(page.getByTestId('route-Homedetail')).toBeVisible();
+  await pause(page);
+  await page.getByTestId('route-Homedetail').getByTestId('header-back').click();
+  await expect(page.getByTestId('route-Homedetail')).toHaveCount(0);
+
+  await tab('学党章').click();
+  await expect(rows(0)).toHaveCount(20);
+  expect(await scrollTop(0)).toBe(place);
+  await expect(rows(1)).toHaveCount(10);
+  expect(await lists()).toBe(loaded);
   expect(errors).toEqual([]);
 });

@@ -1,10 +1,11 @@
 import React, { useMemo, useState } from 'react';
-import { StyleSheet, useWindowDimensions } from 'react-native';
-import { TabView, type Route } from 'react-native-tab-view';
+import { StyleSheet } from 'react-native';
+import type { Route } from 'react-native-tab-view';
 
 import { NetUtil } from '../core/net/net_util';
 import { ScaleStyle } from '../core/util/scale_style';
 import { ColumnTabBar } from '../widgets/column_tab_bar';
+import { TabPages } from '../widgets/tab_pages';
 import { TabRouteKey } from '../widgets/tab_route_key';
 import { PostFeedList } from './post_feed_list';
 import type { PostFeedSettings } from './post_feed_members';
@@ -22,7 +23,6 @@ export type FeedTabsProps = {
  * it (a new key) gets new pages, the first shown again and loading afresh.
  */
 export function FeedTabs({ labels, feedOf }: FeedTabsProps) {
-  const { width } = useWindowDimensions();
   const routes = useMemo<Route[]>(
     () => labels.map((label, i) => ({ key: TabRouteKey.build(i), title: label })),
     [labels],
@@ -30,7 +30,7 @@ export function FeedTabs({ labels, feedOf }: FeedTabsProps) {
   const [index, setIndex] = useState(0);
 
   return (
-    <TabView
+    <TabPages
       navigationState={{ index, routes }}
       onIndexChange={setIndex}
       renderScene={({ route }) => {
@@ -48,11 +48,7 @@ export function FeedTabs({ labels, feedOf }: FeedTabsProps) {
           style={styles.bar}
         />
       )}
-      tabBarPosition="top"
       lazy
-      swipeEnabled
-      animationEnabled
-      initialLayout={{ width }}
       style={styles.pager}
     />
   );

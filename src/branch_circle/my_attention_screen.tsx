@@ -1,12 +1,13 @@
 import React, { useMemo, useState } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { TabView, type Route } from 'react-native-tab-view';
+import { StyleSheet, Text, View } from 'react-native';
+import type { Route } from 'react-native-tab-view';
 
 import type { ScreenComponent } from '../core/nav/navigation';
 import { NetUtil } from '../core/net/net_util';
 import { HeaderBar } from '../core/ui/header_bar';
 import { ScaleStyle } from '../core/util/scale_style';
 import { ColumnTabBar } from '../widgets/column_tab_bar';
+import { TabPages } from '../widgets/tab_pages';
 import { TabRouteKey } from '../widgets/tab_route_key';
 import { FOLLOW_TABS } from './branch_follow';
 import { BranchFollowTab } from './branch_follow_tab';
@@ -25,7 +26,6 @@ export function SearchBox({ onPress }: { onPress: () => void }) {
 
 /** "我的关注": recommended, related and followed branches under three top tabs, and the search box. */
 export const MyAttentionScreen: ScreenComponent = ({ navigation }) => {
-  const { width } = useWindowDimensions();
   const routes = useMemo<Route[]>(
     () => FOLLOW_TABS.map((t, i) => ({ key: TabRouteKey.build(i), title: t.label })),
     [],
@@ -34,7 +34,7 @@ export const MyAttentionScreen: ScreenComponent = ({ navigation }) => {
 
   return (
     <View testID="my-attention-screen" style={styles.screen}>
-      <TabView
+      <TabPages
         navigationState={{ index, routes }}
         onIndexChange={setIndex}
         renderScene={({ route }) => (
@@ -54,11 +54,7 @@ export const MyAttentionScreen: ScreenComponent = ({ navigation }) => {
             <SearchBox onPress={() => navigation.navigate('Search')} />
           </View>
         )}
-        tabBarPosition="top"
         lazy
-        swipeEnabled
-        animationEnabled
-        initialLayout={{ width }}
         style={ScaleStyle.uf1}
       />
     </View>

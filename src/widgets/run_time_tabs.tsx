@@ -1,8 +1,7 @@
 import React, { useMemo, useState, type ReactNode } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import {
   TabBar,
-  TabView,
   type NavigationState,
   type Route,
   type SceneRendererProps,
@@ -10,6 +9,7 @@ import {
 } from 'react-native-tab-view';
 
 import { ScaleStyle } from '../core/util/scale_style';
+import { TabPages } from './tab_pages';
 
 const RED = '#f62b2b';
 
@@ -26,7 +26,10 @@ export type RunTimeTabsProps = {
   testID?: string;
 };
 
-type BarProps = SceneRendererProps & { navigationState: NavigationState<Route> };
+type BarProps = SceneRendererProps & {
+  navigationState: NavigationState<Route>;
+  options?: Record<string, TabDescriptor<Route>>;
+};
 
 /** The top tab bar of a run-time tab set: scrollable, in a white row, red for the active tab. */
 export function getTabBarTop(props: BarProps): ReactNode {
@@ -46,35 +49,30 @@ export function getTabBarTop(props: BarProps): ReactNode {
 }
 
 /**
- * Pages under a top tab bar, swiped and animated; a page is made when first shown and kept after.
- * The set starts on its first page; a host that remounts it (a new key) gets all pages anew.
+ * Pages under a top tab bar, swiped and animated; a page is made when first shown and kept after,
+ * also while a screen covers the set's own. The set starts on its first page; a host that remounts
+ * it (a new key) gets all pages anew.
  */
 export function RunTimeTabs({ tabs, renderPage, testID = 'run-time-tabs' }: RunTimeTabsProps) {
-  const { width } = useWindowDimensions();
   const [index, setIndex] = useState(0);
   const routes = useMemo<Route[]>(() => tabs.map((t) => ({ key: t.key, title: t.title })), [tabs]);
   const options = useMemo(() => {
     const table: Record<string, TabDescriptor<Route>> = {};
     routes.forEach((r, i) => {
-      table[r.key] = { testID: `${testID}-tab-${i}` };
+      table[r.key] = { testID: `${testID}-tab-${i}`, labelStyle: styles.label };
     });
     return table;
   }, [routes, testID]);
 
   return (
     <View style={styles.host} testID={testID}>
-      <TabView
+      <TabPages
         navigationState={{ index: Math.min(index, Math.max(routes.length - 1, 0)), routes }}
         onIndexChange={setIndex}
         renderScene={({ route }) => renderPage(route.key)}
         renderTabBar={getTabBarTop}
-        tabBarPosition="top"
         lazy
-        swipeEnabled
-        animationEnabled
         options={options}
-        commonOptions={{ labelStyle: styles.label }}
-        initialLayout={{ width }}
         style={styles.host}
       />
     </View>

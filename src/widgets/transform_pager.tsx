@@ -15,7 +15,7 @@ const DRAG_START = 12;
 export interface TransformPagerProps {
   /** the page to show: the pager moves to it; a swipe the host does not follow is undone */
   page: number;
-  /** the pager came to rest on a page, by a swipe or because `page` moved it */
+  /** the pager turns to a page: as a swipe is let go, or as `page` moves it (before the slide ends) */
   onPageSelected: (index: number) => void;
   count: number;
   renderPage: (index: number) => React.ReactNode;
@@ -73,9 +73,11 @@ export class TransformPager extends React.Component<TransformPagerProps, State> 
   }
 
   // After every drawing the held page wins: a new one is moved to and reported, a refused swipe undone.
+  // It is measured against where the row is going, so a press during a slide, even one for the page the
+  // slide leaves, turns the row back rather than being lost.
   override componentDidUpdate(): void {
     this.shutHiddenPages();
-    if (this.state.shown !== this.props.page) this.settle(this.props.page);
+    if ((this.heading ?? this.state.shown) !== this.props.page) this.settle(this.props.page);
   }
 
   override componentWillUnmount(): void {
@@ -105,16 +107,19 @@ export class TransformPager extends React.Component<TransformPagerProps, State> 
     if (done) this.moveTimer = setTimeout(done, slide ? MOVE_MS : 0);
   }
 
+  // Slides to `target` and reports it at once, as the phone's pager does, so that the host holds the
+  // page the row is going to while it slides.
   private settle(target: number) {
     if (this.heading === target) return;
     this.heading = target;
     this.moveTo(-target * this.state.width, true, () => {
       if (this.heading !== target) return;
       this.heading = null;
-      if (this.state.shown === target) return;
-      this.setState({ shown: target });
-      this.props.onPageSelected(target);
+      // the drawing that follows takes the row back when the host did not follow
+      if (this.state.shown !== target) this.setState({ shown: target });
+      else if (this.props.page !== target) this.settle(this.props.page);
     });
+    this.props.onPageSelected(target);
   }
 
   private rest(page: number) {
@@ -128,7 +133,7 @@ export class TransformPager extends React.Component<TransformPagerProps, State> 
       target = Math.min(this.props.count - 1, Math.max(0, from - Math.sign(dx)));
     }
     // back to rest when the page stays; else the swipe lands and is reported, a refusal undoes it after
-    if (target === from) this.rest(from);
+    if (target === from && from === this.props.page) this.rest(from);
     else this.settle(target);
   }
 

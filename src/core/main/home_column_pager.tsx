@@ -1,8 +1,8 @@
 import React, { useMemo, useState } from 'react';
-import { View, useWindowDimensions } from 'react-native';
-import { TabView } from 'react-native-tab-view';
+import { View } from 'react-native';
 
 import { ColumnArticleList } from '../../news/column_article_list';
+import { TabPages } from '../../widgets/tab_pages';
 import { NoDataView } from '../ui/no_data_view';
 import { columnRoutes, pagerStyles, type HomeColumnPagerProps } from './home_column_bar';
 
@@ -10,7 +10,6 @@ export { ColumnBar, type ColumnBarTabs, type HomeColumnPagerProps } from './home
 
 /** One top tab per kept column; a page is created when it is first shown. */
 export function HomeColumnPager({ columns, renderTabBar, onEmptyPress }: HomeColumnPagerProps) {
-  const { width } = useWindowDimensions();
   const routes = useMemo(() => columnRoutes(columns), [columns]);
   const [index, setIndex] = useState(0);
 
@@ -23,16 +22,12 @@ export function HomeColumnPager({ columns, renderTabBar, onEmptyPress }: HomeCol
     );
   }
   return (
-    <TabView
+    <TabPages
       navigationState={{ index, routes }}
       onIndexChange={setIndex}
       renderScene={({ route }) => <ColumnArticleList routeName={route.key} />}
       renderTabBar={(tabs) => renderTabBar(tabs)}
-      tabBarPosition="top"
       lazy
-      swipeEnabled
-      animationEnabled
-      initialLayout={{ width }}
       style={pagerStyles.page}
     />
   );

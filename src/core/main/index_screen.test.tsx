@@ -66,9 +66,11 @@ afterEach(() => {
 
 test('all four pages are mounted at once behind the bar', () => {
   renderIndex('');
+  // the pages out of view are mounted, hidden from the screen reader
   for (const id of ['home-tab', 'branch-circle-tab', 'study-infor-tab', 'my-tab']) {
-    expect(screen.getByTestId(id)).toBeTruthy();
+    expect(screen.getByTestId(id, { includeHiddenElements: true })).toBeTruthy();
   }
+  expect(screen.getByTestId('home-tab')).toBeTruthy();
   expect(screen.getAllByText(/^(首页|支部圈|学习资料|我的)$/).length).toBeGreaterThanOrEqual(4);
   expect(activeTab()).toBe(0);
 });

@@ -1,49 +1,26 @@
-import React, { useEffect, useReducer, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
-import PagerView from 'react-native-pager-view';
+import React from 'react';
+import { Dimensions } from 'react-native';
+
+import { SwipePager } from '../../widgets/swipe_pager';
 
 export interface MainPagerProps {
   /** the page the pager must show; a swipe it is not moved to is undone */
   page: number;
-  /** the pager came to rest on a page, by a swipe or because `page` moved it */
+  /** the pager turns to a page, by a swipe or because `page` moved it */
   onPageSelected: (index: number) => void;
   children: React.ReactNode[];
 }
 
-// The phone's native pager. Every page is mounted at once and stays mounted.
+// Every page is mounted at once and stays mounted.
 export function MainPager({ page, onPageSelected, children }: MainPagerProps) {
-  const pager = useRef<PagerView>(null);
-  const shown = useRef(page);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-
-  // After every drawing: bring the native pager back to the held page when they disagree.
-  useEffect(() => {
-    if (shown.current !== page) pager.current?.setPage(page);
-  });
-
   return (
-    <PagerView
-      ref={pager}
+    <SwipePager
       testID="main-pager"
-      style={styles.pager}
-      initialPage={page}
-      offscreenPageLimit={children.length}
-      onPageSelected={(e) => {
-        shown.current = e.nativeEvent.position;
-        onPageSelected(e.nativeEvent.position);
-        redraw();
-      }}
-    >
-      {children.map((child, i) => (
-        <View key={i} style={styles.page} collapsable={false}>
-          {child}
-        </View>
-      ))}
-    </PagerView>
+      page={page}
+      onPageSelected={onPageSelected}
+      count={children.length}
+      renderPage={(i) => children[i]}
+      initialWidth={Dimensions.get('window').width}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  pager: { flex: 1 },
-  page: { flex: 1 },
-});
