@@ -199,6 +199,11 @@ describe('the picker', () => {
 });
 
 describe('the back key', () => {
+  // a while later, as a user's next press: a local picture's address has come by then
+  const later = () =>
+    act(async () => {
+      jest.advanceTimersByTime(600);
+    });
   const presses: [string, () => void][] = [
     ['the key', () => void DeviceEventEmitter.emit('hardwareBackPress')],
     [
@@ -217,6 +222,7 @@ describe('the back key', () => {
       const stack = jest.fn(() => true);
       const listener = BackHandler.addEventListener('hardwareBackPress', stack);
       mount({ fileList: [A] });
+      await later();
       await act(async () => {
         fireEvent.press(screen.getByTestId('media-pick'));
       });
@@ -225,10 +231,11 @@ describe('the back key', () => {
       expect(screen.queryByText('选择照片')).toBeNull();
       expect(statusBarBackground()).toBe('#fff');
 
-      act(() => jest.advanceTimersByTime(600));
+      await later();
       fireEvent.press(screen.getByTestId('media-tile-0'));
+      await later();
       expect(screen.getByTestId('image-viewer')).toBeTruthy();
-      act(press);
+      await act(async () => press());
       expect(screen.queryByTestId('image-viewer')).toBeNull();
       expect(statusBarBackground()).toBe('#fff');
       expect(screen.getByTestId('media-tile-0')).toBeTruthy();
