@@ -59,4 +59,51 @@ module.exports = defineConfig([
       'import/no-cycle': ['error', { ignoreExternal: true }],
     },
   },
+  // Every overlay holds the back key while it is open, so the key never reaches the screen beneath:
+  // a window opens through OverlayModal, other overlays claim the key, and only the stack listens.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Modal'],
+              message:
+                'open a window through OverlayModal (platform/overlay_modal.tsx), which holds the back key',
+            },
+            {
+              name: 'react-native',
+              importNames: ['BackHandler'],
+              message: 'the back key goes through platform/back_handler',
+            },
+          ],
+        },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "CallExpression[callee.object.name='BackHandler'][callee.property.name='addEventListener']",
+          message:
+            'an overlay claims the back key (useBackClaim, BackClaim, OverlayModal); only the stack listens',
+        },
+      ],
+    },
+  },
+  {
+    files: [
+      'src/platform/overlay_modal.tsx',
+      'src/platform/back_handler.native.ts',
+      'src/platform/exit_app.native.ts',
+    ],
+    rules: { 'no-restricted-imports': 'off', 'no-restricted-syntax': 'off' },
+  },
+  {
+    files: ['src/core/main/app_root.tsx'],
+    rules: { 'no-restricted-syntax': 'off' },
+  },
 ]);

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useBackClaim } from '../platform/back_claim';
 import { WindowLayer } from '../core/ui/window_layer';
 import { ScaleStyle } from '../core/util/scale_style';
 import { SendInputBar, type SendInputBarSettings } from '../widgets/send_input_bar';
@@ -13,7 +14,7 @@ export type PostInputBarProps = {
   onChangeText: (text: string) => void;
   /** the keyboard's send key, or "发送" with some text */
   onSend: () => void;
-  /** a tap above the bar */
+  /** a tap above the bar, or the back key */
   onClose: () => void;
 };
 
@@ -29,6 +30,8 @@ const REPLY_BAR = { ...BAR, placeholder: '请输入回复内容' };
 
 /** The comment and reply bar at the bottom of the window, over everything; a tap above it closes it. */
 export function PostInputBar({ isCommentInput, text, onChangeText, onSend, onClose }: PostInputBarProps) {
+  // drawn only while it shows, so a bar hidden under another screen leaves that screen the key
+  useBackClaim(true, onClose);
   return (
     <WindowLayer>
       <View testID="post-input-layer" style={StyleSheet.absoluteFill}>

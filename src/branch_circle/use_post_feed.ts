@@ -2,7 +2,6 @@ import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { Alert } from '../platform/alert';
-import { BackHandler } from '../platform/back_handler';
 import { KeyboardEvents } from '../platform/keyboard_events';
 import { publishRouteHooks } from '../core/nav/route_hooks';
 import type { RootState } from '../core/storage/store';
@@ -96,15 +95,6 @@ export function usePostFeed(given: PostFeedSettings): PostFeed {
       keyboard.remove();
     };
   }, [controller, settings]);
-
-  useEffect(() => {
-    if (!bar.showInput) return undefined;
-    const back = BackHandler.addEventListener('hardwareBackPress', () => {
-      closeBar();
-      return true;
-    });
-    return () => back.remove();
-  }, [bar.showInput]);
 
   const send = async () => {
     const now = latestBar.current;

@@ -1,7 +1,8 @@
 import React from 'react';
-import { Image, StyleSheet } from 'react-native';
+import { DeviceEventEmitter, Image, StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { BackHandler } from '../platform/back_handler';
 import {
   installFakePinchZoomView,
   restorePinchZoomView,
@@ -192,4 +193,18 @@ test("an owner's redraw with its unchanged index takes the viewer back to that p
   expect(screen.getByTestId('viewer-indicator')).toHaveTextContent('3/5');
   view.rerender(<ImageViewer fileList={five} index={1} onChange={(i) => changes.push(i)} />);
   expect(screen.getByTestId('viewer-indicator')).toHaveTextContent('2/5');
+});
+
+test('the back key closes the save menu and leaves the viewer and what lies beneath', async () => {
+  const stack = jest.fn(() => true);
+  const listener = BackHandler.addEventListener('hardwareBackPress', stack);
+  open([picture(1)], 0);
+  await act(async () => {});
+  act(() => pages.get('viewer-page-0')!.onLongPress?.());
+  expect(screen.getByText('save to the album')).toBeTruthy();
+  act(() => void DeviceEventEmitter.emit('hardwareBackPress'));
+  expect(screen.queryByText('save to the album')).toBeNull();
+  expect(screen.getByTestId('image-viewer')).toBeTruthy();
+  expect(stack).not.toHaveBeenCalled();
+  listener.remove();
 });

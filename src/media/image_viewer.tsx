@@ -12,6 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { BackClaim } from '../platform/back_claim';
 import { FileTransfer } from '../platform/file_transfer';
 import {
   NativeVideoPlayer,
@@ -396,6 +397,7 @@ export class ImageViewer extends React.Component<ImageViewerProps, State> {
     const { saveToLocal, cancel } = this.props.menuContext;
     return (
       <View style={styles.menuLayer}>
+        <BackClaim onBack={() => this.setState({ menu: false })} />
         <TouchableOpacity style={styles.menuShadow} onPress={() => this.setState({ menu: false })} />
         <View style={styles.menuPanel}>
           <TouchableHighlight underlayColor="#F2F2F2" style={styles.menuRow} onPress={this.save}>

@@ -1,9 +1,11 @@
 import React from 'react';
-import { Alert as NativeAlert, Image } from 'react-native';
+import { Alert as NativeAlert, DeviceEventEmitter, Image, Modal } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { BackHandler } from '../platform/back_handler';
 import { NativeImagePicker } from '../platform/native_image_picker';
 import { PermissionRequester, type PermissionAnswer } from '../platform/permission_requester';
+import { statusBarBackground } from '../platform/status_bar_background';
 import type { Navigation } from '../core/nav/navigation';
 import { AppGlobals } from '../core/storage/app_globals';
 import { MediaGridView, type MediaGridProps } from './media_grid';
@@ -194,4 +196,51 @@ describe('the picker', () => {
       'file:///b.jpg',
     ]);
   });
+});
+
+describe('the back key', () => {
+  // a while later, as a user's next press: a local picture's address has come by then
+  const later = () =>
+    act(async () => {
+      jest.advanceTimersByTime(600);
+    });
+  const presses: [string, () => void][] = [
+    ['the key', () => void DeviceEventEmitter.emit('hardwareBackPress')],
+    [
+      "the window's close request",
+      () =>
+        screen
+          .UNSAFE_getAllByType(Modal)
+          .find((m) => m.props.visible)!
+          .props.onRequestClose(),
+    ],
+  ];
+
+  test.each(presses)(
+    '%s closes the picker panel, then the viewer, never the screen beneath',
+    async (_, press) => {
+      const stack = jest.fn(() => true);
+      const listener = BackHandler.addEventListener('hardwareBackPress', stack);
+      mount({ fileList: [A] });
+      await later();
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('media-pick'));
+      });
+      expect(screen.getByText('选择照片')).toBeTruthy();
+      act(press);
+      expect(screen.queryByText('选择照片')).toBeNull();
+      expect(statusBarBackground()).toBe('#fff');
+
+      await later();
+      fireEvent.press(screen.getByTestId('media-tile-0'));
+      await later();
+      expect(screen.getByTestId('image-viewer')).toBeTruthy();
+      await act(async () => press());
+      expect(screen.queryByTestId('image-viewer')).toBeNull();
+      expect(statusBarBackground()).toBe('#fff');
+      expect(screen.getByTestId('media-tile-0')).toBeTruthy();
+      expect(stack).not.toHaveBeenCalled();
+      listener.remove();
+    },
+  );
 });

@@ -1,6 +1,7 @@
 import React from 'react';
-import { Image, Modal, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { OverlayModal } from '../platform/overlay_modal';
 import { setStatusBarBackground } from '../platform/status_bar_background';
 import { useAppNavigation, type Navigation } from '../core/nav/navigation';
 import { AppGlobals } from '../core/storage/app_globals';
@@ -161,7 +162,7 @@ export class MediaGridView extends React.Component<MediaGridProps & { navigation
             <Image source={ADD} style={styles.playIcon} />
           </MediaPicker>
         )}
-        <Modal visible={showImgModal} transparent animationType="none" onRequestClose={this.closeViewer}>
+        <OverlayModal visible={showImgModal} transparent animationType="none" onBack={this.closeViewer}>
           {showImgModal ? (
             <ImageViewer
               fileList={list}
@@ -171,7 +172,7 @@ export class MediaGridView extends React.Component<MediaGridProps & { navigation
               onChange={() => undefined}
             />
           ) : null}
-        </Modal>
+        </OverlayModal>
       </View>
     );
   }

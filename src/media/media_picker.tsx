@@ -1,5 +1,5 @@
 import React from 'react';
-import { Modal, type StyleProp, type ViewStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 import { Alert } from '../platform/alert';
 import {
@@ -8,6 +8,7 @@ import {
   type PickOptions,
   type PickedFile,
 } from '../platform/native_image_picker';
+import { OverlayModal } from '../platform/overlay_modal';
 import { PermissionRequester } from '../platform/permission_requester';
 import { setStatusBarBackground } from '../platform/status_bar_background';
 import { NetUtil } from '../core/net/net_util';
@@ -138,7 +139,7 @@ export class MediaPicker extends React.Component<MediaPickerProps, State> {
         <ThrottledTouchable style={this.props.style} onPress={this.press} testID={this.props.testID}>
           {this.props.children}
         </ThrottledTouchable>
-        <Modal visible={this.state.AlertIsShow} transparent animationType="slide" onRequestClose={this.close}>
+        <OverlayModal visible={this.state.AlertIsShow} transparent animationType="slide" onBack={this.close}>
           <SelectionModal
             isShow={this.state.AlertIsShow}
             close={this.close}
@@ -148,7 +149,7 @@ export class MediaPicker extends React.Component<MediaPickerProps, State> {
             keyName="codeName"
             onPress={this.choose}
           />
-        </Modal>
+        </OverlayModal>
       </>
     );
   }

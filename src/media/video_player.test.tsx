@@ -1,7 +1,8 @@
 import React from 'react';
-import { Alert as NativeAlert, type AlertButton } from 'react-native';
+import { Alert as NativeAlert, DeviceEventEmitter, type AlertButton } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { BackHandler } from '../platform/back_handler';
 import {
   installFakeVideoPlayer,
   restoreVideoPlayer,
@@ -9,6 +10,7 @@ import {
 } from '../platform/native_video_player.testing';
 import { NetworkType } from '../platform/network_type';
 import { NativeToast } from '../platform/native_toast';
+import { OrientationLock } from '../platform/orientation_lock';
 import { AppGlobals } from '../core/storage/app_globals';
 import { ScaleStyle } from '../core/util/scale_style';
 import { TouchSlider } from '../widgets/touch_slider';
@@ -299,4 +301,28 @@ test('full screen moves the picture to its own surface and back; a failure pause
   expect(video.surface).toBe('video-inline-surface');
   act(() => video.error());
   expect(toasts).toEqual(['视屏加载失败了！请观看其他视频|long|center']);
+});
+
+test.each([
+  ['the key', () => void DeviceEventEmitter.emit('hardwareBackPress')],
+  ["the window's close request", () => BackHandler.windowCloseRequest()],
+])('%s leaves full screen only, in portrait, and never the screen beneath', async (_, pressBack) => {
+  const stack = jest.fn(() => true);
+  const listener = BackHandler.addEventListener('hardwareBackPress', stack);
+  const portrait = jest.spyOn(OrientationLock, 'lockToPortrait').mockResolvedValue();
+  mount({ lockToLandscape: true });
+  act(() => video.load(100));
+  await press('video-fullscreen');
+  await act(async () => {
+    jest.advanceTimersByTime(10);
+  });
+  expect(video.surface).toBe('video-modal-surface');
+  act(pressBack);
+  expect(video.surface).toBe('video-inline-surface');
+  expect(screen.queryByTestId('video-modal-back')).toBeNull();
+  expect(portrait).toHaveBeenCalledTimes(1);
+  expect(stack).not.toHaveBeenCalled();
+  act(pressBack);
+  expect(stack).toHaveBeenCalledTimes(1);
+  listener.remove();
 });

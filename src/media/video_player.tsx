@@ -1,6 +1,5 @@
 import React from 'react';
 import {
-  Modal,
   StyleSheet,
   TouchableWithoutFeedback,
   View,
@@ -20,6 +19,7 @@ import {
 import { NativeToast } from '../platform/native_toast';
 import { NetworkType } from '../platform/network_type';
 import { OrientationLock } from '../platform/orientation_lock';
+import { OverlayModal } from '../platform/overlay_modal';
 import { setStatusBarBackground } from '../platform/status_bar_background';
 import { Alert } from '../platform/alert';
 import { AppGlobals } from '../core/storage/app_globals';
@@ -354,7 +354,7 @@ export class VideoPlayer extends React.Component<VideoPlayerProps, State> {
           </TouchableWithoutFeedback>
         </View>
         {showMenu && !showModal ? this.renderControls(false) : null}
-        <Modal visible={showModal} transparent animationType="none" onRequestClose={this.leaveFullScreen}>
+        <OverlayModal visible={showModal} transparent animationType="none" onBack={this.leaveFullScreen}>
           <View style={styles.full} onLayout={this.onModalLayout}>
             <ZelvoPlayerView
               ref={this.modalPlayerView}
@@ -366,7 +366,7 @@ export class VideoPlayer extends React.Component<VideoPlayerProps, State> {
             </TouchableWithoutFeedback>
             {showMenu ? this.renderControls(true) : null}
           </View>
-        </Modal>
+        </OverlayModal>
       </View>
     );
   }

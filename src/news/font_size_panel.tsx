@@ -1,8 +1,8 @@
 import React, { useEffect, useRef } from 'react';
-import { Modal, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
 
 import { ScaleStyle } from '../core/util/scale_style';
-import { BackHandler } from '../platform/back_handler';
+import { OverlayModal } from '../platform/overlay_modal';
 import { setStatusBarBackground } from '../platform/status_bar_background';
 import { TouchSlider } from '../widgets/touch_slider';
 
@@ -26,19 +26,11 @@ export function FontSizePanel({ visible, fontSize, onClose, onChoose }: FontSize
   useEffect(() => {
     if (!visible) return undefined;
     setStatusBarBackground('#000');
-    // the back key closes the panel first (the browser's Escape reaches the app's handler too)
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      onClose();
-      return true;
-    });
-    return () => {
-      sub.remove();
-      setStatusBarBackground('#fff');
-    };
-  }, [visible, onClose]);
+    return () => setStatusBarBackground('#fff');
+  }, [visible]);
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <OverlayModal visible={visible} transparent animationType="fade" onBack={onClose}>
       <View style={styles.screen} testID="font-size-panel">
         <TouchableWithoutFeedback onPress={onClose} testID="font-size-dim">
           <View style={styles.dim} />
@@ -69,7 +61,7 @@ export function FontSizePanel({ visible, fontSize, onClose, onChoose }: FontSize
           </View>
         </View>
       </View>
-    </Modal>
+    </OverlayModal>
   );
 }
 

@@ -1,8 +1,9 @@
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { DeviceEventEmitter, StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { Alert, AlertHost } from './alert_dialog';
+import { BackHandler } from './back_handler';
 
 test('a 10 KB message scrolls inside a card of bounded height, and 确定 closes the dialog', () => {
   render(<AlertHost />);
@@ -24,4 +25,26 @@ test('a 10 KB message scrolls inside a card of bounded height, and 确定 closes
   fireEvent.press(screen.getByText('确定'));
   expect(pressed).toHaveBeenCalledTimes(1);
   expect(screen.queryByTestId('alert-dialog')).toBeNull();
+});
+
+test('the back key belongs to the dialogs: it dismisses a cancelable one, leaves the others up, and never reaches the stack', () => {
+  const stack = jest.fn(() => true);
+  const listener = BackHandler.addEventListener('hardwareBackPress', stack);
+  const dismissed = jest.fn();
+  render(<AlertHost />);
+  act(() => Alert.alert('提示:', '一', [{ text: '确定' }]));
+  act(() => Alert.alert('提示:', '二', [{ text: '确定' }], { cancelable: true, onDismiss: dismissed }));
+  const pressBack = () => act(() => void DeviceEventEmitter.emit('hardwareBackPress'));
+
+  pressBack();
+  expect(dismissed).toHaveBeenCalledTimes(1);
+  expect(screen.getByText('一')).toBeTruthy();
+  pressBack();
+  expect(screen.getByText('一')).toBeTruthy();
+  expect(stack).not.toHaveBeenCalled();
+
+  fireEvent.press(screen.getByText('确定'));
+  pressBack();
+  expect(stack).toHaveBeenCalledTimes(1);
+  listener.remove();
 });

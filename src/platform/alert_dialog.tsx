@@ -1,8 +1,8 @@
-import React, { useEffect, useSyncExternalStore } from 'react';
+import React, { useSyncExternalStore } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { AlertApi, AlertButton, AlertOptions } from './alert';
-import { BackHandler } from './back_handler';
+import { useBackClaim } from './back_claim';
 
 interface Dialog {
   id: number;
@@ -50,14 +50,9 @@ export function AlertHost(): React.ReactElement | null {
   const top = list.length > 0 ? list[list.length - 1] : null;
 
   // While a dialog is up the back key belongs to it, as on the phone.
-  useEffect(() => {
-    if (!top) return undefined;
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      dismiss(top);
-      return true;
-    });
-    return () => sub.remove();
-  }, [top]);
+  useBackClaim(top !== null, () => {
+    if (top) dismiss(top);
+  });
 
   if (!top) return null;
   return (

@@ -1,17 +1,11 @@
-import type { BackHandlerApi, BackPressHandler } from './back_handler';
+import { createBackChain } from './back_chain';
+import type { BackHandlerApi } from './back_handler';
 
 // The browser's back button and the Escape key stand in for the hardware back key.
 // A guard history entry keeps the page from being left; it is pushed again after every back.
 const GUARD = 'virelo-back-guard';
-const handlers: BackPressHandler[] = [];
+const chain = createBackChain();
 let installed = false;
-
-function fire(): void {
-  const current = handlers.slice();
-  for (let i = current.length - 1; i >= 0; i--) {
-    if (current[i]()) return;
-  }
-}
 
 function pushGuard(): void {
   window.history.pushState({ [GUARD]: true }, '');
@@ -23,13 +17,13 @@ function isGuard(state: unknown): boolean {
 
 function onPopState(): void {
   pushGuard();
-  fire();
+  chain.press();
 }
 
 function onKeyDown(event: KeyboardEvent): void {
   if (event.key !== 'Escape' || event.repeat) return;
   event.preventDefault();
-  fire();
+  chain.press();
 }
 
 function install(): void {
@@ -43,12 +37,13 @@ function install(): void {
 export const BackHandler: BackHandlerApi = {
   addEventListener(_eventName, handler) {
     install();
-    handlers.push(handler);
-    return {
-      remove() {
-        const at = handlers.indexOf(handler);
-        if (at !== -1) handlers.splice(at, 1);
-      },
-    };
+    return chain.listen(handler);
   },
+  claim(onBack) {
+    install();
+    return chain.claim(onBack);
+  },
+  // Escape or the back button has already reached the chain; the window's own close request on
+  // Escape would be a second back
+  windowCloseRequest() {},
 };

@@ -1,7 +1,8 @@
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { DeviceEventEmitter, StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { BackHandler } from './back_handler';
 import { NativeWheelPicker, WheelPickerHost, type WheelPickerOptions } from './native_wheel_picker';
 
 const data = [
@@ -114,4 +115,19 @@ test('confirm and cancel hide the sheet and hand over the values with their inde
   expect(o.onCancel).toHaveBeenCalledWith(['1小时', '15分钟'], [1, 1]);
   expect(o.onConfirm).toHaveBeenCalledTimes(1);
   expect(NativeWheelPicker.isPickerShow()).toBe(false);
+});
+
+test('a shown sheet holds the back key: it cancels with the current values; hidden, it lets the key go', () => {
+  const stack = jest.fn(() => true);
+  const listener = BackHandler.addEventListener('hardwareBackPress', stack);
+  const o = options({ selectedValue: ['1小时', '30分钟'] });
+  open(o);
+  act(() => void DeviceEventEmitter.emit('hardwareBackPress'));
+  expect(o.onCancel).toHaveBeenCalledWith(['1小时', '30分钟'], [1, 2]);
+  expect(NativeWheelPicker.isPickerShow()).toBe(false);
+  expect(stack).not.toHaveBeenCalled();
+  act(() => void DeviceEventEmitter.emit('hardwareBackPress'));
+  expect(o.onCancel).toHaveBeenCalledTimes(1);
+  expect(stack).toHaveBeenCalledTimes(1);
+  listener.remove();
 });

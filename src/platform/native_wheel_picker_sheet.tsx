@@ -1,6 +1,7 @@
 import React, { useSyncExternalStore, type ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useBackClaim } from './back_claim';
 import type { Rgba } from './native_wheel_picker';
 import {
   childrenOf,
@@ -23,6 +24,8 @@ export function createWheelPickerHost(
 ): () => React.ReactElement | null {
   return function WheelPickerHost() {
     const shown = useSyncExternalStore(subscribe, currentSheet);
+    // the back key cancels a shown sheet, as its cancel button does
+    useBackClaim(shown?.shown === true, () => finish('onCancel'));
     if (!shown?.shown) return null;
     const { options, indexes } = shown;
     const toolText = { fontSize: options.toolBarFontSize };

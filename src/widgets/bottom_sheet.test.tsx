@@ -1,5 +1,5 @@
 import React from 'react';
-import { Animated, Modal, StyleSheet, Text } from 'react-native';
+import { Animated, DeviceEventEmitter, Modal, StyleSheet, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { BackHandler } from '../platform/back_handler';
@@ -73,27 +73,21 @@ test('the back key while the sheet opens closes it at once, and once', () => {
   expect(close).toHaveBeenCalledTimes(1);
 });
 
-test('the browser back (the app back handler) closes it as well, and the key stays with the sheet', () => {
+test('the back key goes to the newest sheet alone, never to the stack beneath', () => {
   const { close } = open();
-  const handlers: (() => boolean)[] = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
-    handlers.push(handler);
-    return { remove() {} };
-  });
+  const stack = jest.fn(() => true);
+  const listener = BackHandler.addEventListener('hardwareBackPress', stack);
   const second = jest.fn();
   render(
     <BottomSheet close={second}>
       <Text>二</Text>
     </BottomSheet>,
   );
-  expect(handlers).toHaveLength(1);
-  let taken = false;
-  act(() => {
-    taken = handlers[0]();
-  });
-  expect(taken).toBe(true);
+  act(() => void DeviceEventEmitter.emit('hardwareBackPress'));
   expect(second).toHaveBeenCalledTimes(1);
   expect(close).not.toHaveBeenCalled();
+  expect(stack).not.toHaveBeenCalled();
+  listener.remove();
 });
 
 test('a sheet the owner removes without close leaves the status bar white', () => {

@@ -1,7 +1,7 @@
 import React, { type ReactElement, type ReactNode } from 'react';
-import { Animated, Modal, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
-import { BackHandler, type BackSubscription } from '../platform/back_handler';
+import { OverlayModal } from '../platform/overlay_modal';
 import { setStatusBarBackground } from '../platform/status_bar_background';
 import { ThrottledTouchable } from '../core/ui/throttled_touchable';
 import { ScaleStyle } from '../core/util/scale_style';
@@ -24,22 +24,15 @@ export class BottomSheet extends React.Component<BottomSheetProps> {
   private readonly height = new Animated.Value(0);
   private readonly opacity = new Animated.Value(0);
   private timer: ReturnType<typeof setTimeout> | null = null;
-  private back: BackSubscription | null = null;
   private closed = false;
 
   override componentDidMount(): void {
     setStatusBarBackground('#000');
-    // the browser's back and Escape; on the phone the back key reaches the window's onRequestClose
-    this.back = BackHandler.addEventListener('hardwareBackPress', () => {
-      this.onBack();
-      return true;
-    });
     this.toggle(true);
   }
 
   override componentWillUnmount(): void {
     if (this.timer) clearTimeout(this.timer);
-    this.back?.remove();
     this.height.stopAnimation();
     this.opacity.stopAnimation();
     setStatusBarBackground('#fff');
@@ -77,7 +70,7 @@ export class BottomSheet extends React.Component<BottomSheetProps> {
   override render(): ReactElement {
     const backdropOpacity = this.opacity.interpolate({ inputRange: [0, 1], outputRange: [0, 0.5] });
     return (
-      <Modal transparent visible animationType="none" onRequestClose={this.onBack}>
+      <OverlayModal transparent visible animationType="none" onBack={this.onBack}>
         <View testID="bottom-sheet" style={styles.window}>
           <ThrottledTouchable
             testID="bottom-sheet-backdrop"
@@ -97,7 +90,7 @@ export class BottomSheet extends React.Component<BottomSheetProps> {
             {this.props.children}
           </Animated.View>
         </View>
-      </Modal>
+      </OverlayModal>
     );
   }
 }

@@ -1,8 +1,9 @@
 import React from 'react';
-import { Alert as NativeAlert, Text } from 'react-native';
+import { Alert as NativeAlert, DeviceEventEmitter, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider, useSelector } from 'react-redux';
 
+import { BackHandler, type BackSubscription } from '../platform/back_handler';
 import { NativeWheelPicker, WheelPickerHost } from '../platform/native_wheel_picker';
 import { AppNavigator } from '../core/nav/app_navigator';
 import type { ScreenComponent } from '../core/nav/navigation';
@@ -41,11 +42,17 @@ const tap = (testID: string) => {
   act(() => jest.advanceTimersByTime(600));
 };
 const done = () => fireEvent.press(screen.getByText('完成'));
-// the back key calls the `back` that the top route published
-const pressBack = () => {
-  const nav = store.getState().navReducer;
-  act(() => (nav.routes[nav.index].params!.back as () => void)());
-};
+const pressBack = () => act(() => void DeviceEventEmitter.emit('hardwareBackPress'));
+// the stack's own back, as the app root has it: the `back` that the top route published
+let stackBack: BackSubscription;
+beforeAll(() => {
+  stackBack = BackHandler.addEventListener('hardwareBackPress', () => {
+    const nav = store.getState().navReducer;
+    (nav.routes[nav.index].params!.back as () => void)();
+    return true;
+  });
+});
+afterAll(() => stackBack.remove());
 const wheel = (i: number) => screen.getByTestId(`wheel-picker-wheel-${i}`);
 const step = (i: number, actionName: 'increment' | 'decrement', times = 1) => {
   for (let n = 0; n < times; n++) fireEvent(wheel(i), 'accessibilityAction', { nativeEvent: { actionName } });
@@ -137,7 +144,7 @@ describe('meeting mode', () => {
     expect(refresh).toHaveBeenCalledWith('2025-11-03', '09:00', ['2小时', '0分钟']);
   });
 
-  test('the back key closes only an open time wheel; with the duration wheel it leaves, without a result', () => {
+  test('the back key closes only an open wheel, the time wheel as the duration wheel; then it leaves, without a result', () => {
     open({ ...meeting, startTime: '09:00' });
     tap('calendar-start');
     pressBack();
@@ -145,12 +152,24 @@ describe('meeting mode', () => {
     expect(screen.queryByTestId('time-picker-backdrop')).toBeNull();
     expect(routeNames()).toEqual(['Index', 'Calendar']);
 
-    tap('calendar-duration');
-    act(() => jest.advanceTimersByTime(100));
-    expect(screen.getByTestId('wheel-picker')).toBeTruthy();
+    // before its wheel has come up, and once it shows
+    for (const wait of [50, 150]) {
+      act(() => jest.advanceTimersByTime(600));
+      fireEvent.press(screen.getByTestId('calendar-duration'));
+      act(() => jest.advanceTimersByTime(wait));
+      expect(screen.getByTestId('duration-picker-backdrop')).toBeTruthy();
+      expect(NativeWheelPicker.isPickerShow()).toBe(wait > 100);
+      pressBack();
+      expect(screen.queryByTestId('duration-picker-backdrop')).toBeNull();
+      expect(NativeWheelPicker.isPickerShow()).toBe(false);
+      act(() => jest.advanceTimersByTime(1000));
+      expect(NativeWheelPicker.isPickerShow()).toBe(false);
+      expect(routeNames()).toEqual(['Index', 'Calendar']);
+      expect(screen.getByTestId('calendar-start')).toHaveTextContent('09:00');
+    }
+
     pressBack();
     expect(routeNames()).toEqual(['Index']);
-    expect(NativeWheelPicker.isPickerShow()).toBe(false);
     expect(refresh).not.toHaveBeenCalled();
   });
 

@@ -58,12 +58,11 @@ export const CalendarScreen: ScreenComponent = ({ navigation }) => {
   const [durationChosen, setDurationChosen] = useState(() => timeDuring.length > 0);
   const [wheel, setWheel] = useState<Wheel>('none');
   const scroller = useRef<ScrollView>(null);
-  const timePicker = useRef<TimePicker>(null);
 
   // the published handlers read the latest choice
-  const latest = useRef({ selectedDay, startTime, timeDuring, durationChosen, wheel });
+  const latest = useRef({ selectedDay, startTime, timeDuring, durationChosen });
   useLayoutEffect(() => {
-    latest.current = { selectedDay, startTime, timeDuring, durationChosen, wheel };
+    latest.current = { selectedDay, startTime, timeDuring, durationChosen };
   });
 
   useEffect(() => {
@@ -84,14 +83,8 @@ export const CalendarScreen: ScreenComponent = ({ navigation }) => {
       }
       navigation.goBack();
     };
-    const back = () => {
-      if (latest.current.wheel === 'time') {
-        timePicker.current?.hide();
-        setWheel('none');
-      } else {
-        navigation.goBack();
-      }
-    };
+    // an open wheel holds the back key itself
+    const back = () => navigation.goBack();
     navigation.setParams({ back, headerRightOnPress: done });
     // with past days the current month is the last of three
     const timer = before
@@ -150,7 +143,6 @@ export const CalendarScreen: ScreenComponent = ({ navigation }) => {
       </ScrollView>
       {wheel === 'time' && (
         <TimePicker
-          ref={timePicker}
           selectValue={startTime}
           close={() => setWheel('none')}
           onPickerConfirm={(values) => setStartTime(timeFromWheel(values))}

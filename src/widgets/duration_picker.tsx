@@ -2,6 +2,7 @@ import React from 'react';
 import { Animated, StyleSheet, TouchableWithoutFeedback } from 'react-native';
 
 import { Alert } from '../platform/alert';
+import { BackClaim } from '../platform/back_claim';
 import { errorText } from '../platform/error_text';
 import { NativeWheelPicker } from '../platform/native_wheel_picker';
 import type { DurationText } from './duration_text';
@@ -18,7 +19,10 @@ export type DurationPickerProps = {
 
 const SHOW_AFTER_MS = 100;
 
-/** The duration wheel (hours and quarter hours) over a layer that fades in; it shows while mounted. */
+/**
+ * The duration wheel (hours and quarter hours) over a layer that fades in; it shows while mounted
+ * and holds the back key, which closes it at once.
+ */
 export class DurationPicker extends React.Component<DurationPickerProps> {
   private opacity = new Animated.Value(0);
   private showTimer: ReturnType<typeof setTimeout> | undefined;
@@ -77,11 +81,20 @@ export class DurationPicker extends React.Component<DurationPickerProps> {
     Animated.timing(this.opacity, { toValue: 0, duration: 250, useNativeDriver: false }).start(this.close);
   };
 
+  private onBack = (): void => {
+    clearTimeout(this.showTimer);
+    this.hide();
+    this.close();
+  };
+
   override render(): React.ReactElement {
     return (
-      <TouchableWithoutFeedback onPress={this.onBackdrop} testID="duration-picker-backdrop">
-        <Animated.View style={[styles.backdrop, { opacity: this.opacity }]} />
-      </TouchableWithoutFeedback>
+      <>
+        <BackClaim onBack={this.onBack} />
+        <TouchableWithoutFeedback onPress={this.onBackdrop} testID="duration-picker-backdrop">
+          <Animated.View style={[styles.backdrop, { opacity: this.opacity }]} />
+        </TouchableWithoutFeedback>
+      </>
     );
   }
 }

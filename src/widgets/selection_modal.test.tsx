@@ -1,7 +1,8 @@
 import React, { useState } from 'react';
-import { StyleSheet } from 'react-native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { DeviceEventEmitter, StyleSheet } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { BackHandler } from '../platform/back_handler';
 import { ScaleStyle } from '../core/util/scale_style';
 import { SelectionModal, selectionListHeight, type SelectionOption } from './selection_modal';
 
@@ -115,4 +116,19 @@ describe('presses', () => {
     expect(screen.getAllByTestId('selection-unchecked')).toHaveLength(3);
     jest.useRealTimers();
   });
+});
+
+test('while shown it holds the back key, which calls close; hidden, the key is the stack’s again', () => {
+  const stack = jest.fn(() => true);
+  const listener = BackHandler.addEventListener('hardwareBackPress', stack);
+  const close = jest.fn();
+  const view = render(<SelectionModal isShow close={close} list={options(2)} keyName="codeName" />);
+  act(() => void DeviceEventEmitter.emit('hardwareBackPress'));
+  expect(close).toHaveBeenCalledTimes(1);
+  expect(stack).not.toHaveBeenCalled();
+  view.rerender(<SelectionModal isShow={false} close={close} list={options(2)} keyName="codeName" />);
+  act(() => void DeviceEventEmitter.emit('hardwareBackPress'));
+  expect(close).toHaveBeenCalledTimes(1);
+  expect(stack).toHaveBeenCalledTimes(1);
+  listener.remove();
 });

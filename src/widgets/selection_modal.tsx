@@ -11,6 +11,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
+import { useBackClaim } from '../platform/back_claim';
 import { ThrottledTouchable } from '../core/ui/throttled_touchable';
 import { ScaleStyle } from '../core/util/scale_style';
 
@@ -48,12 +49,14 @@ export function selectionListHeight(count: number): number {
 
 /**
  * The app's chooser: a card with a title bar and the options over a dimmed backdrop. A press
- * anywhere but on a row, the title bar included, closes it; a row only reports itself.
+ * anywhere but on a row, the title bar included, closes it, and so does the back key; a row only
+ * reports itself.
  */
 export function SelectionModal<T extends SelectionOption>(
   props: SelectionModalProps<T>,
 ): ReactElement | null {
   const { isShow, close, title, titleBgcolor, source, list = [], keyName, mul, onPress } = props;
+  useBackClaim(isShow, close);
   if (!isShow) return null;
 
   const titleContent = (

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 
 import { Alert } from '../platform/alert';
+import { BackClaim } from '../platform/back_claim';
 import { errorText } from '../platform/error_text';
 import { NativeWheelPicker } from '../platform/native_wheel_picker';
 import { timeWheelData, timeWheelSelection } from './wheel_data';
@@ -16,7 +17,7 @@ export type TimePickerProps = {
   onPickerConfirm: PickerConfirm;
 };
 
-/** The start-time wheel (hour and minute) over a dimmed layer; it shows while mounted. */
+/** The start-time wheel (hour and minute) over a dimmed layer; it shows while mounted and holds the back key. */
 export class TimePicker extends React.Component<TimePickerProps> {
   override componentDidMount(): void {
     try {
@@ -52,9 +53,12 @@ export class TimePicker extends React.Component<TimePickerProps> {
 
   override render(): React.ReactElement {
     return (
-      <TouchableWithoutFeedback onPress={this.onBackdrop} testID="time-picker-backdrop">
-        <View style={styles.backdrop} />
-      </TouchableWithoutFeedback>
+      <>
+        <BackClaim onBack={this.onBackdrop} />
+        <TouchableWithoutFeedback onPress={this.onBackdrop} testID="time-picker-backdrop">
+          <View style={styles.backdrop} />
+        </TouchableWithoutFeedback>
+      </>
     );
   }
 }

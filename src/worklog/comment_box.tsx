@@ -1,6 +1,7 @@
 import React from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { OverlayModal } from '../platform/overlay_modal';
 import { ScaleStyle } from '../core/util/scale_style';
 import { SendInputBar, type SendInputBarSettings } from '../widgets/send_input_bar';
 import { RED } from './work_log_row';
@@ -26,12 +27,12 @@ const BAR: SendInputBarSettings = {
 /** The review comment's bar at the bottom of a see-through layer. */
 export function CommentBox({ text, onChangeText, onSend, onClose }: CommentBoxProps) {
   return (
-    <Modal visible transparent animationType="none" onRequestClose={onClose}>
+    <OverlayModal visible transparent animationType="none" onBack={onClose}>
       <View style={styles.layer} testID="comment-box">
         <Pressable style={ScaleStyle.uf1} onPress={onClose} testID="comment-box-outside" />
         <SendInputBar settings={BAR} text={text} onChangeText={onChangeText} onSend={onSend} />
       </View>
-    </Modal>
+    </OverlayModal>
   );
 }
 

@@ -1,7 +1,7 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
-import { BackHandler } from '../../platform/back_handler';
+import { useBackClaim } from '../../platform/back_claim';
 import { WindowLayer } from '../ui/window_layer';
 import { ScaleStyle } from '../util/scale_style';
 
@@ -16,13 +16,7 @@ export function PasswordDialog({ onConfirm, onClose }: PasswordDialogProps) {
   const [password, setPassword] = useState('');
   const [wrong, setWrong] = useState(false);
 
-  useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      onClose();
-      return true;
-    });
-    return () => sub.remove();
-  }, [onClose]);
+  useBackClaim(true, onClose);
 
   const confirm = async () => {
     if (await onConfirm(password)) return;
