@@ -3,10 +3,11 @@
  */
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { quarterList } from './meeting_quarters';
 import { screenOnDemo } from './screen_on_demo.testing';
 import { ThreeMeetingOneClassScreen } from './three_meeting_one_class_screen';
 
-const { server, open } = screenOnDemo(ThreeMeetingOneClassScreen, 'ThreeMeetingOneClass');
+const { server, alerts, open } = screenOnDemo(ThreeMeetingOneClassScreen, 'ThreeMeetingOneClass');
 
 const paths = () => server.state.requests.map((r) => r.url.split('?')[0]);
 
@@ -49,4 +50,30 @@ test('a dictionary without entries is asked for again at the next load', async (
   fireEvent.press(screen.getByTestId('selection-option-0'));
   await waitFor(() => expect(screen.getByText('支部党员大会')).toBeTruthy());
   expect(paths().filter((p) => p.endsWith('findDictList.json'))).toHaveLength(2);
+});
+
+test.each([
+  ['a quarter', 'time', 1],
+  ['a category', 'category', 0],
+])('%s whose load fails leaves both pills on the cards shown', async (_, pill, option) => {
+  open('admin');
+  await waitFor(() => expect(screen.getByTestId('meeting-row-mt-1004')).toBeTruthy());
+  const quarters = quarterList(new Date());
+  server.state.faults.add({ kind: 'status', status: 500, times: 1, path: 'listConferenceByAdmin' });
+  fireEvent.press(screen.getByTestId(`meeting-filter-${pill}`));
+  fireEvent.press(screen.getByTestId(`selection-option-${option}`));
+  await waitFor(() => expect(alerts.map((a) => a.message)).toEqual(['服务器发生错误,请重试_500']));
+  expect(screen.getByTestId('meeting-row-mt-1004')).toBeTruthy();
+  expect(screen.getByTestId('meeting-filter-time')).toHaveTextContent(quarters[0].codeName);
+  expect(screen.getByTestId('meeting-filter-category')).toHaveTextContent('全部');
+  // the same choice again, past the pill's throttle, answered this time
+  const later = Date.now() + 1000;
+  jest.spyOn(Date, 'now').mockReturnValue(later);
+  fireEvent.press(screen.getByTestId(`meeting-filter-${pill}`));
+  fireEvent.press(screen.getByTestId(`selection-option-${option}`));
+  await waitFor(() =>
+    expect(screen.getByTestId(`meeting-filter-${pill}`)).toHaveTextContent(
+      pill === 'time' ? quarters[1].codeName : '支部党员大会',
+    ),
+  );
 });

@@ -33,7 +33,7 @@ export function FilterRow({ children }: { children: ReactNode }) {
 
 /** Keeps a lone pill to the left half. */
 export function FilterSpacer() {
-  return <View style={styles.half} />;
+  return <View style={styles.spacer} />;
 }
 
 const styles = StyleSheet.create({
@@ -44,10 +44,13 @@ const styles = StyleSheet.create({
     backgroundColor: '#fff',
     ...ScaleStyle.uac,
   },
-  half: { ...ScaleStyle.uf1, ...ScaleStyle.udr, ...ScaleStyle.uac },
-  label: { ...ScaleStyle.fSize(13), color: '#333' },
+  // each half as wide as its text needs, the rest shared: a quarter's whole text fits at 360 wide
+  half: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto', ...ScaleStyle.udr, ...ScaleStyle.uac },
+  spacer: { ...ScaleStyle.uf1 },
+  label: { flexShrink: 0, ...ScaleStyle.fSize(13), color: '#333' },
   box: {
-    ...ScaleStyle.uf1,
+    flexGrow: 1,
+    flexShrink: 1,
     ...ScaleStyle.udr,
     ...ScaleStyle.uac,
     ...ScaleStyle.h(28),
@@ -57,6 +60,6 @@ const styles = StyleSheet.create({
     ...ScaleStyle.ba(1),
     borderColor: '#ddd',
   },
-  boxText: { ...ScaleStyle.uf1, ...ScaleStyle.fSize(12), color: '#333' },
-  boxIcon: { ...ScaleStyle.w(12), ...ScaleStyle.h(12) },
+  boxText: { flexShrink: 1, ...ScaleStyle.fSize(12), color: '#333' },
+  boxIcon: { ...ScaleStyle.w(12), ...ScaleStyle.h(12), marginLeft: 'auto' },
 });
