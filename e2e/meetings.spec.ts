@@ -183,6 +183,9 @@ test('a member asks for leave from a published meeting and sees it in the list',
   await expect(page.getByTestId('meeting-user-mt-1001')).toHaveCount(0);
   // a meeting in progress that the member did not create offers no operation
   await expect(page.getByTestId('meeting-op-mt-1002')).toHaveCount(0);
+  // nor one he takes no part in and so cannot ask leave from: no button for an empty panel
+  await expect(page.getByTestId('meeting-user-mt-1007')).toHaveText('未参加');
+  await expect(page.getByTestId('meeting-op-mt-1007')).toHaveCount(0);
 
   await page.getByTestId('meeting-op-mt-1001').click();
   await page.getByTestId('meeting-operation-tiles').getByText('请假', { exact: true }).click();

@@ -26,6 +26,8 @@ test('the categories load before the first page; rows show their names, labels a
   expect(screen.getByTestId('meeting-op-mt-1001')).toBeTruthy();
   expect(screen.queryByTestId('meeting-op-mt-1002')).toBeNull();
   expect(screen.queryByTestId('meeting-op-mt-1003')).toBeNull();
+  // published and ahead, but he takes no part: no tile holds, so no button
+  expect(screen.queryByTestId('meeting-op-mt-1007')).toBeNull();
   // a meeting whose only attachment is a video has no picture
   expect(screen.getByTestId('meeting-row-mt-1003')).toHaveTextContent(/无图片/);
 });
