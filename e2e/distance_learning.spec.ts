@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { quarterList } from '../src/meetings/meeting_quarters';
 import { atEightToday, chooseTime, pictureFiles, route, rowValue } from './meeting_form_support';
-import { alertDialog, demo, logInAs, openApp, pause } from './support';
+import { alertDialog, demo, expectWholePill, logInAs, openApp, pause } from './support';
 
 test.beforeEach(async ({ request }) => {
   await demo.reset(request);
@@ -53,6 +53,48 @@ test('the administrator publishes a meeting from 操作: its tile turns and the 
   expect(audits.map((a) => [a.fields.moduleName, a.fields.operateName, a.fields.operateContent])).toEqual([
     ['远程教育', '发布会议', 'distancelearningID=dl-1004&publishState=1'],
   ]);
+  expect(errors).toEqual([]);
+});
+
+test('the quarter pill shows whole and keeps the quarter shown when a reload fails; a refused publish says so', async ({
+  page,
+  request,
+}) => {
+  const quarters = quarterList(new Date());
+  const errors = await openApp(page);
+  await logInAs(page, 'admin');
+  await pause(page);
+  await openDistanceList(page);
+  await expect(card(page, 'dl-1004')).toBeVisible();
+  await expectWholePill(page, 'time', quarters[0].codeName);
+
+  await demo.fault(request, { kind: 'status', status: 500, path: 'listGetDisByAdmin' });
+  await page.getByTestId('meeting-filter-time').click();
+  await page
+    .locator('[data-testid^="selection-option-"]')
+    .getByText(quarters[1].codeName, { exact: true })
+    .click();
+  await expect(alertDialog(page).getByText('服务器发生错误,请重试_500')).toBeVisible();
+  await alertDialog(page).getByText('确定', { exact: true }).click();
+  await expect(card(page, 'dl-1004')).toBeVisible();
+  await expectWholePill(page, 'time', quarters[0].codeName);
+
+  await demo.fault(request, { kind: 'empty', status: 403, path: 'publishDistancelearning' });
+  await page.getByTestId('dl-op-dl-1004').click();
+  await tiles(page).getByText('发布会议', { exact: true }).click();
+  await expect(alertDialog(page).getByText('发布会议失败！', { exact: true })).toBeVisible();
+  await alertDialog(page).getByText('确定', { exact: true }).click();
+  expect(errors).toEqual([]);
+});
+
+test('a meeting the member may neither join nor leave has no 操作', async ({ page }) => {
+  const errors = await openApp(page);
+  await logInAs(page, 'member');
+  await pause(page);
+  await openDistanceList(page);
+  await expect(card(page, 'dl-1007')).toBeVisible();
+  await expect(page.getByTestId('dl-op-dl-1007')).toHaveCount(0);
+  await expect(page.getByTestId('dl-op-dl-1001')).toBeVisible();
   expect(errors).toEqual([]);
 });
 

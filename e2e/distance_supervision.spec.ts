@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { quarterList } from '../src/meetings/meeting_quarters';
 import { route } from './meeting_form_support';
-import { confirm, demo, logInAs, openApp, pause } from './support';
+import { confirm, demo, expectWholePill, logInAs, openApp, pause } from './support';
 
 test.beforeEach(async ({ request }) => {
   await demo.reset(request);
@@ -36,6 +36,7 @@ test('the statistics count each organisation by quarter and open its meetings', 
   const screen = stats(page);
   await expect(screen.getByTestId('stack-header').getByText('远程教育', { exact: true })).toBeVisible();
   await expect(screen.getByTestId('meeting-filter-time')).toHaveText(quarters[0].codeName);
+  await expectWholePill(screen, 'time', quarters[0].codeName);
   // ten a page (the list may already have asked for the next ten, its end being that near)
   await expect(screen.getByTestId('org-row-9')).toHaveText('新城社区第6党支部次数0次');
   // the published meetings of the quarter
@@ -54,6 +55,7 @@ test('the statistics count each organisation by quarter and open its meetings', 
   await expect(other.getByTestId('stack-header').getByText('远程教育监督', { exact: true })).toBeVisible();
   // the chosen quarter is not carried over
   await expect(other.getByTestId('meeting-filter-time')).toHaveText(quarters[0].codeName);
+  await expectWholePill(other, 'time', quarters[0].codeName);
   await expect(other.locator('[data-testid^="dl-row-"]')).toHaveCount(1);
   await expect(other.getByTestId('dl-row-dl-2001')).toContainText('第二支部远程学习');
   await expect(other.getByTestId('dl-row-dl-2001')).toContainText('地点：第二支部活动室');

@@ -121,7 +121,7 @@ test('the administrator adds a meeting with two pictures, sees both uploads and 
   expect(put).toHaveLength(1);
   expect(put[0].body).toMatch(
     new RegExp(
-      `^conferenceID=${id}&conferenceTypes=4&conferenceBeginDate=[^&]+&conferenceEndDate=[^&]+&conferenceSite=`,
+      `^conferenceID=${id}&conferenceTypes=2&conferenceBeginDate=[^&]+&conferenceEndDate=[^&]+&conferenceSite=`,
     ),
   );
   await page.screenshot({ path: test.info().outputPath('meeting-list-amended.png') });

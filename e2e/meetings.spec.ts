@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { serverDateTime } from '../demo-server/src/fixtures/user_data';
 import { quarterList } from '../src/meetings/meeting_quarters';
-import { alertDialog, demo, logInAs, openApp, pause } from './support';
+import { alertDialog, demo, expectWhole, expectWholePill, logInAs, openApp, pause } from './support';
 
 test.use({ permissions: ['camera'] });
 
@@ -49,6 +49,31 @@ test('扫一扫: a held sign-in code signs the member in once; 确定 closes the
   await alertDialog(page).getByText('确定', { exact: true }).click();
   await expect(page.getByTestId('scan-screen')).toHaveCount(0);
   await expect(page.getByTestId('index-screen')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('扫一扫: a branch code kept in view opens the branch detail once the scanner has rested', async ({
+  page,
+}) => {
+  const errors = await openApp(page);
+  const dropped: string[] = [];
+  page.on('console', (message) => {
+    if (message.text() === '点太快了') dropped.push(message.text());
+  });
+  await logInAs(page, 'member');
+  await pause(page);
+  await page.getByTestId('home-scan').click();
+  await expect(page.getByTestId('scan-screen')).toBeVisible();
+  // the camera reads the code ten times a second from the moment the scanner shows
+  const detail = page.getByTestId('zhibu-summary');
+  for (let i = 0; i < 40 && (await detail.count()) === 0; i += 1) {
+    await holdCode(page, '1|org-102');
+    await page.waitForTimeout(100);
+  }
+  await expect(detail).toBeVisible();
+  await expect(page.getByTestId('zhibu-followers')).toBeVisible();
+  // at most the read at the very start came too soon after the scanner opened
+  expect(dropped.length).toBeLessThanOrEqual(1);
   expect(errors).toEqual([]);
 });
 
@@ -110,6 +135,44 @@ test('the administrator filters by quarter and category and publishes a meeting 
   expect(errors).toEqual([]);
 });
 
+test('at 360 px the begin times and the pills show whole; a quarter whose load fails is not kept', async ({
+  page,
+  request,
+}) => {
+  const errors = await openApp(page);
+  await logInAs(page, 'admin');
+  await openMeetingList(page);
+  const quarters = quarterList(new Date());
+  await expect(page.getByTestId('meeting-state-mt-1004')).toHaveText('未发布');
+  const begins = page.locator('[data-testid^="meeting-begin-"]');
+  expect(await begins.count()).toBeGreaterThan(2);
+  for (const begin of await begins.all()) {
+    const id = (await begin.getAttribute('data-testid'))!.replace('meeting-begin-', '');
+    await expectWhole(begin, row(page, id), /^开始时间：\d{4}-\d\d-\d\d \d\d:\d\d$/);
+    // the labels stay on the row too
+    await expectWhole(page.getByTestId(`meeting-state-${id}`), row(page, id));
+  }
+  const fits = (pill: 'time' | 'category', text: string) => expectWholePill(page, pill, text);
+  await fits('time', quarters[0].codeName);
+  await fits('category', '全部');
+  await page.getByTestId('meeting-filter-category').click();
+  await chooser(page).getByText('支部党员大会', { exact: true }).click();
+  await expect(row(page, 'mt-1004')).toHaveCount(0);
+  await fits('time', quarters[0].codeName);
+  await fits('category', '支部党员大会');
+
+  await demo.fault(request, { kind: 'status', status: 500, path: 'listConferenceByAdmin' });
+  await pause(page);
+  await page.getByTestId('meeting-filter-time').click();
+  await chooser(page).getByText(quarters[1].codeName, { exact: true }).click();
+  await expect(alertDialog(page).getByText('服务器发生错误,请重试_500')).toBeVisible();
+  await alertDialog(page).getByText('确定', { exact: true }).click();
+  await expect(row(page, 'mt-1001')).toBeVisible();
+  await expect(page.getByTestId('meeting-filter-time')).toHaveText(quarters[0].codeName);
+  await expect(page.getByTestId('meeting-filter-category')).toHaveText('支部党员大会');
+  expect(errors).toEqual([]);
+});
+
 test('a member asks for leave from a published meeting and sees it in the list', async ({
   page,
   request,
@@ -120,6 +183,9 @@ test('a member asks for leave from a published meeting and sees it in the list',
   await expect(page.getByTestId('meeting-user-mt-1001')).toHaveCount(0);
   // a meeting in progress that the member did not create offers no operation
   await expect(page.getByTestId('meeting-op-mt-1002')).toHaveCount(0);
+  // nor one he takes no part in and so cannot ask leave from: no button for an empty panel
+  await expect(page.getByTestId('meeting-user-mt-1007')).toHaveText('未参加');
+  await expect(page.getByTestId('meeting-op-mt-1007')).toHaveCount(0);
 
   await page.getByTestId('meeting-op-mt-1001').click();
   await page.getByTestId('meeting-operation-tiles').getByText('请假', { exact: true }).click();

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { quarterList } from '../src/meetings/meeting_quarters';
-import { demo, logInAs, openApp, openMyTab, pause } from './support';
+import { demo, expectWhole, expectWholePill, logInAs, openApp, openMyTab, pause } from './support';
 
 test.beforeEach(async ({ request }) => {
   await demo.reset(request);
@@ -37,6 +37,7 @@ test('the administrator filters the organisations, opens one and publishes its m
   await chooser(page).getByText('党课', { exact: true }).click();
   await expect(list.getByTestId('meeting-filter-category')).toHaveText('党课');
   await expect(list.getByTestId('org-row-0')).toBeVisible();
+  await expectWholePill(list, 'time', quarters[1].codeName);
 
   await pause(page);
   await list.getByTestId('org-row-0').click();
@@ -46,6 +47,13 @@ test('the administrator filters the organisations, opens one and publishes its m
   const detail = page.getByTestId('three-meeting-supervise-detail-screen');
   await expect(detail.getByTestId('meeting-filter-time')).toHaveText(quarters[0].codeName);
   await expect(detail.getByTestId('meeting-state-mt-1004')).toHaveText('未发布');
+  await expectWholePill(detail, 'time', quarters[0].codeName);
+  await expectWholePill(detail, 'category', '全部');
+  await expectWhole(
+    detail.getByTestId('meeting-begin-mt-1004'),
+    detail.getByTestId('meeting-row-mt-1004'),
+    /^开始时间：\d{4}-\d\d-\d\d \d\d:\d\d$/,
+  );
   await detail.getByTestId('meeting-op-mt-1004').click();
   const tiles = page.getByTestId('meeting-operation-tiles');
   await expect(tiles.getByText('修改会议', { exact: true })).toBeVisible();
@@ -93,6 +101,37 @@ test('支部学习概况: a year back changes the chart', async ({ page }) => {
   await expect(page.getByTestId('year-text')).toHaveText(`${year}年度`);
   await expect(page.getByTestId('chart-selection')).toHaveText('参加会议比率75.00%');
   await expect(page.getByText('参加6次')).toBeVisible();
+  // the branch's name lies inside the pie's hole, every corner of every line of it
+  const centre = await page.getByTestId('pie-chart').evaluate((chart) => {
+    const hole = chart.querySelector('circle[fill="#f0f0f0"]') as SVGCircleElement;
+    const [cx, cy, r] = ['cx', 'cy', 'r'].map((a) => Number(hole.getAttribute(a)));
+    const lines = Array.from(chart.querySelectorAll('circle[fill="#f0f0f0"] ~ text')) as SVGTextElement[];
+    return lines.map((line) => {
+      const b = line.getBBox();
+      const corners = [
+        [b.x, b.y],
+        [b.x + b.width, b.y],
+        [b.x, b.y + b.height],
+        [b.x + b.width, b.y + b.height],
+      ];
+      return { text: line.textContent, inside: corners.every(([x, y]) => Math.hypot(x - cx, y - cy) <= r) };
+    });
+  });
+  expect(centre).toEqual([
+    { text: '城关街道', inside: true },
+    { text: '第一党支部', inside: true },
+  ]);
+  // the rate is not drawn white on the pale picture
+  expect(await page.getByTestId('chart-selection').evaluate((el) => getComputedStyle(el).color)).not.toBe(
+    'rgb(255, 255, 255)',
+  );
+  // the header's picture spans the whole bar instead of a small pale box in its corner
+  const picture = await page.locator('img[src*="headerbg"]').evaluate((img) => {
+    const r = img.parentElement!.getBoundingClientRect();
+    return { width: r.width, height: r.height };
+  });
+  expect(picture.width).toBeCloseTo(360, 1);
+  expect(picture.height).toBeGreaterThan(40);
   await expect(page.getByText('一季度支部党员大会')).toBeVisible();
 
   await pause(page);

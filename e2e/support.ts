@@ -1,6 +1,6 @@
 // What every browser test shares: the demo accounts, opening the app, logging in, and the demo
 // server's control surface (demo-server/README.md).
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
 import type { Fault } from '../demo-server/src/faults';
 import { DEMO_ADMIN, DEMO_MEMBER } from '../demo-server/src/fixtures/accounts';
@@ -229,4 +229,49 @@ export async function pixelsOf(page: Page, clip: { x: number; y: number; width: 
     return { data: Array.from(image.data), width: image.width, height: image.height };
   }, png.toString('base64'));
   return { data: Uint8ClampedArray.from(data), width, height };
+}
+
+/**
+ * What an element shows of its text: the text, whether it is cut (wider than its box, so an
+ * ellipsis stands for the rest) and whether its box lies inside `within`'s box (both measured at
+ * the same moment, so a screen still sliding in does not count).
+ */
+export async function shownText(
+  element: Locator,
+  within?: Locator,
+): Promise<{ text: string; cut: boolean; inside: boolean }> {
+  const outer = within ? await within.elementHandle() : null;
+  return element.evaluate((el, box) => {
+    const r = el.getBoundingClientRect();
+    const o = box ? (box as Element).getBoundingClientRect() : null;
+    const inside =
+      !o ||
+      (r.left >= o.left - 0.5 &&
+        r.top >= o.top - 0.5 &&
+        r.right <= o.right + 0.5 &&
+        r.bottom <= o.bottom + 0.5);
+    return {
+      text: el.textContent ?? '',
+      cut: el.scrollWidth > el.clientWidth || el.scrollHeight > el.clientHeight + 1,
+      inside,
+    };
+  }, outer);
+}
+
+/** The element shows `text` whole, not cut, inside `box` (a pill, a row). */
+export async function expectWhole(element: Locator, box: Locator, text?: string | RegExp): Promise<void> {
+  const shown = await shownText(element, box);
+  if (text instanceof RegExp) expect(shown.text).toMatch(text);
+  else if (text !== undefined) expect(shown.text).toBe(text);
+  expect({ text: shown.text, cut: shown.cut, inside: shown.inside }).toEqual({
+    text: shown.text,
+    cut: false,
+    inside: true,
+  });
+}
+
+/** A filter pill's text is shown whole inside the pill. */
+export async function expectWholePill(scope: Page | Locator, pill: 'time' | 'category', text: string) {
+  const box = scope.getByTestId(`meeting-filter-${pill}`);
+  await expectWhole(box.getByText(text, { exact: true }), box, text);
 }

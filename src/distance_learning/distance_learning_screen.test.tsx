@@ -8,7 +8,7 @@ import { quarterList } from '../meetings/meeting_quarters';
 import { screenOnDemo } from '../meetings/screen_on_demo.testing';
 import { DistanceLearningScreen } from './distance_learning_screen';
 
-const { server, open, top } = screenOnDemo(DistanceLearningScreen, 'DistanceLearning');
+const { server, alerts, open, top } = screenOnDemo(DistanceLearningScreen, 'DistanceLearning');
 
 const listRequests = () =>
   server.state.requests
@@ -66,11 +66,10 @@ test('a member asks for leave: the single tile opens the letter composed from th
   });
 });
 
-test('a member who takes no part gets an empty panel', async () => {
+test('a member who takes no part, on a meeting he can ask no leave from, gets no 操作', async () => {
   open('member');
-  await waitFor(() => expect(screen.getByTestId('dl-op-dl-1007')).toBeTruthy());
-  fireEvent.press(screen.getByTestId('dl-op-dl-1007'));
-  expect(tiles().queryAllByText(/.+/)).toEqual([]);
+  await waitFor(() => expect(screen.getByTestId('dl-row-dl-1007')).toBeTruthy());
+  expect(screen.queryByTestId('dl-op-dl-1007')).toBeNull();
 });
 
 test('the administrator publishes from the panel: the list reloads and the tile turns to 取消发布', async () => {
@@ -91,6 +90,19 @@ test('the administrator publishes from the panel: the list reloads and the tile 
   await pastNavigationGuard();
   fireEvent.press(screen.getByTestId('dl-op-dl-1004'));
   expect(tiles().getByText('取消发布')).toBeTruthy();
+});
+
+test('a publish answered by 403 without a message says it failed and leaves the card', async () => {
+  open('admin');
+  await waitFor(() => expect(screen.getByTestId('dl-op-dl-1004')).toBeTruthy());
+  server.state.faults.add({ kind: 'status', status: 403, times: 1, path: 'publishDistancelearning' });
+  fireEvent.press(screen.getByTestId('dl-op-dl-1004'));
+  fireEvent.press(tiles().getByText('发布会议'));
+  await waitFor(() =>
+    expect(alerts.map((a) => [a.title, a.message])).toEqual([['提示：', '发布会议失败！']]),
+  );
+  await gone('loading-overlay');
+  expect(listRequests().filter((u) => u.includes('listGetDisByAdmin'))).toHaveLength(1);
 });
 
 test('a quarter without meetings shows the empty page, whose reload shows the overlay', async () => {

@@ -4,7 +4,7 @@ import { AppGlobals } from '../core/storage/app_globals';
 import { showsOperationButton, type TileRule } from '../meetings/meeting_operations';
 import type { MeetingListSettings } from '../meetings/meeting_list_view';
 import { formDictOptions } from '../meetings/meeting_record';
-import { supervisionRefusal } from '../meetings/operation_flows';
+import { publicationFailedText, supervisionRefusal } from '../meetings/operation_flows';
 import { SUPERVISION_LEAVE, supervisionTerms, withoutRollCall } from '../meetings/supervision_rules';
 import { PagedListMembers } from '../widgets/paged_list_settings';
 import { DistanceLearningApi } from './distance_learning_api';
@@ -48,7 +48,7 @@ export function historyDetailSettings(
             publicationForm(row.distancelearningID, row.publishState === 1 ? 2 : 1),
           ),
         refusedTitle: '提示：',
-        refusedText: (row) => (row.publishState === 1 ? '取消发布失败！' : '发布会议失败！'),
+        refusedText: publicationFailedText,
         guard: (row) => supervisionRefusal(row, terms(row, AppGlobals.userId, Date.now()).past),
       },
     },

@@ -78,7 +78,7 @@ test('a new place, saved without opening the panel: the loaded categories and st
   const begin = DateUtil.FormatTime(before.conferenceBeginDate) as string;
   const body = formText({
     conferenceID: 'mt-1004',
-    conferenceTypes: '4',
+    conferenceTypes: '2',
     conferenceBeginDate: begin,
     conferenceEndDate: DateUtil.getEndTime(begin, '1小时'),
     conferenceSite: '三楼会议室',
@@ -96,7 +96,7 @@ test('a new place, saved without opening the panel: the loaded categories and st
   expect(uploads()).toEqual([]);
   expect(form.top().routeName).toBe('ThreeMeetingOneClass');
   const after = await detail();
-  expect([after.conferenceSite, after.conferenceType]).toEqual(['三楼会议室', '4']);
+  expect([after.conferenceSite, after.conferenceType]).toEqual(['三楼会议室', '2']);
 });
 
 test('opening the panel drops the loaded categories: nothing picked stops the save, a pick is sent', async () => {
@@ -110,7 +110,7 @@ test('opening the panel drops the loaded categories: nothing picked stops the sa
   await form.press('meeting-form-categories');
   await form.press('selection-option-1');
   await form.press('selection-option-2');
-  expect(form.rowValue('categories')).toBe('支部委员会,党小组会');
+  expect(form.rowValue('categories')).toBe('党课,党小组会');
   await form.press('selection-modal-backdrop');
   await form.press('meeting-form-publish');
   await waitFor(() => expect(updates()).toHaveLength(1));

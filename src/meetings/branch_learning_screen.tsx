@@ -128,7 +128,7 @@ export const BranchLearningScreen: ScreenComponent = ({ navigation }: ScreenProp
       stateBgcolor="transparent"
       style={styles.header}
     >
-      <Image source={HEADER_BG} style={StyleSheet.absoluteFill} resizeMode="stretch" />
+      <Image source={HEADER_BG} style={styles.headerPicture} resizeMode="stretch" />
       <View style={styles.stepper} pointerEvents="box-none">
         <ThrottledTouchable onPress={() => step(-1)} testID="year-back" style={styles.arrow}>
           <Image source={LEFT} style={styles.arrowIcon} />
@@ -248,6 +248,8 @@ BranchLearningScreen.navigationOptions = () => ({ header: null });
 const styles = StyleSheet.create({
   screen: { ...ScaleStyle.uf1, backgroundColor: '#fff' },
   header: { backgroundColor: '#e52828', overflow: 'hidden' },
+  // sized outright: the browser would draw the small picture at its own size in the corner
+  headerPicture: { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' },
   stepper: {
     position: 'absolute',
     left: 0,
@@ -272,7 +274,8 @@ const styles = StyleSheet.create({
     ...ScaleStyle.uac,
     ...ScaleStyle.ujc,
   },
-  selectionText: { color: '#fff', ...ScaleStyle.fSize(13) },
+  // white would vanish on the pale chart picture
+  selectionText: { color: '#e51010', ...ScaleStyle.fSize(13), fontWeight: 'bold' },
   heading: { ...ScaleStyle.fSize(15), color: '#333', ...ScaleStyle.plr(15), ...ScaleStyle.mt(10) },
   tableArea: { ...ScaleStyle.uf1, ...ScaleStyle.plr(15), ...ScaleStyle.mt(10), ...ScaleStyle.mb(15) },
   table: { backgroundColor: '#fff', overflow: 'hidden' },

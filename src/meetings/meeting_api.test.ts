@@ -168,7 +168,7 @@ describe('the meeting lists', () => {
 
   test('the category filter and the paging', async () => {
     signInAs(server, 'admin');
-    const lessons = await MeetingApi.getmeetinglist(1, 10, YEAR, QUARTER, '4');
+    const lessons = await MeetingApi.getmeetinglist(1, 10, YEAR, QUARTER, '2');
     expect(ids(lessons.body.data).sort()).toEqual(['mt-1003', 'mt-1004']);
     const second = await MeetingApi.getmeetinglist(2, 5, YEAR, QUARTER);
     expect(second.body.data).toHaveLength(3);
@@ -180,7 +180,7 @@ describe('the meeting lists', () => {
     const { body } = await MeetingApi.getmeetingdetail('mt-1003');
     expect(body.data).toEqual(
       expect.objectContaining({
-        conferenceType: '3,4',
+        conferenceType: '3,2',
         meetingStatus: 1,
         publishState: 1,
         userStatus: 0,

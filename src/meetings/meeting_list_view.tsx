@@ -18,9 +18,9 @@ import type { PagedListSettings } from '../widgets/paged_list_settings';
 import { SelectionModal } from '../widgets/selection_modal';
 import { usePagedList } from '../widgets/use_paged_list';
 import type { DictReply } from './meeting_api';
-import { ListFilters } from './list_filters';
+import { filterTexts, ListFilters } from './list_filters';
 import { MeetingOperationTiles } from './meeting_operation_tiles';
-import type { OperationKey, OperationTerms, TileRule } from './meeting_operations';
+import { operationTiles, type OperationKey, type OperationTerms, type TileRule } from './meeting_operations';
 import { quarterList, quarterYear } from './meeting_quarters';
 import type { DictEntry, DictOption } from './meeting_record';
 import {
@@ -81,9 +81,7 @@ export function MeetingListView<Row extends PanelRow>({
 }) {
   // built once: a screen left open across a quarter's end keeps its list
   const [timeList] = useState(() => quarterList(new Date()));
-  const [time, setTime] = useState(timeList[0].codeName);
   const [NeiBieList, setNeiBieList] = useState<DictOption[]>([]);
-  const [NeiBie, setNeiBie] = useState('全部');
   const [chooser, setChooser] = useState<Chooser>(null);
   const [showModal, setShowModal] = useState(false);
   const [curIdx, setCurIdx] = useState(0);
@@ -138,14 +136,12 @@ export function MeetingListView<Row extends PanelRow>({
   const choose = (item: DictOption) => {
     setChooser(null);
     if (chooser === 'time') {
-      setTime(item.codeName);
       void controller.setFilter({
         ...controller.filter,
         searchYear: quarterYear(item),
         searchQuarter: Number(item.code),
       });
     } else {
-      setNeiBie(item.codeName);
       void controller.setFilter({ ...controller.filter, NeiBieCode: String(item.code) });
     }
   };
@@ -158,11 +154,15 @@ export function MeetingListView<Row extends PanelRow>({
       setTimeout(() => runOperationWith(settings.operations, key, row, host, { categories: NeiBieList }), 0);
   };
 
+  // the filter of the cards shown: a choice whose load failed is not kept
+  const shown = filterTexts(controller.filter, timeList, NeiBieList);
   const filters = (
     <ListFilters
-      time={time}
+      time={shown.time}
       onTime={() => setChooser('time')}
-      category={settings.categoryFilter ? { text: NeiBie, onPress: () => setChooser('category') } : undefined}
+      category={
+        settings.categoryFilter ? { text: shown.category, onPress: () => setChooser('category') } : undefined
+      }
     />
   );
 
@@ -183,7 +183,7 @@ export function MeetingListView<Row extends PanelRow>({
             row: item,
             index,
             categories: NeiBieList,
-            showOperation: settings.showsOperation(item, settings.terms(item, AppGlobals.userId, now)),
+            showOperation: showsButton(settings, item, now),
             onPress: () => {
               const { routeName, params } = settings.detail(item);
               navigation.navigate(routeName, { ...params, refresh });
@@ -214,6 +214,16 @@ export function MeetingListView<Row extends PanelRow>({
       )}
     </View>
   );
+}
+
+// the list's own rule, and at least one tile to show: no button opens an empty panel
+function showsButton<Row extends PanelRow>(
+  settings: MeetingListSettings<Row>,
+  row: Row,
+  now: number,
+): boolean {
+  const terms = settings.terms(row, AppGlobals.userId, now);
+  return settings.showsOperation(row, terms) && operationTiles(terms, settings.tiles).length > 0;
 }
 
 function HeaderButton({

@@ -70,19 +70,26 @@ describe('publish and withdraw', () => {
     expect(seen.alerts.map((a) => [a.title, a.message])).toEqual([['提示：', '会议正在进行中，不可取消！']]);
     expect(seen.overlay).toEqual([]);
 
-    server.state.faults.add({ kind: 'status', status: 403, times: 1, path: 'cancelConference' });
-    runOperation('publish', await row('mt-1004'), host);
-    await until(() => seen.alerts.length > 1);
-    expect(seen.alerts[1]).toEqual(expect.objectContaining({ title: '提示:', message: '' }));
-
     signInAs(server, 'member');
     runOperation('publish', await row('mt-1001'), host);
-    await until(() => seen.alerts.length > 2);
-    expect(seen.alerts[2]).toEqual(
+    await until(() => seen.alerts.length > 1);
+    expect(seen.alerts[1]).toEqual(
       expect.objectContaining({ title: '提示：', message: '只有会议发起人可以进行此操作' }),
     );
     expect(seen.reloads).toEqual([]);
     expect(seen.overlay.at(-1)).toBe(false);
+  });
+
+  test.each([
+    ['publish', 'mt-1004', '发布会议失败！'],
+    ['withdrawal', 'mt-1001', '取消发布失败！'],
+  ])('a %s answered by 403 without a message says it failed', async (_, id, message) => {
+    server.state.faults.add({ kind: 'status', status: 403, times: 1, path: 'cancelConference' });
+    runOperation('publish', await row(id), host);
+    await until(() => seen.alerts.length > 0);
+    expect(seen.alerts.map((a) => [a.title, a.message])).toEqual([['提示:', message]]);
+    expect(seen.reloads).toEqual([]);
+    expect(seen.overlay).toEqual([true, false]);
   });
 });
 

@@ -62,17 +62,23 @@ export function MeetingRow({ row, categories, showOperation, onPress, onOperatio
             {row.conferenceName}
           </Text>
           <View style={styles.line}>
-            <Text style={[styles.text, styles.grow]} numberOfLines={1}>
+            <Text
+              style={[styles.text, styles.begin]}
+              numberOfLines={1}
+              testID={`meeting-begin-${row.conferenceID}`}
+            >
               开始时间：{row.beginDateMobile}
             </Text>
-            <Text style={styles.state} testID={`meeting-state-${row.conferenceID}`}>
-              {stateLabel(row)}
-            </Text>
-            {!!user && (
-              <Text style={styles.user} testID={`meeting-user-${row.conferenceID}`}>
-                {user}
+            <View style={styles.labels}>
+              <Text style={styles.state} testID={`meeting-state-${row.conferenceID}`}>
+                {stateLabel(row)}
               </Text>
-            )}
+              {!!user && (
+                <Text style={styles.user} testID={`meeting-user-${row.conferenceID}`}>
+                  {user}
+                </Text>
+              )}
+            </View>
           </View>
           <Text style={styles.text} numberOfLines={1}>
             地点：{row.conferenceSite}
@@ -109,8 +115,10 @@ const styles = StyleSheet.create({
   noPictureText: { ...ScaleStyle.fSize(12), color: '#999' },
   texts: { ...ScaleStyle.uf1, ...ScaleStyle.ml(10), ...ScaleStyle.ujb },
   name: { ...ScaleStyle.fSize(15), color: '#333', fontWeight: 'bold' },
-  line: { ...ScaleStyle.udr, ...ScaleStyle.uac },
-  grow: { ...ScaleStyle.uf1 },
+  // the labels go under the whole begin time when both do not fit on one line
+  line: { ...ScaleStyle.udr, ...ScaleStyle.uac, flexWrap: 'wrap' },
+  begin: { flexShrink: 1 },
+  labels: { ...ScaleStyle.udr, marginLeft: 'auto' },
   text: { ...ScaleStyle.fSize(12), color: '#666' },
   state: { ...ScaleStyle.fSize(12), color: '#3b8cf0', ...ScaleStyle.ml(4) },
   user: { ...ScaleStyle.fSize(12), color: '#f0a020', ...ScaleStyle.ml(4) },

@@ -41,7 +41,10 @@ export interface OperationSettings<Row> {
     audit?(row: Row): AuditLogEntry;
     /** the alert's title for a reply without code "2000" */
     refusedTitle: string;
-    /** the alert's text for such a reply (null: none); the server's message when absent */
+    /**
+     * the alert's text for such a reply (null: none); when absent, the server's message, or
+     * `publicationFailedText` for a reply without one (a 403 has an empty body)
+     */
     refusedText?(row: Row): string | null;
     /** the refusal before anything is sent, or null; only a meeting in progress when absent */
     guard?(row: Row): string | null;
@@ -68,6 +71,11 @@ export const AMEND_ALERT_DELAY_MS = 500;
 
 const hasCode = (body: unknown) => (body as { code?: unknown } | null)?.code === '2000';
 const messageOf = (body: unknown) => String((body as { message?: unknown } | null)?.message ?? '');
+
+/** What a refused publish or withdrawal says when the server gives no message. */
+export function publicationFailedText(row: PanelRow): string {
+  return row.publishState === 1 ? '取消发布失败！' : '发布会议失败！';
+}
 
 function withRefresh(route: NamedRoute, host: OperationHost): [string, RouteParams] {
   return [route.routeName, { ...route.params, refresh: () => host.reload() }];
@@ -111,7 +119,9 @@ async function togglePublication<Row extends PanelRow>(
       host.setOverlay(false);
       host.reload();
     } else {
-      const text = s.publication.refusedText ? s.publication.refusedText(row) : messageOf(reply.body);
+      const text = s.publication.refusedText
+        ? s.publication.refusedText(row)
+        : messageOf(reply.body) || publicationFailedText(row);
       if (text !== null) host.alert(s.publication.refusedTitle, text, OK);
       host.setOverlay(false);
     }

@@ -11,7 +11,7 @@ import { PagedListScreen } from '../widgets/paged_list_screen';
 import type { PagedListSettings } from '../widgets/paged_list_settings';
 import { SelectionModal } from '../widgets/selection_modal';
 import { usePagedList } from '../widgets/use_paged_list';
-import { ListFilters } from './list_filters';
+import { filterTexts, ListFilters } from './list_filters';
 import type { MeetingListFilter } from './meeting_list_view';
 import { quarterList, quarterYear } from './meeting_quarters';
 import type { DictOption } from './meeting_record';
@@ -38,8 +38,6 @@ export function OrganizationStatList<Row>({
   settings: OrganizationStatSettings<Row>;
 }) {
   const [timeList] = useState(() => quarterList(new Date()));
-  const [time, setTime] = useState(timeList[0].codeName);
-  const [NeiBie, setNeiBie] = useState('全部');
   const [chooser, setChooser] = useState<Chooser>(null);
   const list = usePagedList<Row, MeetingListFilter>({
     settings: settings.pagedList,
@@ -52,25 +50,26 @@ export function OrganizationStatList<Row>({
   const choose = (item: DictOption) => {
     setChooser(null);
     if (chooser === 'time') {
-      setTime(item.codeName);
       const f = { ...controller.filter, searchYear: quarterYear(item), searchQuarter: Number(item.code) };
       void controller.setFilter(f, false);
     } else {
-      setNeiBie(item.codeName);
       void controller.setFilter({ ...controller.filter, NeiBieCode: String(item.code) }, false);
     }
   };
 
   const categories = settings.categories;
+  const shown = filterTexts(controller.filter, timeList, categories ?? []);
   return (
     <View style={styles.screen} testID={settings.testID}>
       <PagedListScreen<Row, MeetingListFilter>
         list={list}
         controls={
           <ListFilters
-            time={time}
+            time={shown.time}
             onTime={() => setChooser('time')}
-            category={categories ? { text: NeiBie, onPress: () => setChooser('category') } : undefined}
+            category={
+              categories ? { text: shown.category, onPress: () => setChooser('category') } : undefined
+            }
           />
         }
         renderItem={({ item, index }) =>

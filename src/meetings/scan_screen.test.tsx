@@ -13,7 +13,7 @@ import { configureStore, type AppStore } from '../core/storage/store';
 import { manualClock } from '../core/storage/store.testing';
 import { QrScannerFeed } from '../platform/qr_scanner_camera';
 import { Vibrator } from '../platform/vibration';
-import { ScanScreen, UNKNOWN_CODE } from './scan_screen';
+import { BUSY_MS, ScanScreen, UNKNOWN_CODE } from './scan_screen';
 
 const server = setUpDemoServer();
 let store: AppStore;
@@ -38,6 +38,7 @@ beforeEach(() => {
   render(<ScanScreen navigation={makeNavigation(nav.routes[nav.index], store.dispatch)} />);
 });
 afterEach(() => {
+  jest.useRealTimers();
   jest.restoreAllMocks();
   Vibrator.installFake(null);
 });
@@ -67,19 +68,55 @@ test("the user's own branch cannot be followed", async () => {
   expect(top().routeName).toBe('Scan');
 });
 
-test('another branch opens once; the scanner rests until that screen closes', async () => {
-  // the stack drops a navigate within 500 ms of the last one: the scanner then stays ready
+// the scanner's rest and the stack's guard both on fake time
+function fakeTime() {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  return (ms: number) =>
+    act(() => {
+      clock.advance(ms);
+      jest.advanceTimersByTime(ms);
+    });
+}
+
+test.each([
+  ['a foreign code', 'https://example.com/x', UNKNOWN_CODE],
+  ["the user's own branch", '1|org-101', '不能关注自己的支部'],
+])(
+  '%s held in view alerts again once the busy window has passed, the first alert still open',
+  async (_, text, message) => {
+    const pass = fakeTime();
+    await hold(text);
+    await pass(BUSY_MS - 1);
+    await hold(text);
+    expect(alerts.map((a) => a.message)).toEqual([message]);
+    await pass(1);
+    await hold(text, 3);
+    expect(alerts.map((a) => a.message)).toEqual([message, message]);
+  },
+);
+
+test('a branch code held in view opens the branch after the busy window, though the stack dropped the first navigate', async () => {
+  const pass = fakeTime();
+  const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  // read at once on opening: the stack drops a navigate within 500 ms of the last one
   await hold('1|org-102');
   expect(top().routeName).toBe('Scan');
-  clock.passGuard();
+  for (let ms = 100; ms < BUSY_MS; ms += 100) {
+    await pass(100);
+    await hold('1|org-102');
+  }
+  expect(top().routeName).toBe('Scan');
+  await pass(100);
   await hold('1|org-102', 4);
   expect(top().routeName).toBe('Zhibudetail');
   expect(top().params).toEqual({ orgID: 'org-102', callBack: expect.any(Function) });
   expect(store.getState().navReducer.routes.filter((r) => r.routeName === 'Zhibudetail')).toHaveLength(1);
+  expect(log.mock.calls.filter(([t]) => t === '点太快了')).toHaveLength(1);
   // covered: the camera is paused and reports nothing
   expect(QrScannerFeed.listening).toBe(0);
   await act(() => store.dispatch(NavActions.back()));
   await waitFor(() => expect(QrScannerFeed.listening).toBe(1));
+  // back from the branch: ready at once
   clock.passGuard();
   await hold('1|org-102');
   expect(top().routeName).toBe('Zhibudetail');

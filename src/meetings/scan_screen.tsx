@@ -10,6 +10,7 @@ import { LoadingOverlay } from '../core/ui/loading_overlay';
 import { ScaleStyle } from '../core/util/scale_style';
 import { Alert } from '../platform/alert';
 import { QrScannerCamera } from '../platform/qr_scanner_camera';
+import { TimerSet } from '../platform/timer_set';
 import { Vibrator } from '../platform/vibration';
 import { MeetingApi } from './meeting_api';
 import { parseScannedCode } from './scanned_code';
@@ -18,6 +19,8 @@ const FRAME = require('../app/view/images/scan_bg.png');
 const ICON = require('../app/view/images/scan_icon.png');
 
 export const VIBRATE_MS = 100;
+/** How long after handling a code the scanner takes no other, at the latest. */
+export const BUSY_MS = 2000;
 export const UNKNOWN_CODE = "请扫描'Virelo'app中的二维码";
 const TITLE = '提示:';
 const NOT_CANCELABLE = { cancelable: false };
@@ -26,8 +29,9 @@ type State = { loadingVisible: boolean; focused: boolean };
 
 /**
  * Reads the app's own QR codes: a meeting's sign-in code signs the user in, a branch's code opens
- * the branch. While an alert or a screen it opened is still open it takes no code, and its camera
- * rests while it is not focused, so a code held in view is acted on once.
+ * the branch. After each code it rests until its alert is confirmed, the screen it opened closes
+ * or BUSY_MS have passed, so a code held in view is not acted on at the camera's rate; its camera
+ * rests while it is not focused.
  */
 export class ScanScreen extends React.Component<ScreenProps, State> {
   static navigationOptions: ScreenComponent['navigationOptions'];
@@ -35,21 +39,17 @@ export class ScanScreen extends React.Component<ScreenProps, State> {
   override state: State = { loadingVisible: false, focused: true };
   // set without drawing: the overlay shows only once a sign-in is sent
   private busy = false;
-  private covered = false;
   private mounted = false;
   private listeners: { remove(): void }[] = [];
+  private readonly timers = new TimerSet();
 
   override componentDidMount() {
     this.mounted = true;
     const { navigation } = this.props;
     this.listeners = [
-      navigation.addListener('blur', () => {
-        this.covered = true;
-        this.update({ focused: false });
-      }),
+      navigation.addListener('blur', () => this.update({ focused: false })),
       // back from the branch detail: the screen it opened has closed
       navigation.addListener('focus', () => {
-        this.covered = false;
         this.busy = false;
         this.update({ focused: true });
       }),
@@ -59,6 +59,7 @@ export class ScanScreen extends React.Component<ScreenProps, State> {
   override componentWillUnmount() {
     this.mounted = false;
     this.listeners.forEach((l) => l.remove());
+    this.timers.clear();
   }
 
   private update(state: Partial<State>) {
@@ -68,6 +69,11 @@ export class ScanScreen extends React.Component<ScreenProps, State> {
   private free = () => {
     this.busy = false;
   };
+
+  // also when the stack dropped the navigate: the next try then comes after its window
+  private freeLater() {
+    this.timers.later(BUSY_MS, this.free);
+  }
 
   private alert(message: string, onPress: () => void) {
     Alert.alert(TITLE, message, [{ text: '确定', onPress }], NOT_CANCELABLE);
@@ -84,22 +90,17 @@ export class ScanScreen extends React.Component<ScreenProps, State> {
         void this.signIn(code.conferenceID, code.viaTime);
       } else if (code.kind === 'branch') {
         if (code.orgID === AppGlobals.orgID) this.alert('不能关注自己的支部', this.free);
-        else this.openBranch(code.orgID);
+        else this.props.navigation.navigate('Zhibudetail', { orgID: code.orgID, callBack: this.free });
       } else {
         this.alert(UNKNOWN_CODE, this.free);
       }
+      if (code.kind !== 'signIn') this.freeLater();
     } catch (error) {
       this.update({ loadingVisible: false });
       this.busy = false;
       Alert.alert(TITLE, errorText(error), [{ text: '确定' }]);
     }
   };
-
-  private openBranch(orgID: string) {
-    this.props.navigation.navigate('Zhibudetail', { orgID, callBack: this.free });
-    // a navigate the stack dropped (too soon after the last one) opened nothing to wait for
-    if (!this.covered) this.busy = false;
-  }
 
   private async signIn(conferenceID: string, viaTime: string): Promise<void> {
     try {
@@ -116,6 +117,7 @@ export class ScanScreen extends React.Component<ScreenProps, State> {
         this.busy = false;
       });
     }
+    if (this.mounted) this.freeLater();
   }
 
   override render() {

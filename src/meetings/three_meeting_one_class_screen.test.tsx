@@ -3,10 +3,11 @@
  */
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { quarterList } from './meeting_quarters';
 import { screenOnDemo } from './screen_on_demo.testing';
 import { ThreeMeetingOneClassScreen } from './three_meeting_one_class_screen';
 
-const { server, open } = screenOnDemo(ThreeMeetingOneClassScreen, 'ThreeMeetingOneClass');
+const { server, alerts, open } = screenOnDemo(ThreeMeetingOneClassScreen, 'ThreeMeetingOneClass');
 
 const paths = () => server.state.requests.map((r) => r.url.split('?')[0]);
 
@@ -25,6 +26,8 @@ test('the categories load before the first page; rows show their names, labels a
   expect(screen.getByTestId('meeting-op-mt-1001')).toBeTruthy();
   expect(screen.queryByTestId('meeting-op-mt-1002')).toBeNull();
   expect(screen.queryByTestId('meeting-op-mt-1003')).toBeNull();
+  // published and ahead, but he takes no part: no tile holds, so no button
+  expect(screen.queryByTestId('meeting-op-mt-1007')).toBeNull();
   // a meeting whose only attachment is a video has no picture
   expect(screen.getByTestId('meeting-row-mt-1003')).toHaveTextContent(/无图片/);
 });
@@ -49,4 +52,30 @@ test('a dictionary without entries is asked for again at the next load', async (
   fireEvent.press(screen.getByTestId('selection-option-0'));
   await waitFor(() => expect(screen.getByText('支部党员大会')).toBeTruthy());
   expect(paths().filter((p) => p.endsWith('findDictList.json'))).toHaveLength(2);
+});
+
+test.each([
+  ['a quarter', 'time', 1],
+  ['a category', 'category', 0],
+])('%s whose load fails leaves both pills on the cards shown', async (_, pill, option) => {
+  open('admin');
+  await waitFor(() => expect(screen.getByTestId('meeting-row-mt-1004')).toBeTruthy());
+  const quarters = quarterList(new Date());
+  server.state.faults.add({ kind: 'status', status: 500, times: 1, path: 'listConferenceByAdmin' });
+  fireEvent.press(screen.getByTestId(`meeting-filter-${pill}`));
+  fireEvent.press(screen.getByTestId(`selection-option-${option}`));
+  await waitFor(() => expect(alerts.map((a) => a.message)).toEqual(['服务器发生错误,请重试_500']));
+  expect(screen.getByTestId('meeting-row-mt-1004')).toBeTruthy();
+  expect(screen.getByTestId('meeting-filter-time')).toHaveTextContent(quarters[0].codeName);
+  expect(screen.getByTestId('meeting-filter-category')).toHaveTextContent('全部');
+  // the same choice again, past the pill's throttle, answered this time
+  const later = Date.now() + 1000;
+  jest.spyOn(Date, 'now').mockReturnValue(later);
+  fireEvent.press(screen.getByTestId(`meeting-filter-${pill}`));
+  fireEvent.press(screen.getByTestId(`selection-option-${option}`));
+  await waitFor(() =>
+    expect(screen.getByTestId(`meeting-filter-${pill}`)).toHaveTextContent(
+      pill === 'time' ? quarters[1].codeName : '支部党员大会',
+    ),
+  );
 });

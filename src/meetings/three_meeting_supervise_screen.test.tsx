@@ -3,9 +3,11 @@
  */
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { quarterList } from './meeting_quarters';
+import { signInAs } from '../../demo-server/src/testing';
+import { MeetingApi } from './meeting_api';
+import { quarterList, quarterYear } from './meeting_quarters';
 import { screenOnDemo } from './screen_on_demo.testing';
-import { ThreeMeetingSuperviseScreen } from './three_meeting_supervise_screen';
+import { SUPERVISE_CATEGORIES, ThreeMeetingSuperviseScreen } from './three_meeting_supervise_screen';
 
 const { server, open, top } = screenOnDemo(ThreeMeetingSuperviseScreen, 'ThreeMeetingSupervise');
 const rankUrls = () =>
@@ -70,4 +72,28 @@ test('a member asks with isUserAdmin 2 and opens the detail with the id alone', 
   fireEvent.press(screen.getByTestId('org-row-0'));
   expect(top().routeName).toBe('ThreeMeetingSuperviseDetail');
   expect(top().params).toEqual({ searchOrganizationId: 'org-101' });
+});
+
+test("the dictionary's codes are the fixed list's: each category counts its own meetings", async () => {
+  signInAs(server, 'admin');
+  const dict = await MeetingApi.findDictList();
+  const names = new Map(dict.body.data.map((e) => [String(e.dictKey), e.dictValue]));
+  expect(SUPERVISE_CATEGORIES.map((c) => names.get(String(c.code)))).toEqual(
+    SUPERVISE_CATEGORIES.map((c) => c.codeName),
+  );
+  const field = {
+    支部党员大会: 'zbdyNum',
+    党课: 'dkSunNum',
+    党小组会: 'dxzSunNum',
+    支部委员会: 'dzbwyhSunNum',
+  } as const;
+  const counts = async (type?: string) =>
+    (await MeetingApi.getPartyOrganizationRank(1, 10, quarterYear(q), q.code, 1, type)).body.data[0];
+  const all = await counts();
+  for (const c of SUPERVISE_CATEGORIES) {
+    const key = field[c.codeName as keyof typeof field];
+    expect([c.codeName, (await counts(String(c.code)))[key]]).toEqual([c.codeName, all[key]]);
+  }
+  expect(all.dkSunNum).toBeGreaterThan(0);
+  expect(all.dzbwyhSunNum).toBeGreaterThan(0);
 });

@@ -20,6 +20,7 @@ export function FilterBox(props: {
         <Text style={styles.boxText} numberOfLines={1}>
           {props.text}
         </Text>
+        <View style={styles.gap} />
         <Image source={props.picture} style={styles.boxIcon} />
       </ThrottledTouchable>
     </View>
@@ -31,32 +32,40 @@ export function FilterRow({ children }: { children: ReactNode }) {
   return <View style={styles.filters}>{children}</View>;
 }
 
-/** Keeps a lone pill to the left half. */
+/** Keeps a lone pill to the left, about as wide as its text needs. */
 export function FilterSpacer() {
-  return <View style={styles.half} />;
+  return <View style={styles.spacer} />;
 }
 
 const styles = StyleSheet.create({
   filters: {
     ...ScaleStyle.udr,
     ...ScaleStyle.h(44),
-    ...ScaleStyle.plr(10),
+    // the last pill's own margin makes the right-hand gap
+    ...ScaleStyle.pl(10),
+    ...ScaleStyle.pr(2),
     backgroundColor: '#fff',
     ...ScaleStyle.uac,
   },
-  half: { ...ScaleStyle.uf1, ...ScaleStyle.udr, ...ScaleStyle.uac },
-  label: { ...ScaleStyle.fSize(13), color: '#333' },
+  // each half as wide as its text needs, the rest shared: a quarter's whole text fits at 360 wide
+  half: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto', ...ScaleStyle.udr, ...ScaleStyle.uac },
+  // takes nearly all the room left, so a lone pill does not stretch across the row
+  spacer: { flexGrow: 1000, flexShrink: 1, flexBasis: 0 },
+  label: { flexShrink: 0, ...ScaleStyle.fSize(13), color: '#333' },
   box: {
-    ...ScaleStyle.uf1,
+    flexGrow: 1,
+    flexShrink: 1,
     ...ScaleStyle.udr,
     ...ScaleStyle.uac,
     ...ScaleStyle.h(28),
-    ...ScaleStyle.plr(8),
+    ...ScaleStyle.plr(6),
     ...ScaleStyle.mr(8),
     ...ScaleStyle.radiusA(14),
     ...ScaleStyle.ba(1),
     borderColor: '#ddd',
   },
-  boxText: { ...ScaleStyle.uf1, ...ScaleStyle.fSize(12), color: '#333' },
-  boxIcon: { ...ScaleStyle.w(12), ...ScaleStyle.h(12) },
+  boxText: { flexShrink: 1, ...ScaleStyle.fSize(12), color: '#333' },
+  // at the right end, and never touching the text
+  boxIcon: { ...ScaleStyle.w(12), ...ScaleStyle.h(12), marginLeft: 'auto' },
+  gap: { ...ScaleStyle.w(2), flexShrink: 0 },
 });

@@ -344,3 +344,44 @@ describe('a keyword taken without loading, and a guard on the loads', () => {
     expect(listRequests()).toHaveLength(asked + 1);
   });
 });
+
+describe('a new filter whose load leaves the rows shown', () => {
+  const byQuarter: PagedListRequest<string> = (page, size) => PagedListDemoApi.list('service', page, size);
+  test.each<[string, () => void]>([
+    ['fails', () => failPage(1)],
+    ['is refused', () => server.state.faults.add({ kind: 'code', code: '3000', path: 'demoList', times: 1 })],
+  ])('that %s: the list goes back to the filter and the page of its rows', async (_, fault) => {
+    const { c, ids, s } = listOf<string>(PagedListMembers.ThreeMeetingOneClass, byQuarter, 'Q1');
+    await c.getData();
+    await c.onEndReached();
+    expect(ids()).toEqual(range(1, 20));
+    fault();
+    await c.setFilter('Q2');
+    expect(ids()).toEqual(range(1, 20));
+    expect(c.filter).toBe('Q1');
+    expect(s().pageIndex).toBe(3);
+    // the next page is the shown filter's third
+    await c.onEndReached();
+    expect(listRequests().at(-1)).toMatch(/currentPage=3&/);
+    expect(ids()).toEqual(range(1, 25));
+  });
+
+  test('rows of the new filter, or none, or the error page take the new filter', async () => {
+    const { c, s } = listOf<string>(PagedListMembers.ThreeMeetingOneClass, byQuarter, 'Q1');
+    await c.getData();
+    await c.setFilter('Q2');
+    expect(c.filter).toBe('Q2');
+    server.state.faults.add({
+      kind: 'json',
+      body: { code: '2000', data: [], count: 0 },
+      path: 'demoList',
+      times: 1,
+    });
+    await c.setFilter('Q3');
+    expect([c.filter, s().list]).toEqual(['Q3', []]);
+    // no rows shown: the failure's error page belongs to the filter chosen
+    failPage(1);
+    await c.setFilter('Q4');
+    expect([c.filter, s().errMsg]).toEqual(['Q4', '服务器发生错误,请重试_500']);
+  });
+});

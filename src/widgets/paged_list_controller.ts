@@ -38,6 +38,8 @@ export class PagedListController<Row, F = undefined> {
   private restartOnItsWay = false;
   private closed = false;
   private guard: (() => boolean) | null = null;
+  // the filter of the rows shown: a new filter whose load leaves them in place is dropped again
+  private shownFilter: F;
 
   constructor(
     readonly settings: PagedListSettings,
@@ -46,6 +48,7 @@ export class PagedListController<Row, F = undefined> {
     private readonly env: PagedListEnvironment,
   ) {
     this.state = initialPagedListState<Row>(settings);
+    this.shownFilter = currentFilter;
   }
 
   get filter(): F {
@@ -102,11 +105,16 @@ export class PagedListController<Row, F = undefined> {
     return this.getData();
   };
 
-  /** Page 1 under a new filter (a year, a quarter, a keyword), the overlay showing by default. */
+  /**
+   * Page 1 under a new filter (a year, a quarter, a keyword), the overlay showing by default. When
+   * the load fails or is refused and the rows shown stay, the list goes back to their filter, so a
+   * filter drawn from `filter` always tells whose rows are on screen.
+   */
   setFilter = (filter: F, overlay = true): Promise<void> => {
+    const back = { filter: this.shownFilter, pageIndex: this.state.pageIndex };
     this.currentFilter = filter;
     this.quietly({ pageIndex: 1 });
-    return this.getData(overlay);
+    return this.load(1, true, overlay, false, back);
   };
 
   /** The pull to refresh: page 1, without drawing until the reply lands (the drawing ends the pull). */
@@ -167,7 +175,13 @@ export class PagedListController<Row, F = undefined> {
     return this.load(s.pageIndex, false, false);
   }
 
-  private async load(page: number, afresh: boolean, overlay: boolean, pull = false): Promise<void> {
+  private async load(
+    page: number,
+    afresh: boolean,
+    overlay: boolean,
+    pull = false,
+    back?: { filter: F; pageIndex: number },
+  ): Promise<void> {
     if (afresh) {
       this.generation += 1;
       this.restartOnItsWay = true;
@@ -182,13 +196,26 @@ export class PagedListController<Row, F = undefined> {
       if (!stillShown()) return;
       if (afresh) this.restartOnItsWay = false;
       const { state, alert } = applyFailure(this.state, this.settings, page, errorText(e));
-      this.commit(state);
+      this.commit(afresh ? this.settle(state, back) : state);
       if (alert) this.env.alert(alert);
       return;
     }
     if (!stillShown()) return;
     if (afresh) this.restartOnItsWay = false;
-    this.commit(applyReply(this.state, this.settings, page, reply, this.env.now()));
+    const next = applyReply(this.state, this.settings, page, reply, this.env.now());
+    this.commit(afresh ? this.settle(next, back) : next);
+  }
+
+  // After a load from page 1: new rows (or none, or the error page) are the filter's; rows left in
+  // place keep their own filter and page.
+  private settle(next: PagedListState<Row>, back?: { filter: F; pageIndex: number }): PagedListState<Row> {
+    if (next.list !== this.state.list || next.errMsg) {
+      this.shownFilter = this.currentFilter;
+      return next;
+    }
+    if (!back) return next;
+    this.currentFilter = back.filter;
+    return { ...next, pageIndex: back.pageIndex };
   }
 
   // Changes the state without drawing.

@@ -70,6 +70,42 @@ export function sliceAngles(values: readonly number[], rotation: number, maxAngl
   });
 }
 
+const MIN_CENTER_SIZE = 8;
+// line height of a two-line centre text, in font sizes
+const LINE = 1.2;
+
+/** Rough width of a text: a full em for CJK and other wide characters, about 0.6 em for the rest. */
+export function textWidth(text: string, size: number): number {
+  let width = 0;
+  for (const ch of text) width += (ch.codePointAt(0) ?? 0) >= 0x2e80 ? size : size * 0.6;
+  return width;
+}
+
+// The room across a circle at `d` from its centre, less a margin.
+const chord = (radius: number, d: number) => (d >= radius ? 0 : 2 * Math.sqrt(radius * radius - d * d) * 0.9);
+
+/**
+ * The centre text as it fits inside a hole of `radius`: on one line, else broken into two lines of
+ * nearly equal width, and made smaller only when two lines at `size` would not fit either.
+ */
+export function fitCenterText(text: string, size: number, radius: number): { lines: string[]; size: number } {
+  const chars = Array.from(text);
+  let two: string[] = [text];
+  for (let s = size; s >= MIN_CENTER_SIZE; s -= 1) {
+    if (textWidth(text, s) <= chord(radius, s / 2)) return { lines: [text], size: s };
+    let best = 1;
+    for (let i = 1; i < chars.length; i += 1) {
+      const wider = (at: number) =>
+        Math.max(textWidth(chars.slice(0, at).join(''), s), textWidth(chars.slice(at).join(''), s));
+      if (wider(i) < wider(best)) best = i;
+    }
+    two = [chars.slice(0, best).join(''), chars.slice(best).join('')];
+    const widest = Math.max(...two.map((line) => textWidth(line, s)));
+    if (widest <= chord(radius, (LINE / 2 + 0.5) * s)) return { lines: two, size: s };
+  }
+  return { lines: two, size: MIN_CENTER_SIZE };
+}
+
 function slicePath(cx: number, cy: number, r: number, start: number, sweep: number): string {
   if (sweep >= 359.99) {
     return `M ${cx - r} ${cy} a ${r} ${r} 0 1 0 ${2 * r} 0 a ${r} ${r} 0 1 0 ${-2 * r} 0 Z`;
@@ -149,6 +185,7 @@ export function PieChartView<E extends PieEntry>(props: PieChartProps<E>) {
   };
 
   const gap = r > 0 ? (sliceSpace / r) * (180 / Math.PI) : 0;
+  const center = fitCenterText(centerText, centerTextSize, (r * holeRadius) / 100);
   const shown = slices.filter((s) => s.sweep > 0).length;
   return (
     <View
@@ -190,17 +227,19 @@ export function PieChartView<E extends PieEntry>(props: PieChartProps<E>) {
           })}
           <Circle cx={cx} cy={cy} r={(r * transparentCircleRadius) / 100} fill={transparentCircleColor} />
           <Circle cx={cx} cy={cy} r={(r * holeRadius) / 100} fill={holeColor} />
-          {!!centerText && (
-            <SvgText
-              x={cx}
-              y={cy + centerTextSize / 3}
-              fontSize={centerTextSize}
-              fill={centerTextColor}
-              textAnchor="middle"
-            >
-              {centerText}
-            </SvgText>
-          )}
+          {!!centerText &&
+            center.lines.map((line, i) => (
+              <SvgText
+                key={i}
+                x={cx}
+                y={cy + (i - (center.lines.length - 1) / 2) * LINE * center.size + center.size / 3}
+                fontSize={center.size}
+                fill={centerTextColor}
+                textAnchor="middle"
+              >
+                {line}
+              </SvgText>
+            ))}
         </Svg>
       )}
     </View>

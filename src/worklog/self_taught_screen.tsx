@@ -30,7 +30,7 @@ type Chooser = 'year' | 'month' | null;
 /** The self-study courses of a year and month, with the user's progress in each. */
 export const SelfTaughtScreen: ScreenComponent = ({ navigation }: ScreenProps) => {
   const [years] = useState(() => yearOptions(new Date()));
-  const [filter, setShownFilter] = useState<CourseFilter>(() => initialCourseFilter(new Date()));
+  const [initialFilter] = useState<CourseFilter>(() => initialCourseFilter(new Date()));
   const [chooser, setChooser] = useState<Chooser>(null);
 
   const request = useCallback((page: number, pageSize: number, f: CourseFilter) => {
@@ -40,15 +40,16 @@ export const SelfTaughtScreen: ScreenComponent = ({ navigation }: ScreenProps) =
   const list = usePagedList<StudyCourse, CourseFilter>({
     settings: PagedListMembers.SelfTaught,
     request,
-    filter,
+    filter: initialFilter,
   });
   const { controller } = list;
+  // the filter of the courses shown: a choice whose load failed is not kept
+  const filter = controller.filter;
 
   const choose = (item: FilterOption) => {
     const next =
       chooser === 'year' ? { ...filter, year: item.codeName } : { ...filter, month: item.codeName };
     setChooser(null);
-    setShownFilter(next);
     void controller.setFilter(next, true);
   };
 

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { DemoUser } from '../fixtures/accounts';
-import type { DemoMeeting, MeetingFixtures } from '../fixtures/meetings';
+import { CATEGORY, type DemoMeeting, type MeetingFixtures } from '../fixtures/meetings';
 import { serverDateTime } from '../fixtures/user_data';
 import { userOf } from '../session';
 import type { DemoState } from '../state';
@@ -154,10 +154,10 @@ export function registerMeetingRoutes(app: FastifyInstance, state: DemoState): v
     const rows = orgs.map((o) => ({
       organizationID: o.orgID,
       organizationName: o.orgName,
-      zbdyNum: count(o.orgID, '1'),
-      dzbwyhSunNum: count(o.orgID, '2'),
-      dxzSunNum: count(o.orgID, '3'),
-      dkSunNum: count(o.orgID, '4'),
+      zbdyNum: count(o.orgID, CATEGORY.assembly),
+      dzbwyhSunNum: count(o.orgID, CATEGORY.committee),
+      dxzSunNum: count(o.orgID, CATEGORY.group),
+      dkSunNum: count(o.orgID, CATEGORY.partyClass),
     }));
     return pagedReply(rows, q);
   });
