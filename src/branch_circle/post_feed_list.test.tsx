@@ -7,6 +7,7 @@ import { pointAppAt, setUpDemoServer, signInAs, useNodeFileTransfer } from '../.
 import { NavActions } from '../core/nav/stack_router';
 import { configureStore, type AppStore } from '../core/storage/store';
 import { manualClock } from '../core/storage/store.testing';
+import { untilRequestsDone } from '../core/util/wait.testing';
 import { PostFeedList } from './post_feed_list';
 import { timeTabFeed } from './post_feed_members';
 
@@ -45,6 +46,8 @@ async function mountFeed(who: 'member' | 'admin' = 'member') {
     </Provider>,
   );
   await screen.findByTestId('post-bc-0001');
+  // and their pictures asked for
+  await untilRequestsDone();
 }
 
 const post = (id: string) => within(screen.getByTestId(`post-${id}`));
