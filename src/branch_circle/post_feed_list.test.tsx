@@ -57,10 +57,11 @@ const pressedAt = new Map<string, number>();
 async function press(testID: string): Promise<void> {
   const since = Date.now() - (pressedAt.get(testID) ?? 0);
   if (since <= 500) await act(() => new Promise<void>((r) => setTimeout(r, 510 - since)));
-  pressedAt.set(testID, Date.now());
   await act(async () => {
     fireEvent.press(screen.getByTestId(testID));
   });
+  // taken after the press, so never before the button's own time of it
+  pressedAt.set(testID, Date.now());
 }
 
 // Waits for the server's answers to show, drawing between the looks.
