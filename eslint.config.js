@@ -39,6 +39,7 @@ module.exports = defineConfig([
   {
     ignores: [
       'dist/*',
+      'dist-android/*',
       'bench/out/*',
       'bench/bare_app/.expo/*',
       'node_modules/*',

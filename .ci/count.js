@@ -22,4 +22,6 @@ if (e2e && e2e.stats) {
   failed += (e2e.stats.unexpected || 0) + (e2e.stats.flaky || 0);
 }
 if (!jest && !e2e) failed += 1;
+// a step that failed outside the result files (typecheck, lint, a build) still fails the run
+if (failed === 0 && Number(process.argv[2] || 0) !== 0) failed += 1;
 console.log(`${passed} passed, ${failed} failed`);

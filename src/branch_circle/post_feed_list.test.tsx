@@ -7,6 +7,7 @@ import { pointAppAt, setUpDemoServer, signInAs, useNodeFileTransfer } from '../.
 import { NavActions } from '../core/nav/stack_router';
 import { configureStore, type AppStore } from '../core/storage/store';
 import { manualClock } from '../core/storage/store.testing';
+import { untilRequestsDone } from '../core/util/wait.testing';
 import { PostFeedList } from './post_feed_list';
 import { timeTabFeed } from './post_feed_members';
 
@@ -45,6 +46,8 @@ async function mountFeed(who: 'member' | 'admin' = 'member') {
     </Provider>,
   );
   await screen.findByTestId('post-bc-0001');
+  // and their pictures asked for
+  await untilRequestsDone();
 }
 
 const post = (id: string) => within(screen.getByTestId(`post-${id}`));
@@ -54,10 +57,11 @@ const pressedAt = new Map<string, number>();
 async function press(testID: string): Promise<void> {
   const since = Date.now() - (pressedAt.get(testID) ?? 0);
   if (since <= 500) await act(() => new Promise<void>((r) => setTimeout(r, 510 - since)));
-  pressedAt.set(testID, Date.now());
   await act(async () => {
     fireEvent.press(screen.getByTestId(testID));
   });
+  // taken after the press, so never before the button's own time of it
+  pressedAt.set(testID, Date.now());
 }
 
 // Waits for the server's answers to show, drawing between the looks.

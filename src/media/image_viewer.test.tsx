@@ -52,7 +52,8 @@ const clip = (url: string): MediaItem => ({
   isUpload: true,
 });
 
-function open(
+// local pictures are drawn once their display addresses are read: the viewer is opened after that
+async function open(
   fileList: MediaItem[],
   index = 0,
   props: Partial<React.ComponentProps<typeof ImageViewer>> = {},
@@ -62,12 +63,14 @@ function open(
   fireEvent(screen.getByTestId('image-viewer'), 'layout', {
     nativeEvent: { layout: { width: 400, height: 700 } },
   });
+  await act(async () => {});
   return changes;
 }
 
-function drag(page: number, dx: number, vx = 0) {
+// a drag asks for the size of the page it brings in: the drag ends once that is read
+async function drag(page: number, dx: number, vx = 0) {
   const box = pages.get(`viewer-page-${page}`)!;
-  act(() => {
+  await act(async () => {
     box.horizontalOuterRangeOffset?.(dx);
     box.responderRelease?.(vx);
   });
@@ -83,30 +86,30 @@ describe('turning pages', () => {
     ['a short fast flick to the right', 10, 0.8, [1]],
     ['a short fast flick to the left', -10, -0.8, [3]],
     ['a flick of exactly 0.7', 10, 0.7, []],
-  ])('on page 3 of 5, %s', (_what, dx, vx, turned) => {
-    const changes = open(five, 2);
-    drag(2, dx, vx);
+  ])('on page 3 of 5, %s', async (_what, dx, vx, turned) => {
+    const changes = await open(five, 2);
+    await drag(2, dx, vx);
     expect(changes).toEqual(turned);
   });
 
-  test('a flick past either end springs back without a change', () => {
-    const first = open(five, 0);
-    drag(0, 200, 1);
+  test('a flick past either end springs back without a change', async () => {
+    const first = await open(five, 0);
+    await drag(0, 200, 1);
     expect(first).toEqual([]);
-    const last = open(five, 4);
-    drag(4, -200, -1);
+    const last = await open(five, 4);
+    await drag(4, -200, -1);
     expect(last).toEqual([]);
   });
 
-  test('the indicator counts pages from 1; a single page has none', () => {
-    open(five, 0);
+  test('the indicator counts pages from 1; a single page has none', async () => {
+    await open(five, 0);
     expect(screen.getByTestId('viewer-indicator')).toHaveTextContent('1/5');
-    for (let i = 0; i < 4; i++) drag(i, -100);
+    for (let i = 0; i < 4; i++) await drag(i, -100);
     expect(screen.getByTestId('viewer-indicator')).toHaveTextContent('5/5');
   });
 
-  test('no indicator for one page', () => {
-    open([picture(1)]);
+  test('no indicator for one page', async () => {
+    await open([picture(1)]);
     expect(screen.queryByTestId('viewer-indicator')).toBeNull();
   });
 });
@@ -115,22 +118,22 @@ test.each([
   [2000, 1000, 400, 200],
   [100, 100, 100, 100],
   [300, 1400, 150, 700],
-])('a picture %d x %d in a viewer 400 x 700 shows at %d x %d', (w, h, width, height) => {
-  open([picture(1, w, h)]);
+])('a picture %d x %d in a viewer 400 x 700 shows at %d x %d', async (w, h, width, height) => {
+  await open([picture(1, w, h)]);
   expect(StyleSheet.flatten(screen.getByTestId('viewer-image-0').props.style)).toMatchObject({
     width,
     height,
   });
 });
 
-test('videos: played from the start once loaded, paused and rewound on a picture, reloaded for another', () => {
+test('videos: played from the start once loaded, paused and rewound on a picture, reloaded for another', async () => {
   const list = [
     clip('http://server.test/a.mp4'),
     picture(2),
     clip('http://server.test/a.mp4'),
     clip('file:///v/b.mp4'),
   ];
-  open(list, 0);
+  await open(list, 0);
   expect(video.props.source).toBe(
     `https://live.test:9002/images/file?url=${encodeURIComponent('http://server.test/a.mp4')}`,
   );
@@ -138,15 +141,15 @@ test('videos: played from the start once loaded, paused and rewound on a picture
   expect(video.surface).toBe('viewer-surface-0');
   expect(video.calls).toEqual(['seek:0', 'play']);
 
-  drag(0, -100);
+  await drag(0, -100);
   expect(video.calls.slice(2)).toEqual(['pause', 'seek:0']);
-  drag(1, 100);
+  await drag(1, 100);
   expect(video.calls.slice(4)).toEqual(['play']);
-  drag(0, -100);
-  drag(1, -100);
+  await drag(0, -100);
+  await drag(1, -100);
   // the same address again: no reload
   expect(video.calls.slice(5)).toEqual(['pause', 'seek:0', 'play']);
-  drag(2, -100);
+  await drag(2, -100);
   expect(video.calls.slice(8)).toEqual(['reload:file:///v/b.mp4']);
   expect(video.surface).toBe('viewer-surface-3');
 });
@@ -160,9 +163,9 @@ test('the proxy address takes its scheme from the setting; local files are playe
   expect(VideoProxyUrl('')).toBe('');
 });
 
-test('taps and long presses reach the owner; without saveToLocalByLongPress no menu shows', () => {
+test('taps and long presses reach the owner; without saveToLocalByLongPress no menu shows', async () => {
   const calls: string[] = [];
-  open([picture(1)], 0, {
+  await open([picture(1)], 0, {
     saveToLocalByLongPress: false,
     onClick: () => calls.push('click'),
     onLongPress: (item) => calls.push(`long:${item.url}`),
@@ -174,22 +177,22 @@ test('taps and long presses reach the owner; without saveToLocalByLongPress no m
   expect(screen.queryByText('save to the album')).toBeNull();
 });
 
-test('with the defaults a long press shows the save menu; its rows close it', () => {
+test('with the defaults a long press shows the save menu; its rows close it', async () => {
   const saved: string[] = [];
-  open([picture(1)], 0, { onSave: (url) => saved.push(url) });
+  await open([picture(1)], 0, { onSave: (url) => saved.push(url) });
   act(() => pages.get('viewer-page-0')!.onLongPress?.());
   fireEvent.press(screen.getByText('save to the album'));
   expect(saved).toEqual(['file:///pics/1.jpg']);
   expect(screen.queryByText('cancel')).toBeNull();
 });
 
-test("an owner's redraw with its unchanged index takes the viewer back to that page", () => {
+test("an owner's redraw with its unchanged index takes the viewer back to that page", async () => {
   const changes: number[] = [];
   const view = render(<ImageViewer fileList={five} index={1} onChange={(i) => changes.push(i)} />);
   fireEvent(screen.getByTestId('image-viewer'), 'layout', {
     nativeEvent: { layout: { width: 400, height: 700 } },
   });
-  drag(1, -100);
+  await drag(1, -100);
   expect(screen.getByTestId('viewer-indicator')).toHaveTextContent('3/5');
   view.rerender(<ImageViewer fileList={five} index={1} onChange={(i) => changes.push(i)} />);
   expect(screen.getByTestId('viewer-indicator')).toHaveTextContent('2/5');

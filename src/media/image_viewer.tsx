@@ -340,6 +340,7 @@ export class ImageViewer extends React.Component<ImageViewerProps, State> {
     if (item.fileType === 'video') {
       return (
         <PinchZoomView
+          key={index}
           {...common}
           imageWidth={width}
           imageHeight={height}

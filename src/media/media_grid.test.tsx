@@ -47,7 +47,8 @@ const B = attachmentToMediaItem({
   defaultVideoUrl: 'http://cdn.test/c.jpg',
 });
 
-function mount(props: Partial<MediaGridProps> = {}) {
+// local pictures are drawn once their display addresses are read: the grid is there after that
+async function mount(props: Partial<MediaGridProps> = {}) {
   const navigation = { navigate: jest.fn() } as unknown as Navigation;
   let grid: MediaGridView | null = null;
   const changes: MediaItem[][] = [];
@@ -59,6 +60,7 @@ function mount(props: Partial<MediaGridProps> = {}) {
       {...props}
     />,
   );
+  await act(async () => {});
   return { grid: () => grid!, changes, navigation };
 }
 
@@ -79,7 +81,7 @@ async function choose(label: string) {
 }
 
 test('picked files go in front in the picker order; a shot goes last; server paths get the host', async () => {
-  const { grid, changes, navigation } = mount({ fileList: [A, B] });
+  const { grid, changes, navigation } = await mount({ fileList: [A, B] });
   expect(grid().getFileList()[1].url).toBe(
     'http://server.test/components/vostattachment/open/downloadAttachmentMobile/x1.json',
   );
@@ -102,7 +104,7 @@ test('picked files go in front in the picker order; a shot goes last; server pat
   await choose('拍摄');
   const [route, params] = (navigation.navigate as jest.Mock).mock.calls[0];
   expect(route).toBe('VideoDemo');
-  act(() => params.refresh('file:///shot.mp4', ''));
+  await act(async () => params.refresh('file:///shot.mp4', ''));
   expect(grid().getFileList().at(-1)).toMatchObject({
     url: 'file:///shot.mp4',
     thumbnail: 'file:///shot.mp4',
@@ -115,7 +117,7 @@ test('with the camera denied no choice does anything; restricted alerts', async 
   const alerts: string[] = [];
   jest.spyOn(NativeAlert, 'alert').mockImplementation((t, m) => void alerts.push(`${t}${m}`));
   camera = 'denied';
-  const { navigation, changes } = mount();
+  const { navigation, changes } = await mount();
   await choose('拍摄');
   await choose('选择照片');
   expect(navigation.navigate).not.toHaveBeenCalled();
@@ -127,9 +129,9 @@ test('with the camera denied no choice does anything; restricted alerts', async 
   expect(changes).toEqual([]);
 });
 
-test('delete badges: the owner decides; setItem and delFile redraw without onFilesChange', () => {
+test('delete badges: the owner decides; setItem and delFile redraw without onFilesChange', async () => {
   const pressed: number[] = [];
-  const { grid, changes } = mount({
+  const { grid, changes } = await mount({
     fileList: [A, B],
     hideDelBtn: true,
     onPressDel: (_l, i) => pressed.push(i),
@@ -139,15 +141,15 @@ test('delete badges: the owner decides; setItem and delFile redraw without onFil
   fireEvent.press(screen.getByTestId('media-del-0'));
   expect(pressed).toEqual([0]);
   expect(grid().getFileList()).toHaveLength(2);
-  act(() => grid().delFile(0));
-  act(() => grid().setItem(0, { ...grid().getFileList()[0], isUpload: false }));
+  await act(async () => grid().delFile(0));
+  await act(async () => grid().setItem(0, { ...grid().getFileList()[0], isUpload: false }));
   expect(screen.getByTestId('media-del-0')).toBeTruthy();
   expect(changes).toEqual([]);
 });
 
-test('hideDelBtnFor drops the badge of the stored items it picks out, never of a new one', () => {
+test('hideDelBtnFor drops the badge of the stored items it picks out, never of a new one', async () => {
   const stored = { ...A, url: 'file:///b.jpg', isUpload: true };
-  mount({ fileList: [A, stored, B], hideDelBtnFor: (item) => !item.attachid });
+  await mount({ fileList: [A, stored, B], hideDelBtnFor: (item) => !item.attachid });
   expect(screen.getByTestId('media-del-0')).toBeTruthy();
   expect(screen.queryByTestId('media-del-1')).toBeNull();
   expect(screen.getByTestId('media-del-2')).toBeTruthy();

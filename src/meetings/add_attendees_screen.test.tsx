@@ -9,6 +9,7 @@ import type { ScreenComponent } from '../core/nav/navigation';
 import { NavActions } from '../core/nav/stack_router';
 import { configureStore, type AppStore } from '../core/storage/store';
 import { manualClock } from '../core/storage/store.testing';
+import { untilListsRedrawn } from '../core/util/wait.testing';
 import { AddAttendeesScreen, type AddAttendeesParams } from './add_attendees_screen';
 import { SIGNED_IN_TEXT } from './contact_list';
 import { type PickedPerson, type YiXuanList, yiXuanList } from './yi_xuan_list';
@@ -159,6 +160,7 @@ describe('selection from the user’s scope', () => {
     expect(alerts).toEqual([{ title: '提示：', message: '请选择人员！' }]);
     expect(refresh).not.toHaveBeenCalled();
     expect(top()).toBe('AddAttendees');
+    await untilListsRedrawn();
   });
 
   test('back leaves the caller’s preset and data untouched', async () => {
@@ -231,6 +233,7 @@ describe('roll call', () => {
     fireEvent.press(screen.getByTestId('attendee-none'));
     expect([marked('r2'), marked('r3'), marked('r1')]).toEqual([true, true, false]);
     expect(count()).toHaveTextContent('已选0人');
+    await untilListsRedrawn();
   });
 
   test('an empty CXRList fetches the scope, and qdList is not used', async () => {

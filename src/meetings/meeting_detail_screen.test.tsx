@@ -16,6 +16,7 @@ import type { ScreenComponent } from '../core/nav/navigation';
 import { NavActions, type RouteParams } from '../core/nav/stack_router';
 import { configureStore, type AppStore } from '../core/storage/store';
 import { manualClock, type ManualClock } from '../core/storage/store.testing';
+import { untilRequestsDone } from '../core/util/wait.testing';
 import { PermissionRequester } from '../platform/permission_requester';
 import { MeetingDetailScreen } from './meeting_detail_screen';
 import { yiXuanList } from './yi_xuan_list';
@@ -94,6 +95,8 @@ async function openDetail(who: 'member' | 'admin', params: RouteParams) {
   await waitFor(() =>
     expect(screen.queryByTestId('record-scroll') ?? screen.queryByTestId('no-data-view')).toBeTruthy(),
   );
+  // its pictures are drawn too
+  await untilRequestsDone();
 }
 
 /** A press comes well after the last one on the same control, as a user's would. */

@@ -169,4 +169,24 @@ describe('the allow-list', () => {
     expect(clean).not.toMatch(/\s(href|src|poster|action|data)\s*=\s*"?\s*(javascript|data):/i);
     expect(clean).not.toContain('srcdoc');
   });
+
+  // markup that the sanitiser's parser and a browser read differently must come out with nothing live
+  test.each([
+    '<textarea></textarea/><img src=x onerror=alert(1)></textarea>',
+    '<svg><textarea><img src=x onerror=alert(1)></textarea></svg>',
+    '<xmp><img src=x onerror=alert(1)></xmp>',
+    '<div><noscript></div><img src=x onerror=alert(1)></noscript>',
+    '<p><noscript><p title="</noscript><img src=x onerror=alert(1)>"></noscript></p>',
+    '<meta http-equiv="refresh" content="0;url=javascript:alert(1)">',
+    '<svg><a><animate attributeName="href" values="#x;javascript:alert(1)"/><text>x</text></a></svg>',
+    '<img srcset="javascript:alert(1) 1x">',
+    '<select><option><img src=x onerror=alert(1)></option></select>',
+    '<iframe src="https://a.example/"><img src=x onerror=alert(1)></iframe>',
+  ])('%s', (dirty) => {
+    // attribute values hold only text
+    const clean = sanitizeArticle(dirty).replace(/"[^"]*"/g, '""');
+    expect(clean).not.toMatch(/<(textarea|xmp|noscript|meta|svg|animate|select|option)\b/i);
+    expect(clean).not.toMatch(/<[^>]*\son[a-z]+\s*=/i);
+    expect(sanitizeArticle(dirty)).not.toMatch(/(href|src|srcset|values)\s*=\s*"?[^">]*javascript:/i);
+  });
 });

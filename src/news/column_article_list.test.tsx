@@ -14,6 +14,7 @@ import { configureStore, type AppStore } from '../core/storage/store';
 import { manualClock, type ManualClock } from '../core/storage/store.testing';
 import { PushService } from '../platform/push_service';
 import { SwipeRefreshLayout } from '../platform/swipe_refresh_layout';
+import { headerSlidAway } from '../widgets/refresh_flat_list.testing';
 import { TabRouteKey } from '../widgets/tab_route_key';
 import { ColumnArticleList } from './column_article_list';
 import { mergeHeadline, lowerCadreCount, NO_BODY_TEXT } from './use_column_page';
@@ -266,11 +267,12 @@ describe('the headline pull', () => {
     expect(titles()).toEqual(merged);
 
     // nothing new: the rows stay exactly as they are (once the header has slid away)
-    await act(() => new Promise((r) => setTimeout(r, 400)));
+    await headerSlidAway();
     await pull();
     await waitFor(() => expect(listUrls()).toHaveLength(3));
     expect(listUrls()[2]).toContain('&selectDate=');
     expect(titles()).toEqual(merged);
+    await headerSlidAway();
   });
 
   it('asks plainly and replaces the list while no reply has given a selectDate', async () => {
@@ -289,6 +291,7 @@ describe('the headline pull', () => {
     await waitFor(() => expect(rows().length).toBe(10));
     expect(listUrls()[1]).not.toContain('selectDate');
     expect(titles()).not.toContain('旧的一条');
+    await headerSlidAway();
   });
 
   it('does not merge on another column, nor logged out', async () => {
@@ -298,6 +301,7 @@ describe('the headline pull', () => {
     await pull();
     await waitFor(() => expect(listUrls()).toHaveLength(2));
     expect(listUrls()[1]).not.toContain('selectDate');
+    await headerSlidAway();
   });
 });
 
@@ -361,6 +365,7 @@ describe('rows and paging', () => {
     await pull();
     await waitFor(() => expect(screen.queryByText('没有数据，点击刷新') !== null).toBe(true));
     expect(rows().length).toBe(0);
+    await headerSlidAway();
   });
 
   it('an empty first page shows the untitled empty page under the shortcuts; its tap reloads with the overlay', async () => {

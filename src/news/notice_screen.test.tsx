@@ -12,6 +12,7 @@ import { NavActions, type RouteParams } from '../core/nav/stack_router';
 import { configureStore, type AppStore } from '../core/storage/store';
 import { manualClock } from '../core/storage/store.testing';
 import { SwipeRefreshLayout } from '../platform/swipe_refresh_layout';
+import { headerSlidAway } from '../widgets/refresh_flat_list.testing';
 import { NoticeScreen } from './notice_screen';
 import { READ_DOT, UNREAD_DOT, senderLine } from './notice_row';
 
@@ -179,4 +180,5 @@ test('a first page without rows empties the list shown', async () => {
   act(() => layout.props.onSwipeRefresh());
   await waitFor(() => expect(screen.queryByText('没有数据，点击刷新') !== null).toBe(true));
   expect(noticeRows().length).toBe(0);
+  await headerSlidAway();
 });

@@ -9,6 +9,7 @@ import { Provider } from 'react-redux';
 import { DEMO_ACCOUNTS, pointAppAt, setUpDemoServer, signInAs } from '../../demo-server/src/testing';
 import { NavActions } from '../core/nav/stack_router';
 import { configureStore, type AppStore } from '../core/storage/store';
+import { realPause } from '../core/util/wait.testing';
 import { TabRouteKey } from '../widgets/tab_route_key';
 import { ColumnArticleList } from './column_article_list';
 import { CadrePublicityList } from './cadre_publicity_list';
@@ -67,11 +68,11 @@ test('opening unread rows lowers the home badge by the rows opened once each', a
     screen.getByTestId(page).findAll((n) => /^cadre-row-/.test(String(n.props.testID)));
   const tap = (page: string, row: number) => act(() => fireEvent.press(rowsOf(page)[row]));
   tap('cadre-page-0', 0); // unread
-  await new Promise((r) => setTimeout(r, 600));
+  await realPause(600);
   tap('cadre-page-0', 0); // the same row again: read now
-  await new Promise((r) => setTimeout(r, 600));
+  await realPause(600);
   tap('cadre-page-0', 1); // read already
-  await new Promise((r) => setTimeout(r, 600));
+  await realPause(600);
   tap('cadre-page-1', 0); // the same article, unread on this page
   expect(screen.getAllByTestId('cadre-dot-unread')).toHaveLength(3);
   const top = store.getState().navReducer.routes.at(-1)!;

@@ -9,6 +9,7 @@ import { Provider } from 'react-redux';
 import { pointAppAt, setUpDemoServer } from '../../demo-server/src/testing';
 import { configureStore, type AppStore } from '../core/storage/store';
 import { SwipeRefreshLayout } from '../platform/swipe_refresh_layout';
+import { headerSlidAway } from '../widgets/refresh_flat_list.testing';
 import { StudyInforTab } from './study_infor_tab';
 import { coverAddress, isWebAddress, materialPairs } from './study_materials';
 
@@ -109,4 +110,5 @@ test('a search without result, then "返回列表"; a page 1 without rows emptie
   await waitFor(() => expect(cards()).toHaveLength(0), LONG);
   // the failed search of before still marks the page: its text shows in place of the empty page
   expect(screen.getByText('未搜索到结果，换个关键字试试...')).toBeTruthy();
+  await headerSlidAway();
 });

@@ -46,6 +46,16 @@ export interface RawExchange {
   stream: http.IncomingMessage;
 }
 
+let running = 0;
+
+/** How many requests (their replies not read to the end) and file operations are under way. */
+export const requestsRunning = (): number => running;
+
+function counted<T>(work: Promise<T>): Promise<T> {
+  running += 1;
+  return work.finally(() => (running -= 1));
+}
+
 export async function exchange(
   req: { method: string; url: string; headers?: Record<string, string>; body?: string | MultipartPart[] },
   onUpload?: (sent: number, total: number) => void,
@@ -63,6 +73,7 @@ export async function exchange(
   }
   const lib = req.url.startsWith('https:') ? https : http;
   return new Promise<RawExchange>((resolve, reject) => {
+    running += 1;
     const outgoing = lib.request(
       req.url,
       {
@@ -82,6 +93,7 @@ export async function exchange(
         });
       },
     );
+    outgoing.once('close', () => (running -= 1));
     outgoing.on('error', (e) => reject(networkFailure(e)));
     if (data) {
       // in slices, so that upload progress has something to report
@@ -120,7 +132,7 @@ export function nodeFileTransfer(dir?: string): FileTransferApi & { root: string
   const cacheDirectory = path.join(root, 'cache');
   fs.mkdirSync(cacheDirectory, { recursive: true });
   const p = (x: string) => plainPath(x);
-  return {
+  const api: FileTransferApi & { root: string } = {
     root,
     cacheDirectory,
     async request(req: TransferRequest): Promise<TransferReply> {
@@ -183,4 +195,12 @@ export function nodeFileTransfer(dir?: string): FileTransferApi & { root: string
       return `file://${p(x)}`;
     },
   };
+  for (const name of Object.keys(api) as (keyof typeof api)[]) {
+    const member = api[name];
+    if (typeof member === 'function') {
+      const work = member as (...args: unknown[]) => Promise<unknown>;
+      (api as unknown as Record<string, unknown>)[name] = (...args: unknown[]) => counted(work(...args));
+    }
+  }
+  return api;
 }

@@ -9,6 +9,7 @@ import { pointAppAt, setUpDemoServer } from '../../demo-server/src/testing';
 import { SwipeRefreshLayout } from '../platform/swipe_refresh_layout';
 import { PagedListDemoApi, type DemoListFamily, type DemoListRow } from './dev/paged_list_demo_api';
 import { PagedListScreen } from './paged_list_screen';
+import { headerSlidAway } from './refresh_flat_list.testing';
 import { PagedListMembers, type PagedListSettings } from './paged_list_settings';
 import { usePagedList } from './use_paged_list';
 
@@ -111,6 +112,7 @@ test('the header by state, the stamp always on its second line', async () => {
   expect(headerLines()).toEqual(['正在刷新', STAMP]);
   await waitFor(() => expect(headerLines()).toEqual([' 下拉更新', STAMP]));
   expect(server.state.requests.filter((r) => r.url.includes('currentPage=1&'))).toHaveLength(2);
+  await headerSlidAway();
 });
 
 test('variant A: a failed next page keeps the rows, alerts, and "重新刷新" asks again', async () => {
@@ -178,6 +180,7 @@ test('a list of scroll-view rows draws its own empty content inside the list', a
   act(() => layout().props.onSwipe(70));
   act(() => layout().props.onSwipeRefresh());
   await waitFor(() => expect(screen.getByText('示例记录 10')).toBeTruthy());
+  await headerSlidAway();
 });
 
 test('a scroll-view list draws its header inside the list, and the error page its own header', async () => {

@@ -47,7 +47,7 @@ export type RefreshFlatListProps<T> = Omit<ScrollViewProps, 'style' | 'children'
 type State = { refreshState: RefreshStateValue; percent: number };
 
 const DEFAULT_HEADER_HEIGHT = 60;
-const SLIDE_MS = 200;
+export const SLIDE_MS = 200;
 
 // The custom header's first style entry gives the height the header hides in.
 function headerHeightOf(custom: RefreshFlatListProps<unknown>['customRefreshView']): number {

@@ -11,6 +11,7 @@ import { pointAppAt, setUpDemoServer, signInAs, useNodeFileTransfer } from '../.
 import type { ScreenComponent } from '../core/nav/navigation';
 import { NativeImagePicker } from '../platform/native_image_picker';
 import { PermissionRequester } from '../platform/permission_requester';
+import { untilRequestsDone } from '../core/util/wait.testing';
 import { eventually, mountWorkLogStack, skipAhead, type WorkLogStack } from './work_log_stack.testing';
 import { LOAD_FAILED_TEXT } from './write_a_log_screen';
 
@@ -64,22 +65,32 @@ const press = (testID: string) => {
   skipAhead();
   fireEvent.press(form().getByTestId(testID));
 };
-const submit = () => act(() => fireEvent.press(screen.getAllByTestId('header-right').at(-1)!));
+// the press starts the save: its first steps run inside act
+const submit = () => act(async () => fireEvent.press(screen.getAllByTestId('header-right').at(-1)!));
 const answer = async (text: string) => {
   const buttons = alerts.at(-1)!.buttons!;
   await act(async () => buttons.find((b) => b.text === text)!.onPress?.());
 };
 
+const localPictures = () =>
+  form()
+    .UNSAFE_queryAllByType(Image)
+    .filter((image) => String(image.props.source?.uri ?? '').startsWith('file')).length;
+
+/** Picks `files`, or shoots one video; done once the new tiles draw their pictures. */
 async function pick(kind: '选择照片' | '选择视频' | '拍摄', files: string[] = []) {
+  const before = localPictures();
   picked = files.map((f) => ({ path: localFile(f) }));
   press('media-pick');
   await act(async () => fireEvent.press(screen.getByText(kind)));
+  await eventually(() => expect(localPictures()).toBe(before + Math.max(files.length, 1)));
 }
 
 /** The work-log screen with the form opened over it, for a new log or to amend `commylogID`. */
 async function openForm(commylogID?: string): Promise<WorkLogStack> {
   const stack = mountWorkLogStack('WorkLog', undefined, { VideoDemo: ShotVideo });
-  await eventually(() => expect(screen.getByTestId('work-log-list-0')).toBeTruthy());
+  // the list behind has its first page before the form opens over it
+  await eventually(() => expect(screen.getAllByTestId(/^work-log-open-/).length).toBeGreaterThan(0));
   if (commylogID) {
     await eventually(() => expect(screen.getByTestId(`work-log-open-${commylogID}`)).toBeTruthy());
     skipAhead();
@@ -170,6 +181,8 @@ describe('a new log', () => {
     expect(paths().filter((p) => p.includes('preAdd'))).toHaveLength(1);
     expect(uploads()).toHaveLength(3);
     expect(server.state.fixtures.meetings.attachments.filter((a) => a.groupId === id)).toHaveLength(2);
+    // the list behind is rebuilt
+    await untilRequestsDone();
   });
 
   test('a save that ends after the user has gone back closes nothing else', async () => {
@@ -232,6 +245,7 @@ describe('an amendment', () => {
     expect(put.body).toMatch(/^createDate=\d{4}-\d{2}-\d{2}&commylogID=log-1&commylogValue=$/);
     // an amendment posts no record; opening it posted the view record
     expect(server.state.audits).toHaveLength(1);
+    await untilRequestsDone();
   });
 
   test('two stored pictures and a shot video: only the video goes, as the third item', async () => {
@@ -252,6 +266,7 @@ describe('an amendment', () => {
       'groupId=log-6&file=<filename.mp4 video/mp4>',
     ]);
     expect(server.state.fixtures.meetings.attachments.filter((a) => a.groupId === 'log-6')).toHaveLength(3);
+    await untilRequestsDone();
   });
 
   test('a picked tile goes at once; a stored one asks, is deleted on the server, and the list behind reloads', async () => {

@@ -11,10 +11,14 @@ import { Provider } from 'react-redux';
 import { PushPageSource } from '../../platform/push_page_source';
 import { AppGlobals } from '../storage/app_globals';
 import { AppRoot } from './app_root';
+import { screenBundle } from './lazy_routes';
 import type { ScreenComponent } from '../nav/navigation';
 import { NavActions } from '../nav/stack_router';
 import { configureStore, type AppStore } from '../storage/store';
 import { manualClock } from '../storage/store.testing';
+
+// The main screen, once shown, fetches the screens' bundle: it is in before this file's environment goes.
+afterAll(() => screenBundle());
 
 const Body = (name: string): ScreenComponent => {
   const Screen: ScreenComponent = () => <Text>{`${name} body`}</Text>;

@@ -6,10 +6,14 @@ import { Provider } from 'react-redux';
 import { pointAppAt, setUpDemoServer } from '../../../demo-server/src/testing';
 import { AppGlobals } from '../storage/app_globals';
 import { IndexScreen } from './index_screen';
+import { screenBundle } from './lazy_routes';
 import { makeNavigation } from '../nav/navigation';
 import { NavActions } from '../nav/stack_router';
 import { configureStore, SysStyleActions, type AppStore } from '../storage/store';
 import { manualClock } from '../storage/store.testing';
+
+// The main screen, once shown, fetches the screens' bundle: it is in before this file's environment goes.
+afterAll(() => screenBundle());
 
 let store: AppStore;
 let getBranchCircle: jest.Mock;
