@@ -274,6 +274,17 @@ describe('LocalStore and StoredPassword', () => {
     expect(await LocalStore.getItem('remberme')).toBe('false');
   });
 
+  test.each(['a\u0000b', '\u0000', 'a\u0000', '中\u0000文\u0000'])(
+    'a value holding NUL (%j) is read back whole, also after an update',
+    async (value) => {
+      const { LocalStore } = db;
+      await LocalStore.setItem('userName', value);
+      expect(await LocalStore.getItem('userName')).toBe(value);
+      await LocalStore.setItem('userName', `x${value}`);
+      expect(await LocalStore.getItem('userName')).toBe(`x${value}`);
+    },
+  );
+
   test('insert of an existing key fails; removeItem of a missing key completes', async () => {
     const { LocalStore } = db;
     expect(await LocalStore.insert('userName', 'a')).toEqual([]);
