@@ -13,10 +13,10 @@ module.exports = ({ config }) => {
     otaUpdateUrl: 'VIRELO_OTA_URL',
     devRoutes: 'VIRELO_DEV_ROUTES',
     ossPort: 'VIRELO_OSS_PORT',
-    // the object store's key pair: given to the build, never kept in the repository
-    ossAccessKeyId: 'VIRELO_OSS_ACCESS_KEY_ID',
-    ossAccessKeySecret: 'VIRELO_OSS_ACCESS_KEY_SECRET',
   };
+  // The object store's key pair (VIRELO_OSS_ACCESS_KEY_ID, VIRELO_OSS_ACCESS_KEY_SECRET) is given to the
+  // build, never kept in the repository, and stays out of `extra`: the web page's manifest holds all of
+  // `extra`. babel.config.js writes the pair into the bundles that may carry it.
   for (const [key, name] of Object.entries(env)) {
     if (process.env[name] !== undefined) extra[key] = process.env[name];
   }

@@ -66,6 +66,21 @@ test('the home search keeps the texts searched, newest first, and says when noth
   expect(errors).toEqual([]);
 });
 
+test('a searched text holding NUL comes back whole from the local database', async ({ page }) => {
+  const errors = await openApp(page);
+  await homeSettled(page);
+  await page.getByTestId('home-search').click();
+  await searchFor(page, '党建\u0000学习');
+  await expect(page.getByTestId('search-no-results')).toBeVisible();
+  // after a reload the history comes from the database alone
+  await page.reload();
+  await homeSettled(page);
+  await page.getByTestId('home-search').click();
+  await expect(historyRows(page)).toHaveCount(1);
+  expect(await historyRows(page).evaluate((row) => row.textContent)).toBe('党建\u0000学习');
+  expect(errors).toEqual([]);
+});
+
 test('a collected article swiped left more than half its delete area uncovers 删除, which removes it', async ({
   page,
   request,

@@ -58,7 +58,12 @@ test('a member writes a log with a picture, sees it under 最近一周, amends i
   await expect(row).toBeVisible();
   await expect(row.getByTestId('media-tile-0').locator('img')).toBeVisible();
   const sent = await demo.requests(request);
-  expect(sent.filter((r) => r.url.endsWith('/upload.json'))).toHaveLength(1);
+  const uploads = sent.filter((r) => r.url.endsWith('/upload.json'));
+  expect(uploads).toHaveLength(1);
+  // the upload carries the session of the log it belongs to
+  const release = sent.find((r) => r.method === 'POST' && r.url === '/api-kelvaro/mobile/commylog/');
+  expect(release?.headers.session).toBeTruthy();
+  expect(uploads[0].headers.session).toBe(release?.headers.session);
   await page.screenshot({ path: test.info().outputPath('work-log-week.png') });
 
   // amend: the text changes, the picture stays

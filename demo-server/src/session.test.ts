@@ -35,7 +35,8 @@ test.each([
   ['/api-kelvaro/mobile/myinformation/findMyCourseLearing', true],
   ['/api-kelvaro/mobile/open/column/getUserColumn', false],
   ['/portal/open/getCurrentUser.json', false],
-  ['/cms/mcms/collect/list.do?userId=a1-b2-c3', false],
+  ['/cms/mcms/article/list.do?basicCategoryId=154', false],
+  ['/cms/mcms/collect/list.do?userId=a1-b2-c3', true],
 ])('without a session %s answers the login page: %s', async (path, loginPage) => {
   expect((await get(path)).loginPage).toBe(loginPage);
 });

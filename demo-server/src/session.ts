@@ -18,13 +18,7 @@ export const LOGIN_PAGE_HTML = `<!DOCTYPE html>
 const SERVER_FAMILIES = ['/api-kelvaro/', '/portal/', '/user/', '/open/', '/cms/', '/zuul/', '/components/'];
 // The content system and the attachment downloads serve anybody; so do the "open" paths.
 const OPEN_FAMILIES = ['/cms/', '/components/'];
-// The attachment upload carries no session: the app's uploads go out without cookie or header.
-const OPEN_PATHS = [
-  '/login',
-  '/logout',
-  '/portal/sentMessage/sendPhoneCaptchaByAccount.json',
-  '/zuul/portal/attachment/upload.json',
-];
+const OPEN_PATHS = ['/login', '/logout', '/portal/sentMessage/sendPhoneCaptchaByAccount.json'];
 
 const pathOf = (url: string) => url.split('?')[0];
 

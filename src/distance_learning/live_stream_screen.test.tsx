@@ -149,7 +149,7 @@ describe('opening', () => {
     expect(picChange).not.toHaveBeenCalled();
   });
 
-  test('on a phone without the native streamer: "打开摄像头失败,请重试", and 确定 closes', async () => {
+  test('without the native streamer (the phone, a production browser build): "打开摄像头失败,请重试", and 确定 closes', async () => {
     restoreStreamer();
     await ready();
     expect(alerts).toEqual([
@@ -161,6 +161,13 @@ describe('opening', () => {
     ]);
     await tap('确定');
     expect(closed()).toBe(true);
+    // nothing pushed, recorded, uploaded or taken as the cover
+    await advance(1000);
+    expect(server.state.requests.map((r) => r.url.split('?')[0])).toEqual([
+      '/api-kelvaro/mobile/open/getDate',
+    ]);
+    expect(picChange).not.toHaveBeenCalled();
+    expect(await LocalDb.executeSqlPromise('SELECT name FROM liveFile')).toEqual([]);
   });
 
   test('a failed time request shows its text; 确定 closes the screen', async () => {

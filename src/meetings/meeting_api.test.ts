@@ -339,8 +339,8 @@ describe('attachments', () => {
     ]);
   });
 
-  test('the creator uploads into the meeting and deletes; a member cannot delete it', async () => {
-    signInAs(server, 'admin');
+  test('the creator uploads into the meeting with his session and deletes; a member cannot delete it', async () => {
+    const session = signInAs(server, 'admin');
     const progress: number[] = [];
     const reply = await MeetingApi.uploadFetchBlob('mt-1001', localFile('a.jpg'), {
       upload: (written, total) => progress.push(written / total),
@@ -354,7 +354,8 @@ describe('attachments', () => {
         body: 'groupId=mt-1001&file=<filename.jpg image/jpeg>',
       }),
     );
-    expect(lastSent().headers.session).toBeUndefined();
+    expect(lastSent().headers.session).toBe(session);
+    expect(lastSent().headers.cookie).toBe(`SESSION=${session}`);
     const id = reply.body.data!.attachid!;
     const files = async () => (await MeetingApi.getmeetingdetail('mt-1001')).body.data.fileList;
     expect((await files()).map((f) => f.attachid)).toEqual(['demo-pic-1', id]);

@@ -85,6 +85,8 @@ describe('HomeApi.LMList', () => {
       `pageNumber=2&pageSize=10&basicCategoryId=157&${PUBLISHED}`,
     ],
   ] as const)('%s', async (_, [userId, headline, selectDate], query) => {
+    // the feed is the session's user's
+    signInAs(server, 'member');
     await HomeApi.LMList(2, 10, 157, userId, headline, selectDate);
     expect(lastUrl()).toBe(`/cms/mcms/article/list.do?${query}`);
   });
@@ -110,6 +112,7 @@ describe('HomeApi.LMList', () => {
   });
 
   it("gives a user's headline feed from the headline column and the followed ones, and since selectDate only what is new", async () => {
+    signInAs(server, 'member');
     const feed = (await HomeApi.LMList(1, -1, '', member, true)).body;
     expect(categoriesOf(feed.list)).toEqual(new Set([154, 157, 160, 163]));
     expect(feed.page?.selectDate).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d/);
@@ -143,6 +146,7 @@ describe('articles: detail, search, collection', () => {
     await HomeApi.homeDetail('154001', '');
     expect(lastUrl()).toBe('/cms/mcms/article/154001/detail.do');
 
+    signInAs(server, 'member');
     expect((await HomeApi.homeDetail('154001', member)).body.isCollect).toBe(2);
     expect(lastUrl()).toBe(`/cms/mcms/article/154001/detail.do?userId=${member}`);
     expect((await HomeApi.collectOrCancel(member, '李晓梅', '154001', 1)).body.result).toBe(true);

@@ -1,8 +1,9 @@
 // The camera streamer: a full camera picture that pushes a live stream over RTMP, records into a
 // local file, takes JPEG screenshots and carries a clock and a text watermark. Phone:
 // camera_streamer.native.ts over a native view of the app's own (`VireloStreamerView`) that the app
-// does not hold yet; without it the view reports that the camera failed to start. Browser and
-// tests: the simulated streamer (camera_streamer_simulated.tsx, camera_streamer.testing.tsx).
+// does not hold yet; without it the view reports that the camera failed to start. The browser has
+// none either; builds with development routes and tests have the simulated streamer
+// (camera_streamer_simulated.tsx, camera_streamer_web_simulation.ts, camera_streamer.testing.tsx).
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import type { ClockWatermark, TextWatermark } from './camera_capture';

@@ -118,6 +118,13 @@ export const CookieStore = {
       .join('; ');
   },
 
+  /** For the HTTP clients and transfers: the headers with the Cookie header for `url` added, unless given. */
+  withCookies(url: string, headers: Record<string, string>): Record<string, string> {
+    const cookie = CookieStore.cookieHeader(url);
+    const given = Object.keys(headers).some((name) => name.toLowerCase() === 'cookie');
+    return cookie && !given ? { ...headers, Cookie: cookie } : headers;
+  },
+
   /** For the HTTP client: takes in the Set-Cookie texts of a reply from `url`. */
   takeSetCookies(url: string, setCookieTexts: readonly string[]): void {
     for (const text of setCookieTexts) store(url, text);

@@ -1,6 +1,7 @@
 import * as SQLite from 'expo-sqlite';
 
 import type { SqliteDriver, SqliteRow } from './sqlite_plugin';
+import { bindableValue, readableRow } from './sqlite_text';
 
 // expo-sqlite's `changes` keeps the count of the last write even after a SELECT, so the count of a
 // statement is taken from the growth of total_changes() across it (the connection is ours alone).
@@ -27,9 +28,9 @@ export async function openExpoSqliteDriver(name: string): Promise<SqliteDriver> 
       const statement = await db.prepareAsync(sql);
       try {
         const { value: rows, changed } = await counted(async () =>
-          (await statement.executeAsync<SqliteRow>([...args])).getAllAsync(),
+          (await statement.executeAsync<SqliteRow>(args.map(bindableValue))).getAllAsync(),
         );
-        return { rows, rowsAffected: changed };
+        return { rows: rows.map(readableRow), rowsAffected: changed };
       } finally {
         await statement.finalizeAsync();
       }

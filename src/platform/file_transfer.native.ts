@@ -2,6 +2,7 @@
 // file from disk), downloads and file-system calls over expo-file-system.
 import * as FS from 'expo-file-system/legacy';
 
+import { CookieStore } from './cookie_store';
 import type {
   DownloadReply,
   DownloadRequest,
@@ -17,8 +18,10 @@ import { installable } from './installable';
 
 const fileUri = (path: string) => `file://${encodeURI(plainPath(path))}`;
 
+// The app's cookie jar goes out with every transfer, as with every other request.
 function request(req: TransferRequest): Promise<TransferReply> {
-  return xhrTransfer(req, async (form, part) => {
+  const headers = CookieStore.withCookies(req.url, req.headers ?? {});
+  return xhrTransfer({ ...req, headers }, async (form, part) => {
     if ('uri' in part) {
       const uri = /^[a-z]+:/i.test(part.uri) ? part.uri : fileUri(part.uri);
       // React Native's FormData takes a file as {uri, name, type} and streams it

@@ -6,6 +6,7 @@ import https from 'node:https';
 import os from 'node:os';
 import path from 'node:path';
 
+import { CookieStore } from './cookie_store';
 import type {
   DownloadReply,
   DownloadRequest,
@@ -136,7 +137,9 @@ export function nodeFileTransfer(dir?: string): FileTransferApi & { root: string
     root,
     cacheDirectory,
     async request(req: TransferRequest): Promise<TransferReply> {
-      const raw = await exchange(req, req.onUploadProgress);
+      // like the phone: the app's cookie jar goes out with the transfer
+      const headers = CookieStore.withCookies(req.url, req.headers ?? {});
+      const raw = await exchange({ ...req, headers }, req.onUploadProgress);
       const total = totalOf(raw.headers);
       const body = await readAll(
         raw.stream,

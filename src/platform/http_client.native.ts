@@ -7,20 +7,13 @@ import { fetch as expoFetch } from 'expo/fetch';
 import { CookieStore } from './cookie_store';
 import { FileTransfer } from './file_transfer';
 import type { HttpClientModule, HttpRequest, HttpResponse } from './http_client';
-import { hasHeader, headersToRecord, bodyAllowed, networkFailure } from './http_shared';
+import { headersToRecord, bodyAllowed, networkFailure } from './http_shared';
 import { installable } from './installable';
-
-function withCookies(request: HttpRequest): Record<string, string> {
-  const cookie = CookieStore.cookieHeader(request.url);
-  return cookie && !hasHeader(request.headers, 'Cookie')
-    ? { ...request.headers, Cookie: cookie }
-    : request.headers;
-}
 
 type RawHeaderResponse = { _rawHeaders?: [string, string][] };
 
 async function send(request: HttpRequest): Promise<HttpResponse> {
-  const headers = withCookies(request);
+  const headers = CookieStore.withCookies(request.url, request.headers);
   if (Array.isArray(request.body)) {
     return FileTransfer.request({ ...request, headers });
   }

@@ -3,17 +3,14 @@
 import { CookieStore } from './cookie_store';
 import { exchange, readAll } from './file_transfer.testing';
 import type { HttpClientApi, HttpRequest, HttpResponse } from './http_client';
-import { hasHeader } from './http_shared';
 
 /** Like the phone: the app's CookieStore goes out as the Cookie header, Set-Cookie comes back into it. */
 export const nodeHttpClient: HttpClientApi = {
   async send(request: HttpRequest): Promise<HttpResponse> {
-    const cookie = CookieStore.cookieHeader(request.url);
-    const headers =
-      cookie && !hasHeader(request.headers, 'Cookie')
-        ? { ...request.headers, Cookie: cookie }
-        : request.headers;
-    const raw = await exchange({ ...request, headers });
+    const raw = await exchange({
+      ...request,
+      headers: CookieStore.withCookies(request.url, request.headers),
+    });
     CookieStore.takeSetCookies(request.url, raw.setCookies);
     const body = await readAll(raw.stream);
     return { status: raw.status, headers: raw.headers, body: body.toString('utf8') };

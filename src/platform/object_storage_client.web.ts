@@ -15,7 +15,22 @@ const reader: PartReader = {
   },
 };
 
-export const ObjectStorageClient: ObjectStorageClientModule = installable(
-  'object_storage_client',
-  storageForm(reader, () => import('@aws-sdk/client-s3')),
-);
+/** A browser build carries the store's key pair only in development and demo builds (babel.config.js). */
+export const UPLOAD_UNAVAILABLE = '浏览器中不能上传录像';
+
+const form = storageForm(reader, () => import('@aws-sdk/client-s3'));
+let keyed = false;
+
+// Without a key pair there is nothing to sign with: every call fails with the text above.
+export const ObjectStorageClient: ObjectStorageClientModule = installable('object_storage_client', {
+  setUp(settings) {
+    keyed = settings.accessKeyId !== '' && settings.secretAccessKey !== '';
+    form.setUp(settings);
+  },
+  initMultipartUpload: (bucket, key) =>
+    keyed ? form.initMultipartUpload(bucket, key) : Promise.reject(new Error(UPLOAD_UNAVAILABLE)),
+  storeNextPart: (bucket, key, uploadId, filePath, options) =>
+    keyed
+      ? form.storeNextPart(bucket, key, uploadId, filePath, options)
+      : Promise.reject(new Error(UPLOAD_UNAVAILABLE)),
+});

@@ -3,14 +3,17 @@ import path from 'node:path';
 
 import { serialDatabase } from './sqlite_connection';
 import type { SqliteDriver, SqlitePluginApi, SqliteRow, SqliteValue } from './sqlite_plugin';
+import { bindableValue, readableRow } from './sqlite_text';
 
 export interface TestSqliteOptions {
   // Open `<directory>/<name>` (a real file); without it every open gets a fresh in-memory database.
   directory?: string;
 }
 
-function toBind(value: SqliteValue): string | number | null {
-  return typeof value === 'boolean' ? (value ? 1 : 0) : value;
+// stored as the app's forms store it (sqlite_text.ts)
+function toBind(value: SqliteValue): string | number | null | Uint8Array {
+  const bindable = bindableValue(value);
+  return typeof bindable === 'boolean' ? (bindable ? 1 : 0) : bindable;
 }
 
 // better-sqlite3 makes its errors with the constructor of the first jest context that loaded it, so
@@ -48,7 +51,9 @@ function betterSqliteDriver(file: string): SqliteDriver {
       const values = args.map(toBind);
       const before = changesSoFar;
       const rows = counted(() =>
-        statement.reader ? (statement.all(...values) as SqliteRow[]) : (statement.run(...values), []),
+        statement.reader
+          ? (statement.all(...values) as SqliteRow[]).map(readableRow)
+          : (statement.run(...values), []),
       );
       return { rows, rowsAffected: changesSoFar - before };
     },

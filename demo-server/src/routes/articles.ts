@@ -6,6 +6,7 @@ import { sendStored } from './attachment_download';
 import { demoPicture } from '../fixtures/pictures';
 import { HEADLINE_COLUMN } from './home';
 import { CONTROL_PREFIX } from './control';
+import { sendLoginPage, userOf } from '../session';
 import type { DemoState } from '../state';
 import { int, page, type Query } from './user/shared';
 
@@ -24,7 +25,8 @@ const cmsList = (rows: DemoArticle[], pageNumber: number, pageSize: number) => (
 type Publish = { categoryId?: number; basicTitle?: string; pictures?: number; articleStick?: number };
 
 // The content system: article lists, details, search, the cadre count and the article pictures.
-// Like the real one it is open to anybody and trusts the userId it is given.
+// It is open to anybody; what depends on the user (the headline feed, whether an article is
+// collected) is the session's user's, whatever userId the app sends, and the feed needs a session.
 export function registerArticleRoutes(app: FastifyInstance, state: DemoState): void {
   const home = () => state.fixtures.home;
 
@@ -37,7 +39,7 @@ export function registerArticleRoutes(app: FastifyInstance, state: DemoState): v
       .map((a) => (a.categoryId === HEADLINE_COLUMN ? a : { ...a, articleStick: 0 }));
   };
 
-  app.get<{ Querystring: Query }>('/cms/mcms/article/list.do', async (req) => {
+  app.get<{ Querystring: Query }>('/cms/mcms/article/list.do', async (req, reply) => {
     const q = req.query;
     const pageNumber = Math.max(int(q.pageNumber, 1), 1);
     const pageSize = int(q.pageSize, 10);
@@ -48,8 +50,10 @@ export function registerArticleRoutes(app: FastifyInstance, state: DemoState): v
     } else if (q.basicCategoryId) {
       rows = home().articles.filter((a) => String(a.categoryId) === q.basicCategoryId);
     } else if (q.userId) {
+      const user = userOf(state, req);
+      if (!user) return sendLoginPage(reply);
       const since = q.selectDate ?? '';
-      rows = feedOf(q.userId).filter((a) => !since || a.publishedAt > since);
+      rows = feedOf(user.entityID).filter((a) => !since || a.publishedAt > since);
     } else {
       rows = [];
     }
@@ -69,15 +73,16 @@ export function registerArticleRoutes(app: FastifyInstance, state: DemoState): v
     async (req, reply) => {
       const a = home().articles.find((x) => x.articleID === req.params.id);
       if (!a) return reply.code(404).type('text/plain').send('not found');
-      const userId = req.query.userId ?? '';
+      // asked with a userId, it says whether the session's user collected it
+      const user = req.query.userId ? userOf(state, req) : undefined;
       const collected = state.fixtures.userData.collects.some(
-        (c) => c.userId === userId && c.basicId === a.articleID,
+        (c) => c.userId === user?.entityID && c.basicId === a.articleID,
       );
       return {
         ...articleRow(a),
         articleContent: a.articleContent,
         basicUpdateTime: a.publishedAt.slice(0, 19),
-        ...(userId ? { isCollect: collected ? 1 : 2 } : {}),
+        ...(user ? { isCollect: collected ? 1 : 2 } : {}),
       };
     },
   );

@@ -134,9 +134,11 @@ export function registerDistanceLearningRoutes(app: FastifyInstance, state: Demo
     return pagedReply(rows, req.query);
   });
 
+  // Only what the user's list would show: a member reads no unpublished meeting of another.
   app.get<{ Querystring: Query }>(`${DISTANCE_PREFIX}/getDistanceByID`, async (req) => {
+    const user = me(req);
     const m = find(req, req.query.distancelearningID);
-    return m ? ok(record(state, m, me(req).entityID)) : NOT_FOUND;
+    return m && visibleTo(user, m, isAdmin(user)) ? ok(record(state, m, user.entityID)) : NOT_FOUND;
   });
 
   app.get(`${DISTANCE_PREFIX}/preAddDis`, async (req) => {

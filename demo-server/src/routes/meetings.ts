@@ -230,9 +230,11 @@ export function registerMeetingRoutes(app: FastifyInstance, state: DemoState): v
     );
   });
 
+  // Only what the user's list would show: a member reads no unpublished meeting of another.
   app.get<{ Params: { id: string } }>(`${PREFIX}/:id/`, async (req) => {
+    const user = me(req);
     const m = own(req, req.params.id);
-    return m ? ok(record(state, m, me(req).entityID)) : NOT_FOUND;
+    return m && visibleTo(user, m, isAdmin(user)) ? ok(record(state, m, user.entityID)) : NOT_FOUND;
   });
 
   app.get(`${PREFIX}/getUserScope/`, async (req) => ok(`scope-${me(req).orgID}`));

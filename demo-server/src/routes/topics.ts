@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { articleRow, listOrder, type DemoArticle } from '../fixtures/articles';
 import { CADRE_PARENT, TOPIC_PARENT, type DemoMaterial } from '../fixtures/topics';
+import { sendLoginPage, userOf } from '../session';
 import type { DemoState } from '../state';
 import { int, ok, page, type Query } from './user/shared';
 
@@ -72,7 +73,7 @@ export function registerTopicRoutes(app: FastifyInstance, state: DemoState): voi
 
   app.get<{ Querystring: Query }>('/cms/mcms/article/cadreList.do', async (req) => {
     const q = req.query;
-    const userId = q.userId ?? '';
+    const userId = userOf(state, req)?.entityID ?? '';
     const rows = home()
       .articles.filter((a) =>
         q.categoryCategoryId !== undefined
@@ -93,18 +94,21 @@ export function registerTopicRoutes(app: FastifyInstance, state: DemoState): voi
     };
   });
 
-  app.get<{ Querystring: Query }>('/cms/mcms/article/cadreUnreadNum.do', async (req) => {
-    const userId = req.query.userId ?? '';
+  app.get<{ Querystring: Query }>('/cms/mcms/article/cadreUnreadNum.do', async (req, reply) => {
+    const user = userOf(state, req);
+    if (!user) return sendLoginPage(reply);
+    const userId = user.entityID;
     const set = home().cadreUnread.get(userId);
     if (set !== undefined) return { cadreUnreadNum: set };
     const read = readBy(userId);
     return { cadreUnreadNum: home().articles.filter((a) => isCadre(a) && !read.has(a.articleID)).length };
   });
 
-  // Opening a cadre article with a user id counts it as read by that user.
+  // Opening a cadre article with a user id counts it as read by the session's user.
   app.addHook('onRequest', async (req) => {
     const m = /^\/cms\/mcms\/article\/([^/]+)\/detail\.do/.exec(req.url);
-    const userId = (req.query as Query | undefined)?.userId;
+    const asked = (req.query as Query | undefined)?.userId;
+    const userId = asked ? userOf(state, req)?.entityID : undefined;
     if (!m || !userId) return;
     const id = decodeURIComponent(m[1]);
     if (!home().articles.some((a) => a.articleID === id && isCadre(a))) return;

@@ -1,11 +1,12 @@
 import { Alert as NativeAlert, type AlertButton } from 'react-native';
 
-import { pointAppAt, setUpDemoServer, signInAs } from '../../../demo-server/src/testing';
+import { DEMO_ACCOUNTS, pointAppAt, setUpDemoServer, signInAs } from '../../../demo-server/src/testing';
 import { CookieStore } from '../../platform/cookie_store';
+import { CredentialStore } from '../../platform/credential_store';
 import { DeviceEvents } from '../../platform/device_events';
 import { ApiClient } from '../net/api_client';
 import { AppGlobals } from '../storage/app_globals';
-import { LocalStore } from '../storage/local_db';
+import { LocalStore, StoredPassword } from '../storage/local_db';
 import { listenForLostSession, sessionDiagnosis } from './lost_session_listener';
 import { configureStore, type AppStore } from '../storage/store';
 
@@ -89,6 +90,22 @@ test('ten calls answered 999: one dialog', async () => {
   await pause(300);
   expect(server.state.requests).toHaveLength(10);
   expect(alerts.map((a) => a.title)).toEqual(['提示(999)：']);
+});
+
+test('a 406 whose automatic re-login is refused shows the dialog', async () => {
+  signInAs(server, 'member');
+  await LocalStore.setItem('userName', DEMO_ACCOUNTS.member.account);
+  await StoredPassword.set('wrong password');
+  server.state.faults.add({ kind: 'status', status: 406, times: 1, path: COLUMNS });
+  const settled = jest.fn();
+  ApiClient.get(COLUMNS).then(settled, settled);
+  await pause(300);
+  expect(alerts.map((a) => a.title)).toEqual(['提示(406)：']);
+  expect(alerts[0].message).toMatch(/^您的账号已在另一台设备上登录\(/);
+  expect(AppGlobals.userId).toBe('');
+  expect(settled).not.toHaveBeenCalled();
+  await LocalStore.removeItem('userName');
+  await CredentialStore.removeSecret('passWord');
 });
 
 test.each([

@@ -281,24 +281,34 @@ describe('automatic re-login', () => {
   });
 
   test.each([
-    ['the login page', { kind: 'loginPage' }, 'pending', [{ status: 200 }]],
-    [
-      '406',
-      { kind: 'status', status: 406 },
-      { value: expect.objectContaining({ status: 406, body: '' }) },
-      [],
-    ],
-  ] as const)(
-    'a refused re-login after %s takes the no-account result',
-    async (_n, fault, expected, states) => {
-      signInAs(server, 'member');
-      await storeAccount('wrong password');
-      server.state.faults.add({ ...fault, times: 1, path: INFO });
-      expect(await outcome(ApiClient.ajax(INFO), 800)).toEqual(expected);
-      expect(logins()).toHaveLength(1);
-      expect(userStates).toEqual(states);
-    },
-  );
+    ['the login page', { kind: 'loginPage' }, 200],
+    ['406', { kind: 'status', status: 406 }, 406],
+  ] as const)('a refused re-login after %s takes the lost-session road', async (_n, fault, status) => {
+    signInAs(server, 'member');
+    await storeAccount('wrong password');
+    server.state.faults.add({ ...fault, times: 1, path: INFO });
+    expect(await outcome(ApiClient.ajax(INFO), 800)).toBe('pending');
+    expect(logins()).toHaveLength(1);
+    expect(userStates).toEqual([{ status }]);
+  });
+
+  test.each([
+    ['answered with 406', { kind: 'status', status: 406 }],
+    ['refused with a code', { kind: 'code', code: '5000', message: '登录服务暂停' }],
+  ] as const)('a 406 whose re-login is %s: userState 406, neither handler runs', async (_n, fault) => {
+    signInAs(server, 'member');
+    await storeAccount();
+    server.state.faults.add({ kind: 'status', status: 406, times: 1, path: INFO });
+    server.state.faults.add({ ...fault, times: 1, path: '/login' });
+    const then = jest.fn();
+    const fail = jest.fn();
+    ApiClient.ajax(INFO).then(then, fail);
+    await new Promise((r) => setTimeout(r, 300));
+    expect(userStates).toEqual([{ status: 406 }]);
+    expect(then).not.toHaveBeenCalled();
+    expect(fail).not.toHaveBeenCalled();
+    expect(logins()).toHaveLength(1);
+  });
 
   test.each([
     ['code "5000"', { kind: 'code', code: '5000', message: '登录服务暂停' }],
@@ -408,13 +418,15 @@ describe('settleWhenLost', () => {
 describe('fetchBlob', () => {
   const url = () => `${server.origin}${INFO}`;
 
-  test('sends no cookie and no SESSION header', async () => {
-    signInAs(server, 'member');
-    await ApiClient.ajax(INFO);
-    expect(await outcome(ApiClient.fetchBlob(url(), {}, {}))).toBe('pending');
-    const sent = requestsTo(INFO)[1];
-    expect(sent.headers.session).toBeUndefined();
-    expect(sent.headers.cookie).toBeUndefined();
+  test('carries the SESSION header and cookie of loginSESSION, next to its own headers', async () => {
+    const session = signInAs(server, 'member');
+    const reply = await ApiClient.fetchBlob(url(), { headers: { Accept: '*/*' } }, {});
+    expect(reply.status).toBe(200);
+    const [sent] = requestsTo(INFO);
+    expect(sent.headers.session).toBe(session);
+    expect(sent.headers.cookie).toBe(`SESSION=${session}`);
+    expect(sent.headers.accept).toBe('*/*');
+    expect(AppGlobals.nowSESSION).toBe(session);
   });
 
   test('the login page emits userState at once, without a login', async () => {

@@ -84,7 +84,7 @@ export class ApiClient {
     return ApiClient.ajax<T>(withQuery(path, query), optionsWith('DELETE', undefined, settings));
   }
 
-  /** An upload or download as given: no cookie, no header, no re-login, no row of its own for 406. */
+  /** An upload or download with the session cookie and header; no re-login, no row of its own for 406. */
   static fetchBlob<T = unknown>(
     url: string,
     options: BlobOptions = {},

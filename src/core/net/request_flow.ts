@@ -223,8 +223,9 @@ async function relogin(
     try {
       await sharedRelogin(kind);
     } catch (error) {
-      // the server answered and would not take the stored account, or there is none
-      if (error instanceof LoginRefusedError || error instanceof NoStoredAccount) return withoutAccount();
+      if (error instanceof NoStoredAccount) return withoutAccount();
+      // the server answered and would not take the stored account: the session is lost for good
+      if (error instanceof LoginRefusedError) throw new SessionLostError(kind === '406' ? 406 : 200);
       throw error;
     }
   }
@@ -294,17 +295,23 @@ export function request<T>(
   return finish<T>(send({ path, options, isAbsolute, ctx }), ctx);
 }
 
-/** An upload or download as given: no cookie, no header, no re-login, no row of its own for 406. */
+/**
+ * An upload or download with the session header and cookie, as every call carries them; no re-login
+ * and no row of its own for 406.
+ */
 export function transfer<T>(
   url: string,
   options: BlobOptions,
   progress: TransferProgress,
 ): Promise<ApiReply<T>> {
   const ctx = newContext();
-  const work = NetUtil.fetchBlob(url, options, progress).then((raw) => {
+  const work = (async () => {
+    await Session.syncCookie();
+    const headers = { ...(options.headers ?? {}), SESSION: AppGlobals.loginSESSION };
+    const raw = await NetUtil.fetchBlob(url, { ...options, headers }, progress);
     const row = commonRow(raw);
     if (row) return row;
     return raw.status === 406 ? otherStatus(raw) : Promise.reject(new SessionLostError(200));
-  });
+  })();
   return finish<T>(work, ctx);
 }

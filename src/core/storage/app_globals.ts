@@ -72,8 +72,9 @@ export class AppGlobals {
     otaDeploymentKey: text(extra().otaDeploymentKey),
     devRoutes: extra().devRoutes === true || extra().devRoutes === '1' || extra().devRoutes === 'true',
     objectStoragePort: port(extra().ossPort, 9003),
-    objectStorageAccessKeyId: text(extra().ossAccessKeyId),
-    objectStorageAccessKeySecret: text(extra().ossAccessKeySecret),
+    // written in as the bundle is built (babel.config.js), never part of the page's manifest
+    objectStorageAccessKeyId: text(process.env.VIRELO_OSS_ACCESS_KEY_ID),
+    objectStorageAccessKeySecret: text(process.env.VIRELO_OSS_ACCESS_KEY_SECRET),
   };
 
   // Only a non-empty userId counts as logged in; the other user fields may outlive a logout.

@@ -274,6 +274,31 @@ describe('LocalStore and StoredPassword', () => {
     expect(await LocalStore.getItem('remberme')).toBe('false');
   });
 
+  test.each(['a\u0000b', '\u0000', 'a\u0000', '中\u0000文\u0000'])(
+    'a value holding NUL (%j) is read back whole, also after an update',
+    async (value) => {
+      const { LocalStore } = db;
+      await LocalStore.setItem('userName', value);
+      expect(await LocalStore.getItem('userName')).toBe(value);
+      // kept as its UTF-8 bytes, which no binding cuts at the NUL
+      const stored = await db.LocalDb.executeSqlPromise(
+        "SELECT typeof(value) AS kind, length(CAST(value AS BLOB)) AS size FROM cache WHERE key = 'userName'",
+      );
+      expect(stored).toEqual([{ kind: 'blob', size: Buffer.byteLength(value) }]);
+      await LocalStore.setItem('userName', `x${value}`);
+      expect(await LocalStore.getItem('userName')).toBe(`x${value}`);
+    },
+  );
+
+  test('a text without NUL stays a text, and so reads back', async () => {
+    const { LocalStore, LocalDb } = db;
+    await LocalStore.setItem('userName', '13800000001');
+    expect(await LocalDb.executeSqlPromise('SELECT typeof(value) AS kind FROM cache')).toEqual([
+      { kind: 'text' },
+    ]);
+    expect(await LocalStore.getItem('userName')).toBe('13800000001');
+  });
+
   test('insert of an existing key fails; removeItem of a missing key completes', async () => {
     const { LocalStore } = db;
     expect(await LocalStore.insert('userName', 'a')).toEqual([]);
