@@ -90,7 +90,9 @@ test('a table wider than the screen scrolls sideways in its box; its headers sta
     return {
       overflow: t.scrollWidth - t.clientWidth,
       pageOverflow: root.scrollWidth - root.clientWidth,
-      tallestHeader: Math.max(...[...t.querySelectorAll('th')].map((th) => th.getBoundingClientRect().height)),
+      tallestHeader: Math.max(
+        ...Array.from(t.querySelectorAll('th'), (th) => th.getBoundingClientRect().height),
+      ),
       fontSize,
     };
   });

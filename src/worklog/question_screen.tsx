@@ -1,6 +1,7 @@
 import React from 'react';
-import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { TextField } from '../core/ui/text_field';
 import { UserApi } from '../core/account/user_api';
 import { errorText } from '../core/net/net_util';
 import type { ScreenComponent, ScreenProps } from '../core/nav/navigation';
@@ -204,7 +205,7 @@ export class QuestionScreen extends React.Component<ScreenProps, State> {
       );
     } else {
       answerPart = (
-        <TextInput
+        <TextField
           style={styles.box}
           multiline
           textAlignVertical="top"
