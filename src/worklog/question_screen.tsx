@@ -141,17 +141,22 @@ export class QuestionScreen extends React.Component<ScreenProps, State> {
         instanceItemId: this.params.instanceItemId ?? '',
       });
       this.update({ loadingVisible: false });
-      if (reply.status === 200) {
-        Alert.alert('提示：', '提交成功', [
-          {
-            text: '确定',
-            onPress: () => {
-              this.params.refresh?.();
-              navigation.goBack();
-            },
-          },
-        ]);
+      if (reply.status !== 200) return;
+      // left while the answers were on their way: they are in, the list learns it, nothing pops up
+      // over whatever screen the user is on now
+      if (this.unmounted) {
+        this.params.refresh?.();
+        return;
       }
+      Alert.alert('提示：', '提交成功', [
+        {
+          text: '确定',
+          onPress: () => {
+            this.params.refresh?.();
+            navigation.goBack();
+          },
+        },
+      ]);
     } catch (e) {
       this.update({ loading: false, loadingVisible: false });
       Alert.alert('提示:', errorText(e), [{ text: '确定' }]);
