@@ -182,5 +182,6 @@ export function nodeFileTransfer(dir?: string): FileTransferApi & { root: string
     async displayUri(x) {
       return `file://${p(x)}`;
     },
+    releaseDisplayUri() {},
   };
 }
