@@ -1,6 +1,6 @@
 // What every browser test shares: the demo accounts, opening the app, logging in, and the demo
 // server's control surface (demo-server/README.md).
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
 import type { Fault } from '../demo-server/src/faults';
 import { DEMO_ADMIN, DEMO_MEMBER } from '../demo-server/src/fixtures/accounts';
@@ -229,4 +229,24 @@ export async function pixelsOf(page: Page, clip: { x: number; y: number; width: 
     return { data: Array.from(image.data), width: image.width, height: image.height };
   }, png.toString('base64'));
   return { data: Uint8ClampedArray.from(data), width, height };
+}
+
+/** How light (0 black, 1 white) a field draws its placeholder and its typed text. */
+export async function fieldLightness(field: Locator): Promise<{ placeholder: number; text: number }> {
+  return field.evaluate((el) => {
+    const lightness = (colour: string) => {
+      const [r, g, b] = (colour.match(/[\d.]+/g) ?? ['0', '0', '0']).map(Number);
+      return (0.2126 * r + 0.7152 * g + 0.0722 * b) / 255;
+    };
+    return {
+      placeholder: lightness(getComputedStyle(el, '::placeholder').color),
+      text: lightness(getComputedStyle(el).color),
+    };
+  });
+}
+
+/** A field whose placeholder no one could take for typed text. */
+export async function expectPlaceholderLighter(field: Locator): Promise<void> {
+  const { placeholder, text } = await fieldLightness(field);
+  expect(placeholder - text, `placeholder ${placeholder}, text ${text}`).toBeGreaterThan(0.3);
 }

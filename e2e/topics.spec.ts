@@ -59,6 +59,11 @@ test('cadre publicity: reading an unread article lowers the home badge by one', 
   const screen = page.getByTestId('publicity-of-cadres');
   await expect(screen.getByText('任前公示').first()).toBeVisible();
   await expect(screen.getByText('关于张明同志任职前公示').first()).toBeVisible();
+  // the tab bar stands 10 design units in from the left
+  const firstTab = (await page.getByTestId('publicity-of-cadres-tabs-tab-0').boundingBox())!;
+  expect(firstTab.x).toBeGreaterThanOrEqual(9);
+  expect(firstTab.x).toBeLessThanOrEqual(11);
+  await page.screenshot({ path: test.info().outputPath('cadre-tabs.png') });
   // past the navigation guard of opening the screen
   await pause(page);
   await screen.getByText('关于张明同志任职前公示').first().click();
