@@ -76,10 +76,11 @@ test('in the like and comment box only the names of commenters and repliers are 
     locator.evaluate((el) => getComputedStyle(el).color);
   const red = 'rgb(246, 43, 43)';
   const box = feed(page, 0).getByTestId('post-box-bc-0001');
-  await box.scrollIntoViewIfNeeded();
   expect(await colour(feed(page, 0).getByTestId('post-likers-bc-0001'))).not.toBe(red);
-  expect(await colour(box.getByText('王建国:', { exact: true }))).toBe(red);
-  expect(await colour(box.getByText('李晓梅', { exact: true }))).toBe(red);
+  expect(await colour(box.getByTestId('comment-msg-0001').getByText('王建国:', { exact: true }))).toBe(red);
+  const reply = box.getByTestId('reply-rep-0001');
+  expect(await colour(reply.getByText('李晓梅', { exact: true }))).toBe(red);
+  expect(await colour(reply.getByText('王建国:', { exact: true }))).toBe(red);
   await page.screenshot({ path: test.info().outputPath('post-box.png') });
   expect(errors).toEqual([]);
 });

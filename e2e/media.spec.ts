@@ -109,7 +109,7 @@ test('a photo taken with the camera shows over the camera and in the grid it is 
   await fakeCamera(page);
   const errors = await openDemo(page);
   await page.getByTestId('media-pick').click();
-  await page.getByText('拍摄', { exact: true }).click();
+  await page.getByTestId('selection-option-0').click();
   await expect(page.getByTestId('camera-capture')).toBeVisible();
   const shutter = page.getByTestId('capture-shutter');
   await expect(shutter).toBeVisible();

@@ -60,9 +60,10 @@ test('cadre publicity: reading an unread article lowers the home badge by one', 
   await expect(screen.getByText('任前公示').first()).toBeVisible();
   await expect(screen.getByText('关于张明同志任职前公示').first()).toBeVisible();
   // the tab bar stands 10 design units in from the left
-  const firstTab = (await page.getByTestId('publicity-of-cadres-tabs-tab-0').boundingBox())!;
-  expect(firstTab.x).toBeGreaterThanOrEqual(9);
-  expect(firstTab.x).toBeLessThanOrEqual(11);
+  // (once the screen has slid in)
+  const firstTab = page.getByTestId('publicity-of-cadres-tabs-tab-0');
+  await expect.poll(async () => Math.round((await firstTab.boundingBox())!.x)).toBeLessThan(12);
+  expect((await firstTab.boundingBox())!.x).toBeGreaterThanOrEqual(9);
   await page.screenshot({ path: test.info().outputPath('cadre-tabs.png') });
   // past the navigation guard of opening the screen
   await pause(page);
