@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import { alertDialog, demo, expectPlaceholderLighter, logInAs, openApp, openMyTab, pause } from './support';
 
@@ -6,14 +6,20 @@ test.beforeEach(async ({ request }) => {
   await demo.reset(request);
 });
 
-test('a questionnaire answered and sent opens afterwards with its answers, read only', async ({ page }) => {
+// 我的 → 问卷调查, as the member; the page's errors are collected
+async function openQuestionList(page: Page): Promise<string[]> {
   const errors = await openApp(page);
   await logInAs(page, 'member');
   await openMyTab(page);
-  const badge = page.getByTestId('my-question-badge');
-  await expect(badge).toHaveText('3');
+  await expect(page.getByTestId('my-question-badge')).toHaveText('3');
   await page.getByTestId('my-menu-QuestionList').click();
   await expect(page.getByTestId('question-list-screen')).toBeVisible();
+  return errors;
+}
+
+test('a questionnaire answered and sent opens afterwards with its answers, read only', async ({ page }) => {
+  const errors = await openQuestionList(page);
+  const badge = page.getByTestId('my-question-badge');
   const row = page.getByTestId('questionnaire-row-q-1');
   await expect(row).toHaveText('党员学习情况调查');
 
@@ -68,11 +74,7 @@ test('answers sent just before leaving still go in, and no "提交成功" shows 
   page,
   request,
 }) => {
-  const errors = await openApp(page);
-  await logInAs(page, 'member');
-  await openMyTab(page);
-  await page.getByTestId('my-menu-QuestionList').click();
-  await expect(page.getByTestId('question-list-screen')).toBeVisible();
+  const errors = await openQuestionList(page);
   await pause(page);
   await page.getByTestId('questionnaire-row-q-1').click();
   await expect(page.getByText('欢迎您参与问卷调查')).toBeVisible();
