@@ -105,7 +105,7 @@ test('支部学习概况: a year back changes the chart', async ({ page }) => {
   expect(errors).toEqual([]);
 });
 
-test('支部学习概况 and the screens under it lose no picture: every blob address they show still loads', async ({
+test('支部学习概况 over the feeds loses no picture: no blob address is released while shown', async ({
   page,
 }) => {
   const lost: string[] = [];
@@ -117,6 +117,11 @@ test('支部学习概况 and the screens under it lose no picture: every blob ad
   });
   const errors = await openApp(page);
   await logInAs(page, 'member');
+  // the branch circle shows the same head photos and pictures on several posts at once
+  await page.getByTestId('main-tab-1').click();
+  await expect(page.getByTestId('post-feed-0').getByTestId('post-bc-0001')).toBeVisible();
+  // its pictures download and show meanwhile
+  await page.waitForTimeout(2000);
   await openMyTab(page);
   await pause(page);
   await page.getByText('支部学习概况', { exact: true }).click();
@@ -125,6 +130,7 @@ test('支部学习概况 and the screens under it lose no picture: every blob ad
   await page.screenshot({ path: test.info().outputPath('branch-learning.png') });
   await page.getByTestId('route-BranchLearning').getByTestId('header-back').click();
   await expect(page.getByTestId('branch-learning-screen')).toHaveCount(0);
+  await page.getByTestId('main-tab-1').click();
   // every picture on the page that shows a blob address has its pixels
   const broken = await page.evaluate(() =>
     Array.from(document.images)
