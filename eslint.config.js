@@ -58,6 +58,20 @@ module.exports = defineConfig([
     rules: {
       'import/no-restricted-paths': ['error', { zones }],
       'import/no-cycle': ['error', { ignoreExternal: true }],
+      // Every field goes through TextField, so none can forget the placeholder's colour.
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['TextInput'],
+              allowTypeImports: true,
+              message: 'use TextField of src/core/ui/text_field',
+            },
+          ],
+        },
+      ],
     },
   },
   // Every overlay holds the back key while it is open, so the key never reaches the screen beneath:
@@ -106,5 +120,9 @@ module.exports = defineConfig([
   {
     files: ['src/core/main/app_root.tsx'],
     rules: { 'no-restricted-syntax': 'off' },
+  },
+  {
+    files: ['src/**/*.test.{ts,tsx}'],
+    rules: { '@typescript-eslint/no-restricted-imports': 'off' },
   },
 ]);

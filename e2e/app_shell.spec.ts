@@ -15,6 +15,27 @@ import {
 
 const openedPush = (page: Page, extras: string) => raisePush(page, 'opened', extras);
 
+test('the page has its icon: no load asks the server for anything it does not have', async ({
+  page,
+  request,
+}) => {
+  const missing: string[] = [];
+  page.on('response', (reply) => {
+    if (reply.status() === 404) missing.push(reply.url());
+  });
+  const errors = await openApp(page);
+  const icon = await page.locator('link[rel="icon"]').getAttribute('href');
+  expect(icon).toBe('/favicon.ico');
+  const reply = await request.get(icon!);
+  expect(reply.status()).toBe(200);
+  expect(reply.headers()['content-type']).toMatch(/icon/);
+  await homeSettled(page);
+  await page.reload();
+  await homeSettled(page);
+  expect(missing).toEqual([]);
+  expect(errors).toEqual([]);
+});
+
 test('opens on Index; Escape asks before leaving and 取消 keeps the app', async ({ page }) => {
   const errors = await openApp(page);
   await page.keyboard.press('Escape');

@@ -68,6 +68,23 @@ test('a member likes a post and sees his name, comments on it and replies to the
   expect(errors).toEqual([]);
 });
 
+test('in the like and comment box only the names of commenters and repliers are red', async ({ page }) => {
+  const errors = await openApp(page);
+  await logInAs(page, 'member');
+  await openBranchCircle(page);
+  const colour = (locator: ReturnType<Page['locator']>) =>
+    locator.evaluate((el) => getComputedStyle(el).color);
+  const red = 'rgb(246, 43, 43)';
+  const box = feed(page, 0).getByTestId('post-box-bc-0001');
+  expect(await colour(feed(page, 0).getByTestId('post-likers-bc-0001'))).not.toBe(red);
+  expect(await colour(box.getByTestId('comment-msg-0001').getByText('王建国:', { exact: true }))).toBe(red);
+  const reply = box.getByTestId('reply-rep-0001');
+  expect(await colour(reply.getByText('李晓梅', { exact: true }))).toBe(red);
+  expect(await colour(reply.getByText('王建国:', { exact: true }))).toBe(red);
+  await page.screenshot({ path: test.info().outputPath('post-box.png') });
+  expect(errors).toEqual([]);
+});
+
 test('a comment that fails keeps its text for the next try, on whichever post', async ({ page }) => {
   await openApp(page);
   await logInAs(page, 'member');

@@ -81,6 +81,63 @@ test('pictures picked with the file chooser show in the grid and open in the vie
   expect(errors).toEqual([]);
 });
 
+// A camera for the page: a canvas whose colour changes, handed out as the device's picture.
+async function fakeCamera(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    navigator.mediaDevices.getUserMedia = async () => {
+      const canvas = document.createElement('canvas');
+      canvas.width = 320;
+      canvas.height = 240;
+      const pen = canvas.getContext('2d')!;
+      let frame = 0;
+      setInterval(() => {
+        frame += 1;
+        pen.fillStyle = frame % 2 ? '#c33' : '#3a6';
+        pen.fillRect(0, 0, 320, 240);
+      }, 50);
+      return canvas.captureStream(20);
+    };
+  });
+}
+
+const loaded = (img: ReturnType<Page['locator']>) =>
+  img.evaluate((el: HTMLImageElement) => (el.complete ? el.naturalWidth : 0));
+
+test('a photo taken with the camera shows over the camera and in the grid it is handed to', async ({
+  page,
+}) => {
+  await fakeCamera(page);
+  const errors = await openDemo(page);
+  await page.getByTestId('media-pick').click();
+  await page.getByTestId('selection-option-0').click();
+  await expect(page.getByTestId('camera-capture')).toBeVisible();
+  const shutter = page.getByTestId('capture-shutter');
+  await expect(shutter).toBeVisible();
+  // the live picture is up once the video has a size
+  await expect
+    .poll(() =>
+      page
+        .locator('video')
+        .first()
+        .evaluate((v: HTMLVideoElement) => v.videoWidth),
+    )
+    .toBeGreaterThan(0);
+  await shutter.click();
+  const photo = page.getByTestId('capture-photo').locator('img');
+  await expect(photo).toHaveAttribute('src', /^blob:/);
+  await expect.poll(() => loaded(photo)).toBeGreaterThan(0);
+  await page.screenshot({ path: test.info().outputPath('camera-photo.png') });
+
+  await page.getByTestId('capture-confirm').click();
+  await expect(page.getByTestId('camera-capture')).toHaveCount(0);
+  await expect(page.getByText('附件（1）')).toBeVisible();
+  const tile = page.getByTestId('media-tile-0').locator('img');
+  await expect(tile).toHaveAttribute('src', /^blob:/);
+  await expect.poll(() => loaded(tile)).toBeGreaterThan(0);
+  await page.screenshot({ path: test.info().outputPath('camera-photo-grid.png') });
+  expect(errors).toEqual([]);
+});
+
 test("the player shows the demo clip's real length and plays it", async ({ page }) => {
   const errors = await openDemo(page);
   await expect(page.getByTestId('video-duration')).toHaveText('00:07S');

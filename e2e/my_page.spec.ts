@@ -3,6 +3,7 @@ import jsQR from 'jsqr';
 
 import {
   confirm,
+  expectPlaceholderLighter,
   demo,
   DEMO_USERS,
   logInAs,
@@ -115,10 +116,14 @@ test('a forgotten password is set anew by SMS code and then logs in', async ({ p
   await page.getByText('获取验证码', { exact: true }).click();
   await expect(page.getByTestId('forget-hint')).toHaveText('验证码已发送至‘138****0001’，请注意查收');
   await expect(page.getByTestId('forget-get-code')).toHaveText(/^\d+ s$/);
+  await expect(page.getByTestId('forget-code')).toHaveAttribute('placeholder', '请输入验证码');
+  await expectPlaceholderLighter(page.getByTestId('forget-code'));
+  await page.screenshot({ path: test.info().outputPath('forget-code.png') });
   await page.getByTestId('forget-code').fill('246810');
   await page.getByText('下一步', { exact: true }).click();
 
   await expect(page.getByText('请重新设置您的密码')).toBeVisible();
+  await expectPlaceholderLighter(page.getByTestId('forget-new'));
   await page.getByTestId('forget-new').fill('Reset@2027');
   await page.getByTestId('forget-new2').fill('Reset@2027');
   await page.getByText('下一步', { exact: true }).click();
@@ -136,6 +141,8 @@ test('the password changed on 修改密码 leads to the login screen; the new on
   const errors = await openMyPage(page);
   await page.getByText('修改密码', { exact: true }).click();
   await expect(page.getByTestId('modefi-pwd-screen')).toBeVisible();
+  for (const field of ['modefi-old', 'modefi-new', 'modefi-repeat'])
+    await expectPlaceholderLighter(page.getByTestId(field));
   await page.getByTestId('modefi-old').fill(MEMBER.password);
   await page.getByTestId('modefi-new').fill('New中1');
   await page.getByTestId('modefi-repeat').fill('New中1');

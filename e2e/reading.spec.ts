@@ -73,6 +73,39 @@ test('an article: its pictures from the server, the slider to 21 grows the text,
   expect(errors).toEqual([]);
 });
 
+test('a table wider than the screen scrolls sideways in its box; its headers stay on one line', async ({
+  page,
+}) => {
+  const errors = await openApp(page);
+  await logInAs(page, 'member');
+  await expect(articleRows(page)).toHaveCount(10);
+  await articleRows(page).nth(0).click();
+  const frame = articleFrame(page);
+  const table = frame.locator('table');
+  await expect(table).toBeVisible();
+  await table.scrollIntoViewIfNeeded();
+  const layout = await table.evaluate((t: HTMLTableElement) => {
+    const root = t.ownerDocument.documentElement;
+    const fontSize = parseFloat(getComputedStyle(t.querySelector('th')!).fontSize);
+    return {
+      overflow: t.scrollWidth - t.clientWidth,
+      pageOverflow: root.scrollWidth - root.clientWidth,
+      tallestHeader: Math.max(
+        ...Array.from(t.querySelectorAll('th'), (th) => th.getBoundingClientRect().height),
+      ),
+      fontSize,
+    };
+  });
+  expect(layout.overflow).toBeGreaterThan(0);
+  expect(layout.pageOverflow).toBe(0);
+  // one line of text, not one character a line
+  expect(layout.tallestHeader).toBeLessThan(layout.fontSize * 2);
+  await table.evaluate((t) => (t.scrollLeft = t.scrollWidth));
+  await expect(frame.getByText('党员活动室')).toBeInViewport();
+  await page.screenshot({ path: test.info().outputPath('article-table.png') });
+  expect(errors).toEqual([]);
+});
+
 test('the hostile article shows its text and runs nothing', async ({ page, request }) => {
   const errors = await openApp(page);
   await logInAs(page, 'member');

@@ -143,3 +143,40 @@ test('支部学习概况: a year back changes the chart', async ({ page }) => {
   await expect(page.getByText('上年度组织生活会')).toBeVisible();
   expect(errors).toEqual([]);
 });
+
+test('支部学习概况 over the feeds loses no picture: no blob address is released while shown', async ({
+  page,
+}) => {
+  const lost: string[] = [];
+  page.on('console', (message) => {
+    if (message.text().includes('ERR_FILE_NOT_FOUND')) lost.push(message.text());
+  });
+  page.on('requestfailed', (request) => {
+    if (request.url().startsWith('blob:')) lost.push(`${request.url()} ${request.failure()?.errorText}`);
+  });
+  const errors = await openApp(page);
+  await logInAs(page, 'member');
+  // the branch circle shows the same head photos and pictures on several posts at once
+  await page.getByTestId('main-tab-1').click();
+  await expect(page.getByTestId('post-feed-0').getByTestId('post-bc-0001')).toBeVisible();
+  // its pictures download and show meanwhile
+  await page.waitForTimeout(2000);
+  await openMyTab(page);
+  await pause(page);
+  await page.getByText('支部学习概况', { exact: true }).click();
+  await expect(page.getByTestId('chart-selection')).toHaveText('参加会议比率75.00%');
+  await page.waitForTimeout(1500);
+  await page.screenshot({ path: test.info().outputPath('branch-learning.png') });
+  await page.getByTestId('route-BranchLearning').getByTestId('header-back').click();
+  await expect(page.getByTestId('branch-learning-screen')).toHaveCount(0);
+  await page.getByTestId('main-tab-1').click();
+  // every picture on the page that shows a blob address has its pixels
+  const broken = await page.evaluate(() =>
+    Array.from(document.images)
+      .filter((img) => img.src.startsWith('blob:') && img.complete && img.naturalWidth === 0)
+      .map((img) => img.src),
+  );
+  expect(broken).toEqual([]);
+  expect(lost).toEqual([]);
+  expect(errors).toEqual([]);
+});

@@ -275,3 +275,23 @@ export async function expectWholePill(scope: Page | Locator, pill: 'time' | 'cat
   const box = scope.getByTestId(`meeting-filter-${pill}`);
   await expectWhole(box.getByText(text, { exact: true }), box, text);
 }
+
+/** How light (0 black, 1 white) a field draws its placeholder and its typed text. */
+export async function fieldLightness(field: Locator): Promise<{ placeholder: number; text: number }> {
+  return field.evaluate((el) => {
+    const lightness = (colour: string) => {
+      const [r, g, b] = (colour.match(/[\d.]+/g) ?? ['0', '0', '0']).map(Number);
+      return (0.2126 * r + 0.7152 * g + 0.0722 * b) / 255;
+    };
+    return {
+      placeholder: lightness(getComputedStyle(el, '::placeholder').color),
+      text: lightness(getComputedStyle(el).color),
+    };
+  });
+}
+
+/** A field whose placeholder no one could take for typed text. */
+export async function expectPlaceholderLighter(field: Locator): Promise<void> {
+  const { placeholder, text } = await fieldLightness(field);
+  expect(placeholder - text, `placeholder ${placeholder}, text ${text}`).toBeGreaterThan(0.3);
+}

@@ -59,6 +59,12 @@ test('cadre publicity: reading an unread article lowers the home badge by one', 
   const screen = page.getByTestId('publicity-of-cadres');
   await expect(screen.getByText('任前公示').first()).toBeVisible();
   await expect(screen.getByText('关于张明同志任职前公示').first()).toBeVisible();
+  // the tab bar stands 10 design units in from the left
+  // (once the screen has slid in)
+  const firstTab = page.getByTestId('publicity-of-cadres-tabs-tab-0');
+  await expect.poll(async () => Math.round((await firstTab.boundingBox())!.x)).toBeLessThan(12);
+  expect((await firstTab.boundingBox())!.x).toBeGreaterThanOrEqual(9);
+  await page.screenshot({ path: test.info().outputPath('cadre-tabs.png') });
   // past the navigation guard of opening the screen
   await pause(page);
   await screen.getByText('关于张明同志任职前公示').first().click();

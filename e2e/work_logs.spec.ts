@@ -130,3 +130,43 @@ test('the administrator picks two members, sees their tabs and comments 好 on a
   await expect(page.getByTestId('review-log-tab-p-202').getByText('更新支部宣传栏。')).toBeVisible();
   expect(errors).toEqual([]);
 });
+
+test('a log whose second picture failed: 提交 again sends only that picture and does not publish again', async ({
+  page,
+  request,
+}) => {
+  const errors = await openApp(page);
+  await openWorkLog(page, 'member');
+  await workLog(page).getByText('发布', { exact: true }).click();
+  await expect(form(page)).toBeVisible();
+  await form(page).getByPlaceholder('请输入日志内容').fill('两张照片的日志');
+  await form(page).getByTestId('media-pick').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('选择照片').click();
+  const picture = await aPicture(page);
+  await (await chooser).setFiles([picture, { ...picture, name: 'site2.png' }]);
+  await expect(form(page).getByTestId('media-tile-1')).toBeVisible();
+  await demo.fault(request, {
+    kind: 'json',
+    after: 1,
+    path: '/upload.json',
+    body: { success: false, message: '存储已满' },
+  });
+  await submit(page).click();
+  await expect(alertDialog(page).getByText('第2个附件上传失败:存储已满')).toBeVisible();
+  await alertDialog(page).getByText('确定', { exact: true }).click();
+
+  await pause(page);
+  await submit(page).click();
+  await expect(page.getByTestId('route-WriteALog')).toHaveCount(0);
+  const sent = await demo.requests(request);
+  const releases = sent.filter((r) => r.method === 'POST' && r.url === '/api-kelvaro/mobile/commylog/');
+  expect(releases).toHaveLength(1);
+  expect(sent.filter((r) => r.url.endsWith('/upload.json'))).toHaveLength(3);
+  const row = week(page)
+    .getByTestId(/^work-log-row-log-/)
+    .filter({ hasText: '两张照片的日志' });
+  await expect(row).toHaveCount(1);
+  await expect(row.getByTestId('media-tile-1')).toBeVisible();
+  expect(errors).toEqual([]);
+});

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Alert as NativeAlert, Image, type AlertButton } from 'react-native';
+import { Alert as NativeAlert, Image, StyleSheet, type AlertButton } from 'react-native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
@@ -10,6 +10,7 @@ import { manualClock } from '../core/storage/store.testing';
 import { untilRequestsDone } from '../core/util/wait.testing';
 import { PostFeedList } from './post_feed_list';
 import { timeTabFeed } from './post_feed_members';
+import { RED } from './post_row';
 
 const server = setUpDemoServer();
 // Each change draws the ten posts again with their media grids: slow on a busy machine.
@@ -95,6 +96,16 @@ describe('likes', () => {
     await press('post-like-bc-0003');
     await until(() => expect(screen.queryByTestId('post-box-bc-0003')).toBeNull());
     expect(screen.getByTestId('post-likers-bc-0002')).toHaveTextContent('李晓梅、张志强、陈静');
+  });
+});
+
+describe('the like and comment box', () => {
+  test('only the names of commenters and repliers are red, not the likers', async () => {
+    await mountFeed();
+    const color = (node: ReturnType<typeof screen.getByText>) => StyleSheet.flatten(node.props.style).color;
+    expect(color(screen.getByTestId('post-likers-bc-0002'))).not.toBe(RED);
+    expect(color(post('bc-0002').getByText('张志强:'))).toBe(RED);
+    expect(color(post('bc-0001').getByText('李晓梅'))).toBe(RED);
   });
 });
 

@@ -136,7 +136,7 @@ export function PostRow(props: PostRowProps) {
               {likes.length > 0 && (
                 <View style={styles.likes}>
                   <Image source={LIKED} style={styles.likePicture} />
-                  <Text testID={`post-likers-${id}`} style={[styles.boxText, styles.red, ScaleStyle.uf1]}>
+                  <Text testID={`post-likers-${id}`} style={[styles.boxText, ScaleStyle.uf1]}>
                     {likersLine(post)}
                   </Text>
                 </View>

@@ -1,6 +1,7 @@
 import React from 'react';
-import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, type TextInput, View } from 'react-native';
 
+import { TextField } from '../core/ui/text_field';
 import { auditOperateUrl } from '../core/net/audit_log';
 import { formText } from '../core/net/form_encoding';
 import { errorText } from '../core/net/net_util';
@@ -154,7 +155,7 @@ export class ReleaseScreen extends React.Component<ScreenProps, State> {
     return (
       <View style={styles.screen} testID="release-screen">
         <ScrollView style={ScaleStyle.uf1} keyboardShouldPersistTaps="handled">
-          <TextInput
+          <TextField
             ref={this.input}
             testID="release-content"
             style={styles.input}

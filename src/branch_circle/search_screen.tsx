@@ -1,5 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, TextInput } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+
+import { TextField } from '../core/ui/text_field';
 import { useStore } from 'react-redux';
 
 import { errorText } from '../core/net/net_util';
@@ -79,7 +81,7 @@ export const SearchScreen: ScreenComponent = () => {
       list={list}
       controls={
         <SearchPill>
-          <TextInput
+          <TextField
             testID="search-input"
             style={styles.input}
             value={searchText}

@@ -185,6 +185,37 @@ describe('after a capture', () => {
   });
 });
 
+test.each([
+  ['a photo', 500, 'photoPath', '/virelo/cache/capture/a.jpg'],
+  ['a video', 3000, 'videoPath', '/virelo/cache/capture/b.mp4'],
+] as const)(
+  '%s given as a bare path, as the browser gives it, is held as a local file',
+  async (_n, ms, key, path) => {
+    camera[key] = path;
+    const shown: string[] = [];
+    FileTransfer.installFake({
+      displayUri: async (file) => (shown.push(file), 'blob:shown'),
+      releaseDisplayUri: () => undefined,
+    });
+    const got: string[] = [];
+    mount({ getpath: (p) => got.push(p) });
+    await hold(ms);
+    await wait(500);
+    if (key === 'photoPath') {
+      // drawn from the file area, not fetched from the server
+      await wait(0);
+      expect(shown).toEqual([`file://${path}`]);
+      expect(screen.getByTestId('capture-photo').props.source).toEqual({ uri: 'blob:shown' });
+    } else {
+      expect(screen.getByTestId('capture-video')).toHaveTextContent(`file://${path}`);
+    }
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('capture-confirm'));
+    });
+    expect(got).toEqual([`file://${path}`]);
+  },
+);
+
 test('deleting strips only the scheme: an absolute path stays absolute', () => {
   expect(capturedFilePath('file:///data/user/0/app/cache/a.mp4')).toBe('/data/user/0/app/cache/a.mp4');
   expect(capturedFilePath('/data/a.jpg')).toBe('/data/a.jpg');

@@ -22,6 +22,7 @@ import { ScaleStyle } from '../core/util/scale_style';
 import { CaptureControls } from './capture_controls';
 import { capturedFilePath, clockWatermark, HIDDEN_TEXT, textWatermark } from './capture_rules';
 import { MediaImage } from './media_image';
+import { localFileAddress } from './media_item';
 
 const SWITCH = require('../app/view/images/camera.png');
 
@@ -130,11 +131,11 @@ export class CameraCapture extends React.Component<CameraCaptureProps, State> {
         this.recording = null;
         await started;
         const record = (await camera?.stopRecord()) ?? '';
-        this.setState({ record });
+        this.setState({ record: record && localFileAddress(record) });
       } else {
         this.clearHold();
         const image = (await camera?.takeScreenshot()) ?? '';
-        this.setState({ showProgress: false, complete: true, image });
+        this.setState({ showProgress: false, complete: true, image: image && localFileAddress(image) });
       }
     } catch (e) {
       this.fail(e);

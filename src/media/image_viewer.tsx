@@ -212,8 +212,16 @@ export class ImageViewer extends React.Component<ImageViewerProps, State> {
       return;
     }
     const url = completedUrl(item.url);
-    const uri = url.startsWith('file') ? FileTransfer.displayUri(url) : Promise.resolve(url);
-    uri.then(measure).then(
+    const local = url.startsWith('file');
+    const uri = local ? FileTransfer.displayUri(url) : Promise.resolve(url);
+    const measured = uri.then(async (address) => {
+      try {
+        return await measure(address);
+      } finally {
+        if (local) FileTransfer.releaseDisplayUri(address);
+      }
+    });
+    measured.then(
       (size) => this.store(index, { ...size, status: 'success' }),
       () => this.store(index, { width: 0, height: 0, status: 'fail' }),
     );

@@ -15,7 +15,10 @@ export function MediaImage(props: CachedImageProps & { uri: string }): React.Rea
     let gone = false;
     FileTransfer.displayUri(uri).then(
       (display) => {
-        if (gone) return;
+        if (gone) {
+          FileTransfer.releaseDisplayUri(display);
+          return;
+        }
         setShown({ for: uri, uri: display });
         if (onSize)
           Image.getSize(
@@ -30,6 +33,10 @@ export function MediaImage(props: CachedImageProps & { uri: string }): React.Rea
       gone = true;
     };
   }, [uri, local, onSize]);
+  // given back once this view draws another address: another view of the same file may still show it
+  useEffect(() => {
+    if (shown) return () => FileTransfer.releaseDisplayUri(shown.uri);
+  }, [shown]);
   if (!local) return <CachedImage {...rest} onSize={onSize} source={uri ? { uri } : null} />;
   const display = shown?.for === uri ? shown.uri : null;
   // a local file needs no cache; its display address is drawn as it is

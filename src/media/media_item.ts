@@ -59,6 +59,14 @@ export function attachmentsToMediaItems(
   return (fileList ?? []).map(attachmentToMediaItem);
 }
 
+/**
+ * A file on the device as the app holds it: "file://" and its path. A bare path would be taken for a
+ * path on the server, since both begin with "/"; an address that holds "file://" already stays.
+ */
+export function localFileAddress(path: string): string {
+  return path.includes('file://') ? path : `file://${path}`;
+}
+
 /** A new local file from the picker or the camera, not yet sent; a video shows its cover picture. */
 export function localMediaItem(url: string, cover = ''): MediaItem {
   const video = isVideoUrl(url);

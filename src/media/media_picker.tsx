@@ -14,6 +14,7 @@ import { setStatusBarBackground } from '../platform/status_bar_background';
 import { NetUtil } from '../core/net/net_util';
 import { ThrottledTouchable } from '../core/ui/throttled_touchable';
 import { SelectionModal } from '../widgets/selection_modal';
+import { localFileAddress } from './media_item';
 
 /** A picked file as owners get it: the native item with its address in `uri` and `url`. */
 export type PickedMediaItem = PickedFile & { uri: string; url: string; isFile: true };
@@ -67,7 +68,7 @@ export function pickOptions(kind: PickKind, maxFiles: number): PickOptions {
 /** The picked items with their addresses: "file://" in front unless the path holds it already. */
 export function withAddresses(files: PickedFile[]): PickedMediaItem[] {
   return files.map((file) => {
-    const address = file.path.includes('file://') ? file.path : `file://${file.path}`;
+    const address = localFileAddress(file.path);
     return { ...file, uri: address, url: address, isFile: true };
   });
 }

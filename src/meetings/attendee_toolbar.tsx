@@ -1,6 +1,7 @@
 import React from 'react';
-import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { TextField } from '../core/ui/text_field';
 import { ThrottledTouchable } from '../core/ui/throttled_touchable';
 import { ScaleStyle } from '../core/util/scale_style';
 
@@ -37,13 +38,12 @@ export function AttendeeToolbar(props: AttendeeToolbarProps) {
     <View style={styles.bar}>
       <View style={styles.searchBox}>
         <Image source={SEARCH_PICTURE} style={styles.searchPicture} resizeMode="contain" />
-        <TextInput
+        <TextField
           testID="attendee-search"
           style={styles.input}
           value={props.search}
           onChangeText={props.onSearch}
           placeholder="请输入你想添加的人员名字"
-          placeholderTextColor="#999"
           returnKeyType="next"
           submitBehavior="submit"
           underlineColorAndroid="transparent"

@@ -1,8 +1,9 @@
 // The leave request pattern: a letter to the meeting's creator, the reason typed under it, and
 // "提交" in the header. Each meeting kind gives its letter and its request as settings.
 import React from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { TextField } from '../core/ui/text_field';
 import type { ApiReply } from '../core/net/api_client';
 import { errorText } from '../core/net/net_util';
 import type { Navigation, ScreenComponent, ScreenProps } from '../core/nav/navigation';
@@ -118,7 +119,7 @@ export function leaveRequestScreen<P extends Refreshable>(settings: LeaveRequest
             </View>
             <Text style={styles.label}>请假原因:</Text>
             <View style={[cardStyle, styles.card]}>
-              <TextInput
+              <TextField
                 testID="leave-reason"
                 style={styles.reason}
                 multiline

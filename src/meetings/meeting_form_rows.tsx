@@ -1,6 +1,7 @@
 import React from 'react';
-import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { StyleSheet, Text, View, type TextInput } from 'react-native';
 
+import { TextField, type TextFieldProps } from '../core/ui/text_field';
 import { ThrottledTouchable } from '../core/ui/throttled_touchable';
 import { ScaleStyle } from '../core/util/scale_style';
 import { MEETING_RED } from './meeting_styles';
@@ -28,14 +29,14 @@ export function ChoiceRow(props: { label: string; value: string; onPress: () => 
 }
 
 /** A one-line input row whose return key moves on to the next input. */
-export const InputRow = React.forwardRef<TextInput, { label: string } & TextInputProps>(function InputRow(
+export const InputRow = React.forwardRef<TextInput, { label: string } & TextFieldProps>(function InputRow(
   { label, ...input },
   ref,
 ) {
   return (
     <View style={styles.row}>
       <Label label={label} required />
-      <TextInput
+      <TextField
         ref={ref}
         style={styles.input}
         returnKeyType="next"
@@ -48,17 +49,16 @@ export const InputRow = React.forwardRef<TextInput, { label: string } & TextInpu
 });
 
 /** The content: a label without a star over a multi-line input. */
-export const ContentRow = React.forwardRef<TextInput, TextInputProps>(function ContentRow(input, ref) {
+export const ContentRow = React.forwardRef<TextInput, TextFieldProps>(function ContentRow(input, ref) {
   return (
     <View style={styles.block}>
       <Label label="会议内容" required={false} />
-      <TextInput
+      <TextField
         ref={ref}
         style={styles.content}
         multiline
         textAlignVertical="top"
         placeholder="请输入会议内容"
-        placeholderTextColor="#999"
         underlineColorAndroid="transparent"
         {...input}
       />

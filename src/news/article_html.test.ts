@@ -21,6 +21,13 @@ const fields = (over: Partial<ArticlePageFields> = {}): ArticlePageFields => ({
   ...over,
 });
 
+const TABLE_RULES = [
+  'table{display:block;overflow-x:auto;}',
+  'th,td{width:auto;}',
+  'th{white-space:nowrap;}',
+  'td{word-break:keep-all;}',
+];
+
 const styleOf = (page: string) => /<style>\n([\s\S]*)\n<\/style>/.exec(page)![1];
 
 describe('the style sheet follows the font size, its sizes unrounded', () => {
@@ -38,6 +45,7 @@ describe('the style sheet follows the font size, its sizes unrounded', () => {
         'body img{width:inherit!important;height:inherit!important;}',
         '@media screen and (max-width:500px){body *{width:100%;text-align:justify;text-justify:inter-ideograph;}}',
         'iframe{width:100%!important;height:inherit!important;}',
+        ...TABLE_RULES,
       ],
     ],
     [
@@ -53,6 +61,7 @@ describe('the style sheet follows the font size, its sizes unrounded', () => {
         'body img{width:inherit!important;height:inherit!important;}',
         '@media screen and (max-width:500px){body *{width:100%;text-align:justify;text-justify:inter-ideograph;}}',
         'iframe{width:100%!important;height:inherit!important;}',
+        ...TABLE_RULES,
       ],
     ],
   ])('at %d', (size, rules) => {

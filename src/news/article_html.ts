@@ -137,6 +137,12 @@ export function articleStyleSheet(factor: number): string {
     'body img{width:inherit!important;height:inherit!important;}',
     `@media screen and (max-width:500px){body *{width:100%;${justified}}}`,
     'iframe{width:100%!important;height:inherit!important;}',
+    // A table wider than the screen scrolls sideways in its own box; squeezed to the screen's width, its
+    // headers would stand one character a line.
+    'table{display:block;overflow-x:auto;}',
+    'th,td{width:auto;}',
+    'th{white-space:nowrap;}',
+    'td{word-break:keep-all;}',
   ].join('\n');
 }
 

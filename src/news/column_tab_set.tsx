@@ -14,6 +14,8 @@ export type ColumnTabSetProps = {
   renderPage: (routeKey: string) => ReactNode;
   /** what shows for a tab set without pages */
   renderNoTabs?: () => ReactNode;
+  /** the tab bar's room from each side */
+  barInset?: number;
   testID: string;
 };
 
@@ -21,7 +23,7 @@ export type ColumnTabSetProps = {
  * A screen's tab set built once from the server's column list: the spinner first, the error page
  * (whose tap retries under the overlay) after a failure, else the tabs.
  */
-export function ColumnTabSet({ load, renderPage, renderNoTabs, testID }: ColumnTabSetProps) {
+export function ColumnTabSet({ load, renderPage, renderNoTabs, barInset, testID }: ColumnTabSetProps) {
   const [tab, setTab] = useState<RunTimeTab[] | null>(null);
   // the load first given serves every retry
   const loader = useRef(load);
@@ -31,7 +33,8 @@ export function ColumnTabSet({ load, renderPage, renderNoTabs, testID }: ColumnT
   if (screenLoad.loading) body = <LoadingSpinner />;
   else if (screenLoad.errMsg) body = <NoDataView title={screenLoad.errMsg} onPress={screenLoad.retry} />;
   else if (tab && tab.length === 0 && renderNoTabs) body = renderNoTabs();
-  else if (tab) body = <RunTimeTabs tabs={tab} testID={`${testID}-tabs`} renderPage={renderPage} />;
+  else if (tab)
+    body = <RunTimeTabs tabs={tab} testID={`${testID}-tabs`} renderPage={renderPage} barInset={barInset} />;
   return (
     <View style={styles.screen} testID={testID}>
       {body}

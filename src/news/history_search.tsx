@@ -7,11 +7,11 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   TouchableOpacity,
   View,
 } from 'react-native';
 
+import { TextField } from '../core/ui/text_field';
 import { HeaderBar } from '../core/ui/header_bar';
 import { LoadingOverlay } from '../core/ui/loading_overlay';
 import { LoadingSpinner } from '../core/ui/loading_spinner';
@@ -112,12 +112,11 @@ export function HistorySearchScreen<Row>(props: HistorySearchScreenProps<Row>): 
         <View style={styles.headerRow}>
           <View style={styles.box}>
             <Image source={searchPicture} style={styles.boxPicture} />
-            <TextInput
+            <TextField
               testID="search-input"
               style={styles.input}
               value={state.searchVal}
               placeholder={settings.placeholder}
-              placeholderTextColor="#999"
               autoFocus
               returnKeyType="search"
               underlineColorAndroid="transparent"

@@ -1,6 +1,7 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, type TextInput, View } from 'react-native';
 
+import { TextField } from '../core/ui/text_field';
 import { errorText } from '../core/net/net_util';
 import type { Navigation, ScreenComponent, ScreenProps } from '../core/nav/navigation';
 import { HeaderBar } from '../core/ui/header_bar';
@@ -99,7 +100,7 @@ export class NoticeLeaveScreen extends React.Component<ScreenProps, State> {
             </View>
             <Text style={styles.label}>请假原因:</Text>
             <View style={styles.box}>
-              <TextInput
+              <TextField
                 ref={this.input}
                 testID="notice-leave-reason"
                 style={styles.reason}

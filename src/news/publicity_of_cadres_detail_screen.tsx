@@ -7,6 +7,7 @@ import { LoadingSpinner } from '../core/ui/loading_spinner';
 import { ErrorPage, useScreenLoad } from '../core/ui/screen_load';
 import { ScaleStyle } from '../core/util/scale_style';
 import { NoticeApi } from './notice_api';
+import { noticeText } from './notice_detail';
 
 /** "干部公示": one notice as a card, its name above its text. Nothing in the app opens it. */
 export const PublicityOfCadresDetailScreen: ScreenComponent = ({ navigation }: ScreenProps) => {
@@ -18,7 +19,8 @@ export const PublicityOfCadresDetailScreen: ScreenComponent = ({ navigation }: S
       const notice = reply.body?.data;
       setCard({
         title: String(notice?.noticeName ?? ''),
-        content: String(notice?.noticeContentMobile ?? ''),
+        // the server keeps the phone text with its line breaks and tabs written out as escapes
+        content: noticeText(notice?.noticeContentMobile),
       });
     },
     id,

@@ -7,6 +7,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Provider } from 'react-redux';
 
 import { DEMO_ACCOUNTS, pointAppAt, setUpDemoServer, signInAs } from '../../demo-server/src/testing';
+import { makeNavigation } from '../core/nav/navigation';
 import { NavActions } from '../core/nav/stack_router';
 import { configureStore, type AppStore } from '../core/storage/store';
 import { realPause } from '../core/util/wait.testing';
@@ -14,6 +15,7 @@ import { TabRouteKey } from '../widgets/tab_route_key';
 import { ColumnArticleList } from './column_article_list';
 import { CadrePublicityList } from './cadre_publicity_list';
 import { cadreTabs } from './publicity_of_cadres_screen';
+import { PublicityOfCadresDetailScreen } from './publicity_of_cadres_detail_screen';
 
 const server = setUpDemoServer();
 // replies may come slowly on a busy machine
@@ -80,4 +82,21 @@ test('opening unread rows lowers the home badge by the rows opened once each', a
   expect(top.params).toMatchObject({ articleID: 'cadre1', userId: member });
   screen.rerender(tree(false));
   expect(screen.getByTestId('cadre-badge')).toHaveTextContent('1');
+});
+
+test('the detail card writes out the escaped line breaks and tabs of the phone text', async () => {
+  store = configureStore();
+  store.dispatch(NavActions.navigate('PublicityOfCadresDetail', { id: 'n-1014' }));
+  const nav = store.getState().navReducer;
+  render(
+    <Provider store={store}>
+      <PublicityOfCadresDetailScreen navigation={makeNavigation(nav.routes[nav.index], store.dispatch)} />
+    </Provider>,
+  );
+  const card = await screen.findByTestId('publicity-detail', {}, LONG);
+  await waitFor(() => expect(card).toHaveTextContent(/关于召开第三季度支部党员大会的通知/), LONG);
+  const content = screen.getByText(/^各党支部：/);
+  expect(content.props.children).toBe(
+    '各党支部：\r\n本季度支部党员大会定于近期召开，请全体党员准时参加。\n\t点击本通知查看会议详情；不能参加的请写请假条。',
+  );
 });

@@ -28,6 +28,7 @@ export const PublicityOfCadresScreen: ScreenComponent = () => (
   <ColumnTabSet
     testID="publicity-of-cadres"
     load={cadreTabs}
+    barInset={10}
     renderPage={(routeKey) => <CadrePublicityList routeName={routeKey} />}
   />
 );

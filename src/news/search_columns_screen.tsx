@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { TextField } from '../core/ui/text_field';
 import type { ScreenComponent, ScreenProps } from '../core/nav/navigation';
 import { errorText } from '../core/net/net_util';
 import { HeaderBar } from '../core/ui/header_bar';
@@ -60,7 +61,7 @@ export const SearchColumnsScreen: ScreenComponent = ({ navigation }: ScreenProps
     <View testID="search-columns-screen" style={styles.page}>
       <View style={styles.box}>
         <Image source={searchPicture} style={styles.boxPicture} />
-        <TextInput
+        <TextField
           testID="search-columns-input"
           style={styles.input}
           value={text}

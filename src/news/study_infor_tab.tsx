@@ -1,6 +1,7 @@
 import React, { useRef, useState } from 'react';
-import { Image, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { TextField } from '../core/ui/text_field';
 import { useAppNavigation } from '../core/nav/navigation';
 import { AppGlobals } from '../core/storage/app_globals';
 import { HeaderBar } from '../core/ui/header_bar';
@@ -94,11 +95,10 @@ export function StudyInforTab() {
     <View style={styles.searchRow}>
       <View style={styles.searchBox}>
         <Image source={SEARCH} style={styles.searchIcon} />
-        <TextInput
+        <TextField
           testID="study-search"
           style={styles.input}
           placeholder="请输入关键字"
-          placeholderTextColor="#999"
           returnKeyType="search"
           value={searchText}
           onChangeText={setSearchText}

@@ -59,9 +59,9 @@ export interface CameraCaptureViewProps {
 export interface CameraCaptureHandle {
   /** Starts recording to a new file; fails with the failure's text. */
   startRecord(): Promise<void>;
-  /** Stops the recording; resolves with the file's path once it is written. */
+  /** Stops the recording; resolves with the file's path (or its "file://" address) once it is written. */
   stopRecord(): Promise<string>;
-  /** Takes a photo of the live picture; resolves with the file's path. */
+  /** Takes a photo of the live picture; resolves with the file's path (or its "file://" address). */
   takeScreenshot(): Promise<string>;
   switchCamera(): void;
 }

@@ -10,13 +10,20 @@ function FrameReader({ file, style, testID }: DocumentReaderViewProps): React.Re
   useEffect(() => {
     let gone = false;
     FileTransfer.displayUri(file).then(
-      (address) => !gone && setSrc({ file, src: address }),
+      (address) => {
+        if (gone) FileTransfer.releaseDisplayUri(address);
+        else setSrc({ file, src: address });
+      },
       (e) => console.log('document unavailable:', e),
     );
     return () => {
       gone = true;
     };
   }, [file]);
+  // given back once the frame shows another address or goes
+  useEffect(() => {
+    if (src) return () => FileTransfer.releaseDisplayUri(src.src);
+  }, [src]);
   return (
     <View style={style} testID={testID}>
       {src?.file === file

@@ -91,6 +91,8 @@ const phone: FileTransferApi = {
   async displayUri(path) {
     return fileUri(path);
   },
+  // a file address holds nothing
+  releaseDisplayUri() {},
 };
 
 export const FileTransfer: FileTransferModule = installable('file_transfer', phone);

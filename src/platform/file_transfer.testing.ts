@@ -197,6 +197,7 @@ export function nodeFileTransfer(dir?: string): FileTransferApi & { root: string
     async displayUri(x) {
       return `file://${p(x)}`;
     },
+    releaseDisplayUri() {},
   };
   for (const name of Object.keys(api) as (keyof typeof api)[]) {
     const member = api[name];

@@ -69,8 +69,13 @@ export interface FileTransferApi {
   /** the names of the entries directly inside a directory */
   list(dir: string): Promise<string[]>;
   isDirectory(path: string): Promise<boolean>;
-  /** an address an image or video view can show the file from */
+  /**
+   * an address an image or video view can show the file from; it stays valid, also after the file
+   * changes, until every caller it was handed to has given it back with `releaseDisplayUri`
+   */
   displayUri(path: string): Promise<string>;
+  /** the caller no longer shows an address that `displayUri` gave it */
+  releaseDisplayUri(uri: string): void;
 }
 
 export type FileTransferModule = Installable<FileTransferApi>;

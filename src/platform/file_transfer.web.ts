@@ -13,6 +13,7 @@ import { TransferTimeoutError, plainPath } from './file_transfer_shared';
 import { xhrTransfer } from './file_transfer_xhr';
 import { networkFailure, parseHeaderBlock, REDIRECT_STATUS, wasRedirected } from './http_shared';
 import { installable } from './installable';
+import { ObjectUrlHolds } from './object_url_holds';
 
 interface StoredFile {
   path: string;
@@ -25,8 +26,7 @@ const DB_NAME = 'virelo-files';
 const STORE = 'files';
 
 let opening: Promise<IDBDatabase> | null = null;
-// object URLs handed out for stored files, by path
-const urls = new Map<string, string>();
+const urls = new ObjectUrlHolds((url) => URL.revokeObjectURL(url));
 
 function db(): Promise<IDBDatabase> {
   opening ??= new Promise((resolve, reject) => {
@@ -59,9 +59,7 @@ const readFile = (path: string) => run<StoredFile | undefined>('readonly', (s) =
 const allPaths = () => run<IDBValidKey[]>('readonly', (s) => s.getAllKeys()).then((keys) => keys.map(String));
 
 function forgetUrl(path: string): void {
-  const url = urls.get(normal(path));
-  if (url) URL.revokeObjectURL(url);
-  urls.delete(normal(path));
+  urls.forget(normal(path));
 }
 
 async function writeFile(path: string, blob: Blob): Promise<void> {
@@ -175,14 +173,15 @@ const browser: FileTransferApi = {
   isDirectory: isDir,
   async displayUri(path) {
     const key = normal(path);
-    // every change of the file drops its address, so one still held shows the file as it is
-    const known = urls.get(key);
-    if (known) return known;
-    const file = await readFile(key);
-    if (!file) throw new Error(`no such file: ${plainPath(path)}`);
-    const url = URL.createObjectURL(file.blob);
-    urls.set(key, url);
-    return url;
+    // every change of the file drops its address, so a new holder sees the file as it is now
+    const blob = urls.known(key) ? undefined : (await readFile(key))?.blob;
+    return urls.hold(key, () => {
+      if (!blob) throw new Error(`no such file: ${plainPath(path)}`);
+      return URL.createObjectURL(blob);
+    });
+  },
+  releaseDisplayUri(uri) {
+    urls.release(uri);
   },
 };
 

@@ -23,6 +23,8 @@ export type RunTimeTabsProps = {
   tabs: readonly RunTimeTab[];
   /** draws the page of a route name */
   renderPage: (routeKey: string) => ReactNode;
+  /** the bar's room from each side of its row, in design units */
+  barInset?: number;
   testID?: string;
 };
 
@@ -32,9 +34,9 @@ type BarProps = SceneRendererProps & {
 };
 
 /** The top tab bar of a run-time tab set: scrollable, in a white row, red for the active tab. */
-export function getTabBarTop(props: BarProps): ReactNode {
+export function getTabBarTop(props: BarProps, inset = 0): ReactNode {
   return (
-    <View style={styles.barRow}>
+    <View style={[styles.barRow, inset > 0 && ScaleStyle.plr(inset)]}>
       <TabBar
         {...props}
         scrollEnabled
@@ -53,7 +55,7 @@ export function getTabBarTop(props: BarProps): ReactNode {
  * also while a screen covers the set's own. The set starts on its first page; a host that remounts
  * it (a new key) gets all pages anew.
  */
-export function RunTimeTabs({ tabs, renderPage, testID = 'run-time-tabs' }: RunTimeTabsProps) {
+export function RunTimeTabs({ tabs, renderPage, barInset = 0, testID = 'run-time-tabs' }: RunTimeTabsProps) {
   const [index, setIndex] = useState(0);
   const routes = useMemo<Route[]>(() => tabs.map((t) => ({ key: t.key, title: t.title })), [tabs]);
   const options = useMemo(() => {
@@ -70,7 +72,7 @@ export function RunTimeTabs({ tabs, renderPage, testID = 'run-time-tabs' }: RunT
         navigationState={{ index: Math.min(index, Math.max(routes.length - 1, 0)), routes }}
         onIndexChange={setIndex}
         renderScene={({ route }) => renderPage(route.key)}
-        renderTabBar={getTabBarTop}
+        renderTabBar={(bar) => getTabBarTop(bar, barInset)}
         lazy
         options={options}
         style={styles.host}

@@ -1,8 +1,9 @@
 // The one-line text bar with a send button that sits at the bottom of a see-through layer: the
 // branch circle's comment bar and the work-log review's comment box.
 import React from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View, type ReturnKeyTypeOptions } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type ReturnKeyTypeOptions } from 'react-native';
 
+import { TextField } from '../core/ui/text_field';
 import { ScaleStyle } from '../core/util/scale_style';
 
 export interface SendInputBarSettings {
@@ -29,14 +30,13 @@ export function SendInputBar({
 }) {
   return (
     <View style={styles.bar}>
-      <TextInput
+      <TextField
         testID={settings.inputTestID}
         style={styles.field}
         autoFocus
         value={text}
         onChangeText={onChangeText}
         placeholder={settings.placeholder}
-        placeholderTextColor="#999"
         returnKeyType={settings.returnKeyType}
         onSubmitEditing={onSend}
         underlineColorAndroid="transparent"

@@ -1,6 +1,7 @@
 /**
  * @jest-environment node
  */
+import { Alert as NativeAlert } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { pointAppAt, setUpDemoServer, signInAs } from '../../demo-server/src/testing';
@@ -214,4 +215,18 @@ test('a failed submission is an alert and keeps the answers; another status only
   await waitFor(() => expect(opened.alerts).toHaveLength(1));
   expect(opened.alerts[0].message).toBe('提交成功');
   expect(JSON.parse(sentAnswers()!)[2].personAnswer).toBe('好');
+});
+
+test('left while sending: the answers still go in and the list reloads, but no alert shows', async () => {
+  await open();
+  fireEvent.press(screen.getByTestId('option-0-0'));
+  fireEvent.press(screen.getByTestId('option-1-0'));
+  fireEvent.changeText(screen.getByTestId('short-answer-2'), '好');
+  server.state.faults.add({ kind: 'slow', delayMs: 200, times: 1, path: 'submitPaper' });
+  const alert = jest.spyOn(NativeAlert, 'alert');
+  await confirm();
+  screen.unmount();
+  await waitFor(() => expect(refreshed).toBe(1));
+  expect(submits()).toHaveLength(1);
+  expect(alert).not.toHaveBeenCalled();
 });

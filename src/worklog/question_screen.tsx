@@ -1,6 +1,7 @@
 import React from 'react';
-import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { TextField } from '../core/ui/text_field';
 import { UserApi } from '../core/account/user_api';
 import { errorText } from '../core/net/net_util';
 import type { ScreenComponent, ScreenProps } from '../core/nav/navigation';
@@ -140,17 +141,22 @@ export class QuestionScreen extends React.Component<ScreenProps, State> {
         instanceItemId: this.params.instanceItemId ?? '',
       });
       this.update({ loadingVisible: false });
-      if (reply.status === 200) {
-        Alert.alert('提示：', '提交成功', [
-          {
-            text: '确定',
-            onPress: () => {
-              this.params.refresh?.();
-              navigation.goBack();
-            },
-          },
-        ]);
+      if (reply.status !== 200) return;
+      // left while the answers were on their way: they are in, the list learns it, nothing pops up
+      // over whatever screen the user is on now
+      if (this.unmounted) {
+        this.params.refresh?.();
+        return;
       }
+      Alert.alert('提示：', '提交成功', [
+        {
+          text: '确定',
+          onPress: () => {
+            this.params.refresh?.();
+            navigation.goBack();
+          },
+        },
+      ]);
     } catch (e) {
       this.update({ loading: false, loadingVisible: false });
       Alert.alert('提示:', errorText(e), [{ text: '确定' }]);
@@ -204,7 +210,7 @@ export class QuestionScreen extends React.Component<ScreenProps, State> {
       );
     } else {
       answerPart = (
-        <TextInput
+        <TextField
           style={styles.box}
           multiline
           textAlignVertical="top"

@@ -1,6 +1,7 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { TextField } from '../core/ui/text_field';
 import { LoadingOverlay } from '../core/ui/loading_overlay';
 import { ThrottledTouchable } from '../core/ui/throttled_touchable';
 import { ScaleStyle } from '../core/util/scale_style';
@@ -41,12 +42,11 @@ export function WriteALogForm(props: WriteALogFormProps) {
           <Text style={styles.date}>{props.startDate || '请选择'}</Text>
           <Text style={styles.chevron}>›</Text>
         </ThrottledTouchable>
-        <TextInput
+        <TextField
           testID="write-a-log-text"
           style={styles.input}
           multiline
           placeholder="请输入日志内容"
-          placeholderTextColor="#999"
           returnKeyType="done"
           value={props.commylogValue}
           onChangeText={props.onChangeText}

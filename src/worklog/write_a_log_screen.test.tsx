@@ -173,11 +173,12 @@ describe('a new log', () => {
 
     await submit();
     await eventually(() => expect(stack.routeNames()).toEqual(['Index', 'WorkLog']));
-    // published again under the same id, and only the second file sent again
+    // the log is not published nor recorded again: only the second file is sent again
     const releases = server.state.requests.filter(
       (r) => r.method === 'POST' && r.url === '/api-kelvaro/mobile/commylog/',
     );
-    expect(releases.map((r) => /commylogID=(log-\d+)/.exec(r.body)![1])).toEqual([id, id]);
+    expect(releases.map((r) => /commylogID=(log-\d+)/.exec(r.body)![1])).toEqual([id]);
+    expect(server.state.audits).toHaveLength(1);
     expect(paths().filter((p) => p.includes('preAdd'))).toHaveLength(1);
     expect(uploads()).toHaveLength(3);
     expect(server.state.fixtures.meetings.attachments.filter((a) => a.groupId === id)).toHaveLength(2);

@@ -73,6 +73,8 @@ export class WriteALogScreen extends React.Component<ScreenProps, State> {
   // held beside the state: the steps of one save read it before a redraw
   private heldId = '';
   private saving = false;
+  /** the log under `heldId` is released: another "提交" sends only the media not yet stored */
+  private released = false;
   private unmounted = false;
 
   private params(): Params {
@@ -162,6 +164,7 @@ export class WriteALogScreen extends React.Component<ScreenProps, State> {
       if (!commylogValue) return Alert.alert('提示:', '请填写日志内容', OK);
       if (!startDate) return Alert.alert('提示:', '请输入发布时间', OK);
       this.overlay(true);
+      if (this.released) return this.sendRemaining();
       if (!this.heldId) {
         const reply = await UserApi.preAddCommylog();
         const id = reply.body?.data?.commylogID;
@@ -176,12 +179,17 @@ export class WriteALogScreen extends React.Component<ScreenProps, State> {
     const form = { createDate, commylogValue, commylogID: this.heldId };
     const reply = await UserApi.release(form);
     if (reply.body?.code !== '2000') return this.overlay(false);
+    this.released = true;
     await UserApi.addAuditLog({
       moduleName: '工作日志',
       operateName: '发布',
       operateUrl: auditOperateUrl(COMMYLOG_PATH),
       operateContent: formText(form),
     });
+    await this.sendRemaining();
+  }
+
+  private async sendRemaining(): Promise<void> {
     const items = this.grid?.getFileList() ?? [];
     if (items.length > 0) return this.sendCommylogMedia(items);
     this.overlay(false);

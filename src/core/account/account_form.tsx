@@ -1,16 +1,14 @@
 // What the password screens share: the password field and the red button under the fields.
-import React, { type Ref } from 'react';
-import { StyleSheet, Text, TextInput, type TextInputProps } from 'react-native';
+import React from 'react';
+import { StyleSheet, Text } from 'react-native';
 
+import { TextField, type TextFieldProps } from '../ui/text_field';
 import { ThrottledTouchable } from '../ui/throttled_touchable';
 import { ScaleStyle } from '../util/scale_style';
 
 /** A password field: hidden unless `hidden` is false, never capitalised or corrected. */
-export function SecretInput({
-  hidden = true,
-  ...props
-}: TextInputProps & { hidden?: boolean; ref?: Ref<TextInput> }) {
-  return <TextInput secureTextEntry={hidden} autoCapitalize="none" autoCorrect={false} {...props} />;
+export function SecretInput({ hidden = true, ...props }: TextFieldProps & { hidden?: boolean }) {
+  return <TextField secureTextEntry={hidden} autoCapitalize="none" autoCorrect={false} {...props} />;
 }
 
 export function SubmitButton(props: { testID: string; label: string; onPress: () => void }) {

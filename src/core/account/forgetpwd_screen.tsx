@@ -1,6 +1,7 @@
 import React, { useRef, useState } from 'react';
-import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, StyleSheet, Text, type TextInput, View } from 'react-native';
 
+import { TextField } from '../ui/text_field';
 import { Alert } from '../../platform/alert';
 import type { ScreenComponent } from '../nav/navigation';
 import { errorText } from '../net/net_util';
@@ -134,7 +135,7 @@ export const ForgetpwdScreen: ScreenComponent = ({ navigation }) => {
             )}
           </Text>
           <View style={styles.row}>
-            <TextInput
+            <TextField
               testID="forget-account"
               style={styles.field}
               value={phone}
@@ -153,7 +154,7 @@ export const ForgetpwdScreen: ScreenComponent = ({ navigation }) => {
             </ThrottledTouchable>
           </View>
           <View style={styles.row}>
-            <TextInput
+            <TextField
               ref={codeField}
               testID="forget-code"
               style={styles.field}

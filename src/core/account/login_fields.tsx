@@ -1,6 +1,7 @@
 import React, { useRef } from 'react';
-import { Image, StyleSheet, Text, TextInput } from 'react-native';
+import { Image, StyleSheet, Text, type TextInput } from 'react-native';
 
+import { TextField } from '../ui/text_field';
 import { ScaleStyle } from '../util/scale_style';
 import { ThrottledTouchable } from '../ui/throttled_touchable';
 
@@ -23,13 +24,12 @@ export function LoginFields(props: LoginFieldsProps) {
   const passwordField = useRef<TextInput>(null);
   return (
     <>
-      <TextInput
+      <TextField
         testID="login-account"
         style={styles.field}
         value={props.userName}
         onChangeText={props.onUserName}
         placeholder="请输入手机号/身份证号"
-        placeholderTextColor="#bbb"
         autoCorrect={false}
         autoCapitalize="none"
         selectTextOnFocus
@@ -37,14 +37,13 @@ export function LoginFields(props: LoginFieldsProps) {
         returnKeyType="next"
         onSubmitEditing={() => passwordField.current?.focus()}
       />
-      <TextInput
+      <TextField
         ref={passwordField}
         testID="login-password"
         style={styles.field}
         value={props.passWord}
         onChangeText={props.onPassWord}
         placeholder="请输入密码"
-        placeholderTextColor="#bbb"
         secureTextEntry
         autoCorrect={false}
         autoCapitalize="none"

@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
-import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { TextField } from '../ui/text_field';
 import { useBackClaim } from '../../platform/back_claim';
 import { WindowLayer } from '../ui/window_layer';
 import { ScaleStyle } from '../util/scale_style';
@@ -29,7 +30,7 @@ export function PasswordDialog({ onConfirm, onClose }: PasswordDialogProps) {
       <View testID="password-dialog" style={styles.layer}>
         <View style={styles.box}>
           <Text style={styles.title}>请输入登录密码</Text>
-          <TextInput
+          <TextField
             testID="password-dialog-field"
             style={styles.field}
             value={password}

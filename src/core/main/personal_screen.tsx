@@ -1,6 +1,7 @@
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, StyleSheet, Text, type TextInput, View } from 'react-native';
 
+import { TextField } from '../ui/text_field';
 import { MediaImage } from '../../media/media_image';
 import { MediaPicker, type PickedMediaItem } from '../../media/media_picker';
 import { Alert } from '../../platform/alert';
@@ -86,7 +87,7 @@ export const PersonalScreen: ScreenComponent = ({ navigation }) => {
   const inputRow = (phone: boolean) => (
     <View style={styles.row}>
       <Text style={styles.label}>{phone ? '电话' : '姓名'}</Text>
-      <TextInput
+      <TextField
         ref={phone ? phoneField : nameField}
         testID={phone ? 'personal-phone' : 'personal-name'}
         style={styles.value}

@@ -10,6 +10,7 @@ import { buildLiveServer } from '../../../demo-server/src/server';
 import { pointAppAt, setUpDemoServer } from '../../../demo-server/src/testing';
 import { FileTransfer } from '../../platform/file_transfer';
 import { nodeFileTransfer } from '../../platform/file_transfer.testing';
+import { ObjectUrlHolds } from '../../platform/object_url_holds';
 import { AppGlobals } from '../storage/app_globals';
 import { CachedImage, cacheFileOf } from './cached_image';
 import { ImageProxyUrl, resolveImageSource } from '../net/image_address';
@@ -212,5 +213,43 @@ describe('the widget over the demo server', () => {
     await waitFor(() => expect(cacheFiles()).toEqual([`${NetUtil.md5Encryption(first)}.jpg`]));
     await act(() => new Promise((done) => setTimeout(done, 50)));
     expect(screen.getByTestId('pic').props.source).toBe(BUILT_IN);
+  });
+
+  test('two views of one picture: an address stays while a view shows it, also after the file is written again', async () => {
+    const revoked: string[] = [];
+    const holds = new ObjectUrlHolds((uri) => void revoked.push(uri));
+    let made = 0;
+    const transfer = nodeFileTransfer();
+    // the file area of the browser: an address per file as it is, counted by its holders
+    FileTransfer.installFake({
+      ...transfer,
+      move: async (from, to) => {
+        await transfer.move(from, to);
+        holds.forget(to);
+      },
+      unlink: async (file) => {
+        await transfer.unlink(file);
+        holds.forget(file);
+      },
+      displayUri: async (file) => holds.hold(file, () => `blob:${(made += 1)}`),
+      releaseDisplayUri: (uri) => holds.release(uri),
+    });
+    const pic = (id: string) => screen.getByTestId(id).props.source?.uri as string | undefined;
+    // both downloads under way at once
+    server.state.faults.add({ kind: 'slow', delayMs: 100, path: 'downloadAttachment', times: 2 });
+    render(
+      <>
+        <CachedImage testID="a" source={{ uri: HEAD }} />
+        <CachedImage testID="b" source={{ uri: HEAD }} />
+      </>,
+    );
+    await waitFor(() => expect([pic('a'), pic('b')]).toEqual([expect.any(String), expect.any(String)]));
+    // both downloaded, the second written over the first's file: neither shown address has gone
+    expect(made).toBe(2);
+    expect(revoked).toEqual([]);
+    screen.unmount();
+    // once nothing shows them, only the file's present address is left
+    const present = holds.known(cacheFileOf(`${server.origin}${HEAD}`));
+    expect(revoked).toEqual(['blob:1', 'blob:2'].filter((uri) => uri !== present));
   });
 });

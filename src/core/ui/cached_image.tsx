@@ -29,6 +29,8 @@ interface Shown {
   fetch: { address: string; count: number } | null;
   /** the props this view was worked out from */
   props: CachedImageProps;
+  /** the display address of `source` when the file area handed it out, given back once it is not shown */
+  held?: { uri: string };
 }
 
 /** The cache file of an address: the MD5 of the address fetched, with ".jpg". */
@@ -80,7 +82,13 @@ function afterNewProps(view: Shown, props: CachedImageProps): Shown {
   const resolved = resolveImageSource(props);
   if (resolved === null || resolved === undefined) return { ...view, props };
   if (!isHttp(resolved)) {
-    return { ...view, props, wanted: isAddress(resolved) ? resolved : '', source: toSource(resolved) };
+    return {
+      ...view,
+      props,
+      wanted: isAddress(resolved) ? resolved : '',
+      source: toSource(resolved),
+      held: undefined,
+    };
   }
   const shown = view.source;
   if (shown === null || shown === undefined || isBuiltIn(shown)) {
@@ -119,6 +127,11 @@ export function CachedImage(props: CachedImageProps) {
       current.mounted = false;
     };
   }, []);
+  // Given back once another drawing no longer shows it: another view of the same file may still.
+  const { held } = view;
+  useEffect(() => {
+    if (held) return () => FileTransfer.releaseDisplayUri(held.uri);
+  }, [held]);
 
   useEffect(() => {
     if (!view.fetch) return;
@@ -129,9 +142,12 @@ export function CachedImage(props: CachedImageProps) {
     const showCached = async (file: string) => {
       if (!showing()) return;
       const uri = await FileTransfer.displayUri(file);
-      if (!showing()) return;
+      if (!showing()) {
+        FileTransfer.releaseDisplayUri(uri);
+        return;
+      }
       // also on a cache hit, so a parent drawn again does not check the file anew each time
-      setView((v) => ({ ...v, completed: address, source: { uri }, error: false }));
+      setView((v) => ({ ...v, completed: address, source: { uri }, error: false, held: { uri } }));
       const { onSize } = current;
       if (onSize) {
         Image.getSize(
@@ -165,7 +181,7 @@ export function CachedImage(props: CachedImageProps) {
       } catch (error) {
         console.log('图片下载失败:', address, error);
         await FileTransfer.unlink(part).catch(() => undefined);
-        if (showing()) setView((v) => ({ ...v, source: null, error: true }));
+        if (showing()) setView((v) => ({ ...v, source: null, error: true, held: undefined }));
       }
     };
     void download();
@@ -175,7 +191,7 @@ export function CachedImage(props: CachedImageProps) {
     const file = cacheFile.current;
     console.log('图片显示失败:', file ?? '');
     if (file) void FileTransfer.unlink(file).catch(() => undefined);
-    setView((v) => ({ ...v, completed: '', source: null, error: true }));
+    setView((v) => ({ ...v, completed: '', source: null, error: true, held: undefined }));
   };
 
   const { source: _source, original: _original, onSize: _onSize, ...rest } = props;
