@@ -11,6 +11,8 @@ import {
 } from 'react-native';
 import Svg, { Circle, G, Path, Text as SvgText } from 'react-native-svg';
 
+import { classify, swallowReleaseClick } from '../platform/drag_or_tap';
+
 export interface PieEntry {
   value: number;
   label: string;
@@ -124,7 +126,8 @@ export function PieChartView<E extends PieEntry>(props: PieChartProps<E>) {
     const drag: { at: { angle: number; rotation: number } | null } = { at: null };
     return PanResponder.create({
       onStartShouldSetPanResponder: () => false,
-      onMoveShouldSetPanResponder: (_e, g) => rotationEnabled && Math.abs(g.dx) + Math.abs(g.dy) > 6,
+      // a drag past the shared slop turns the chart; a shorter touch stays a tap on its slice
+      onMoveShouldSetPanResponder: (_e, g) => rotationEnabled && classify(g.dx, g.dy, 'any') === 'drag',
       onPanResponderGrant: (e) => {
         const { locationX, locationY } = e.nativeEvent;
         drag.at = { angle: angleAt(locationX, locationY), rotation };
@@ -136,6 +139,10 @@ export function PieChartView<E extends PieEntry>(props: PieChartProps<E>) {
         setRotation((d.rotation + angleAt(locationX, locationY) - d.angle + 360) % 360);
       },
       onPanResponderRelease: () => {
+        drag.at = null;
+        swallowReleaseClick();
+      },
+      onPanResponderTerminate: () => {
         drag.at = null;
       },
     });
@@ -152,7 +159,8 @@ export function PieChartView<E extends PieEntry>(props: PieChartProps<E>) {
   const shown = slices.filter((s) => s.sweep > 0).length;
   return (
     <View
-      style={[{ height }, props.style]}
+      // a finger turning the chart does not scroll the page
+      style={[{ height }, rotationEnabled ? touchOwn : null, props.style]}
       testID={props.testID}
       onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}
       {...pan.panHandlers}
@@ -206,3 +214,5 @@ export function PieChartView<E extends PieEntry>(props: PieChartProps<E>) {
     </View>
   );
 }
+
+const touchOwn = { touchAction: 'none' } as ViewStyle;
