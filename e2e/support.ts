@@ -93,6 +93,13 @@ export async function swipe(page: Page, fromX: number, toX: number, y: number): 
 /** What drives a gesture: every gesture widget works by each of them alike. */
 export type PointerKind = 'mouse' | 'touch' | 'pen';
 
+/** Each pointer with the context it needs: a finger needs touch emulation. */
+export const POINTER_KINDS: { kind: PointerKind; use: { hasTouch?: boolean; isMobile?: boolean } }[] = [
+  { kind: 'touch', use: { hasTouch: true, isMobile: true } },
+  { kind: 'mouse', use: {} },
+  { kind: 'pen', use: {} },
+];
+
 /** A point of the page, in CSS pixels. */
 export interface Point {
   x: number;
