@@ -88,22 +88,31 @@ for (const { kind, use } of POINTER_KINDS) {
       expect(errors).toEqual([]);
     });
 
-    test('a drag turns the pie chart and selects no slice', async ({ page }) => {
+    test('a drag turns the pie chart as far as the pointer went round, and selects no slice', async ({
+      page,
+    }) => {
       const errors = await openApp(page);
       await openFromMyTab(page, '支部学习概况');
       await expect(page.getByTestId('chart-selection')).toHaveText('参加会议比率75.00%');
+      // the angle, in degrees, at which a slice's outline leaves the centre
       const slice = page.getByTestId('pie-slice-1');
-      const before = await slice.getAttribute('d');
+      const startAngle = async () => {
+        const [cx, cy, x, y] = ((await slice.getAttribute('d')) ?? '').match(/-?[\d.]+/g)!.map(Number);
+        return (Math.atan2(y - cy, x - cx) * 180) / Math.PI;
+      };
+      const before = await startAngle();
       const box = await still(page, 'pie-chart');
       const c = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
       const r = box.height / 2 - 20;
-      // a quarter turn around the centre, starting on a slice
+      // a quarter turn around the centre from its right to its bottom, over the selection's label
       const arc: Point[] = Array.from({ length: 11 }, (_, i) => {
         const a = (Math.PI / 2) * (i / 10);
         return { x: c.x + r * Math.cos(a), y: c.y + r * Math.sin(a) };
       });
       await dragThrough(page, kind, arc);
-      await expect.poll(() => slice.getAttribute('d')).not.toBe(before);
+      await expect
+        .poll(async () => Math.abs((((await startAngle()) - before + 360) % 360) - 90))
+        .toBeLessThan(3);
       await page.waitForTimeout(300);
       await expect(page.getByTestId('chart-selection')).toHaveText('参加会议比率75.00%');
       expect(errors).toEqual([]);
