@@ -1,6 +1,16 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { alertDialog, demo, logInAs, openApp, openRoute, pause } from './support';
+import {
+  alertDialog,
+  demo,
+  dragThrough,
+  line,
+  logInAs,
+  openApp,
+  openRoute,
+  pause,
+  POINTER_KINDS,
+} from './support';
 
 test.beforeEach(async ({ request }) => {
   await demo.reset(request);
@@ -91,3 +101,27 @@ test('dragging along the letter bar brings the letter’s section to the top of 
   await expect(chip(page, '曾凡军')).toBeInViewport();
   expect(errors).toEqual([]);
 });
+
+for (const { kind, use } of POINTER_KINDS) {
+  test.describe(`by ${kind}`, () => {
+    test.use(use);
+
+    test('a drag along the letter bar scrolls the list to the letter and chooses nobody', async ({
+      page,
+    }) => {
+      const errors = await openApp(page);
+      await openRollCall(page);
+      const list = (await page.getByTestId('contact-list').boundingBox())!;
+      const a = (await page.getByTestId('index-letter-A').boundingBox())!;
+      const m = (await page.getByTestId('index-letter-M').boundingBox())!;
+      const from = { x: a.x + a.width / 2, y: a.y + a.height / 2 };
+      await dragThrough(page, kind, line(from, 0, m.y - a.y, 12));
+      await expect
+        .poll(async () => Math.abs((await header(page, 'M').boundingBox())!.y - list.y) < 20)
+        .toBe(true);
+      await expect(chip(page, '马春生')).toBeInViewport();
+      await expect(page.getByTestId('attendee-count')).toHaveText('已选0人');
+      expect(errors).toEqual([]);
+    });
+  });
+}

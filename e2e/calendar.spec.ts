@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { alertDialog, openApp, openRoute, routeCalls } from './support';
+import { alertDialog, dragThrough, line, openApp, openRoute, routeCalls } from './support';
 
 test.use({ timezoneId: 'Asia/Shanghai' });
 
@@ -152,5 +152,17 @@ test('past-day mode: the current month in view, later days closed, an earlier da
   await page.getByText('完成', { exact: true }).click();
   await expect(page.getByTestId('route-Calendar')).toHaveCount(0);
   expect(await results(page)).toEqual([['2020-02-10', '']]);
+  expect(errors).toEqual([]);
+});
+
+test('a pen drags the time wheel like a mouse, and its release taps no row', async ({ page }) => {
+  const errors = await openAt(page, '2020-01-20T10:00:00');
+  await openCalendar(page, { haveTime: true, timeLength: true, before: false });
+  await page.getByTestId('calendar-start').click();
+  await expect(selectedRow(wheel(page, 1))).toHaveText('00分');
+  const minutes = (await wheel(page, 1).boundingBox())!;
+  const from = { x: minutes.x + minutes.width / 2, y: minutes.y + minutes.height / 2 };
+  await dragThrough(page, 'pen', line(from, 0, -75));
+  await expectCentred(wheel(page, 1), '03分');
   expect(errors).toEqual([]);
 });

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openApp, openRoute } from './support';
+import { dragThrough, line, openApp, openRoute, POINTER_KINDS } from './support';
 
 // The media kit on its development-only route (the browser tests' build has VIRELO_DEV_ROUTES=1).
 const PICTURES = ['demo-pic-1', 'demo-pic-2', 'demo-branch-1'];
@@ -151,3 +151,71 @@ test("the player shows the demo clip's real length and plays it", async ({ page 
   await page.screenshot({ path: test.info().outputPath('media-player.png') });
   expect(errors).toEqual([]);
 });
+
+for (const { kind, use } of POINTER_KINDS) {
+  test.describe(`by ${kind}`, () => {
+    test.use(use);
+
+    test('the viewer turns past 80 points from where the pointer went down, and springs back short of it', async ({
+      page,
+    }) => {
+      const errors = await openDemo(page);
+      await page.getByTestId('media-pick').click();
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByText('选择照片').click();
+      await (await chooser).setFiles(await pictureFiles(page));
+      await expect(page.getByText('附件（3）')).toBeVisible();
+      await page.getByTestId('media-tile-0').click();
+      const indicator = page.getByTestId('viewer-indicator');
+      await expect(indicator).toHaveText('1/3');
+      await page.waitForTimeout(400);
+      // slow steps: no flick
+      await dragThrough(page, kind, line({ x: 250, y: 370 }, -72, 0, 24));
+      await page.waitForTimeout(400);
+      await expect(indicator).toHaveText('1/3');
+      await dragThrough(page, kind, line({ x: 250, y: 370 }, -88, 0, 24));
+      await expect(indicator).toHaveText('2/3');
+      await page.waitForTimeout(400);
+      await dragThrough(page, kind, line({ x: 100, y: 370 }, 88, 0, 24));
+      await expect(indicator).toHaveText('1/3');
+      // the drags closed nothing; a tap does
+      await page.waitForTimeout(400);
+      await dragThrough(page, kind, [{ x: 180, y: 370 }]);
+      await expect(indicator).toBeHidden();
+      expect(errors).toEqual([]);
+    });
+
+    test('the slider keeps the playing place when the controls come back; its release hides them 4 s later', async ({
+      page,
+    }) => {
+      const errors = await openDemo(page);
+      await expect(page.getByTestId('video-duration')).toHaveText('00:07S');
+      await page.getByTestId('video-play').click();
+      await page.waitForTimeout(2300);
+      if (!(await page.getByTestId('video-play').isVisible())) await page.getByTestId('video-tap').click();
+      await page.getByTestId('video-play').click();
+      const position = page.getByTestId('video-position');
+      await expect(position).not.toHaveText('00:00S');
+      const at = Number((await position.innerText()).slice(3, 5));
+      // hide the controls, bring them back: the knob is where the video is
+      await page.getByTestId('video-menu').click({ position: { x: 20, y: 20 } });
+      await expect(position).toBeHidden();
+      await page.getByTestId('video-tap').click();
+      await expect(position).toHaveText(`00:0${at}S`);
+      const track = (await page.getByTestId('video-slider').boundingBox())!;
+      const knob = (await page.getByTestId('video-slider-knob').boundingBox())!;
+      const travel = track.width - knob.width;
+      expect(Math.abs(knob.x - track.x - (travel * at) / 7)).toBeLessThan(travel / 7);
+
+      // a drag along the slider, let go off it: the controls stay, then hide 4 s after the release
+      const y = track.y + track.height / 2;
+      await dragThrough(page, kind, [...line({ x: track.x + 10, y }, 60, 0), { x: track.x + 70, y: y - 40 }]);
+      const released = Date.now();
+      await page.waitForTimeout(1000);
+      await expect(position).toBeVisible();
+      await expect(position).toBeHidden({ timeout: 6000 });
+      expect(Date.now() - released).toBeGreaterThan(3500);
+      expect(errors).toEqual([]);
+    });
+  });
+}

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openApp, openRoute } from './support';
+import { dragThrough, line, openApp, openRoute, POINTER_KINDS } from './support';
 
 // The list pattern on its development-only route (the browser tests' build has VIRELO_DEV_ROUTES=1).
 const STAMP = /^最后更新：\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/;
@@ -144,3 +144,28 @@ test.describe('with a finger', () => {
     await expect(page.getByTestId('native-toast')).toHaveText('示例记录 3');
   });
 });
+
+for (const { kind, use } of POINTER_KINDS) {
+  test.describe(`by ${kind}`, () => {
+    test.use(use);
+
+    test('a pull takes the press from the row under the pointer, and refreshes', async ({ page }) => {
+      const errors = await openDemo(page);
+      const row = page.getByTestId('demo-row-row-02');
+      const box = await restingBox(page, 'demo-row-row-02');
+      const from = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+      const pressed: string[] = [];
+      await dragThrough(page, kind, line(from, 0, 100), async () => {
+        await expect(header(page).getByText('释放刷新')).toBeVisible();
+        // the row's pressed look goes once the pull has the gesture
+        await expect.poll(() => row.evaluate((n) => getComputedStyle(n).opacity)).toBe('1');
+        pressed.push(await row.evaluate((n) => getComputedStyle(n).opacity));
+      });
+      expect(pressed).toEqual(['1']);
+      await expect.poll(() => pageOneRequests(page)).toBe(2);
+      await page.waitForTimeout(300);
+      await expect(page.getByTestId('native-toast')).toHaveCount(0);
+      expect(errors).toEqual([]);
+    });
+  });
+}

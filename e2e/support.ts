@@ -90,6 +90,77 @@ export async function swipe(page: Page, fromX: number, toX: number, y: number): 
   await page.mouse.up();
 }
 
+/** What drives a gesture: every gesture widget works by each of them alike. */
+export type PointerKind = 'mouse' | 'touch' | 'pen';
+
+/** Each pointer with the context it needs: a finger needs touch emulation. */
+export const POINTER_KINDS: { kind: PointerKind; use: { hasTouch?: boolean; isMobile?: boolean } }[] = [
+  { kind: 'touch', use: { hasTouch: true, isMobile: true } },
+  { kind: 'mouse', use: {} },
+  { kind: 'pen', use: {} },
+];
+
+/** A point of the page, in CSS pixels. */
+export interface Point {
+  x: number;
+  y: number;
+}
+
+/**
+ * Presses at the first point, moves through the others a step a frame, and lets go at the last,
+ * through the browser's own input (a finger needs a context with `hasTouch`). `before` runs while the
+ * pointer is still down at the last point.
+ */
+export async function dragThrough(
+  page: Page,
+  kind: PointerKind,
+  points: readonly Point[],
+  before?: () => Promise<void>,
+): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (p: Point) => ({ x: Math.round(p.x), y: Math.round(p.y) });
+  const send = async (type: 'down' | 'move' | 'up', p: Point) => {
+    if (kind === 'touch') {
+      const name = type === 'down' ? 'touchStart' : type === 'move' ? 'touchMove' : 'touchEnd';
+      await cdp.send('Input.dispatchTouchEvent', { type: name, touchPoints: type === 'up' ? [] : [at(p)] });
+      return;
+    }
+    const name = type === 'down' ? 'mousePressed' : type === 'move' ? 'mouseMoved' : 'mouseReleased';
+    await cdp.send('Input.dispatchMouseEvent', {
+      type: name,
+      ...at(p),
+      button: 'left',
+      buttons: type === 'up' ? 0 : 1,
+      clickCount: type === 'move' ? 0 : 1,
+      pointerType: kind,
+    });
+  };
+  if (kind !== 'touch') {
+    await cdp.send('Input.dispatchMouseEvent', { type: 'mouseMoved', ...at(points[0]), pointerType: kind });
+  }
+  await send('down', points[0]);
+  for (const p of points.slice(1)) {
+    await page.waitForTimeout(16);
+    await send('move', p);
+  }
+  await before?.();
+  await send('up', points[points.length - 1]);
+  await cdp.detach();
+}
+
+/** The points of a straight drag from `from` by `dx`, `dy`, in `steps` even steps. */
+export function line(from: Point, dx: number, dy: number, steps = 10): Point[] {
+  return Array.from({ length: steps + 1 }, (_, i) => ({
+    x: from.x + (dx * i) / steps,
+    y: from.y + (dy * i) / steps,
+  }));
+}
+
+/** A tap at a point by the given pointer (a finger needs a context with `hasTouch`). */
+export async function tapWith(page: Page, kind: PointerKind, p: Point): Promise<void> {
+  await dragThrough(page, kind, [p]);
+}
+
 /** The app's own dialog on top (react-native-web's Alert does nothing; the app draws its own). */
 export function alertDialog(page: Page) {
   return page.getByRole('alertdialog');

@@ -7,6 +7,7 @@ import { BackButton } from '../core/ui/back_button';
 import { DateUtil } from '../core/util/date_util';
 import { ScaleStyle } from '../core/util/scale_style';
 import { TouchSlider } from '../widgets/touch_slider';
+import { knobOf } from './video_timing';
 
 const PLAY = require('../app/view/images/play.png');
 const PAUSE = require('../app/view/images/pause.png');
@@ -69,7 +70,8 @@ export function VideoControls({ slider, ...p }: VideoControlsProps): React.React
               ref={slider}
               minNum={0}
               maxNum={1000}
-              value={0}
+              // controls drawn anew show the knob where the video is, not at the start
+              value={knobOf(p.position, p.duration)}
               circleSize={ScaleStyle.getScalNum(20)}
               disabled={p.sliderDisabled}
               disableAdvance={p.disableAdvance}

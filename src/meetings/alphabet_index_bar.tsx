@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { ScaleStyle } from '../core/util/scale_style';
+import { swallowReleaseClick } from '../platform/drag_or_tap';
 
 export interface AlphabetIndexBarProps {
   sections: readonly string[];
@@ -83,6 +84,8 @@ export class AlphabetIndexBar extends React.PureComponent<AlphabetIndexBarProps,
   }
 
   private lifted() {
+    // the bar keeps its touch: the click ending it presses nothing beneath
+    swallowReleaseClick();
     this.touchIndex = -1;
     this.props.onSectionUp?.();
   }
@@ -120,7 +123,9 @@ const styles = StyleSheet.create({
     ...ScaleStyle.plr(15),
     ...ScaleStyle.ujc,
     backgroundColor: 'transparent',
-  },
+    // a finger on the bar picks letters rather than scrolling the list
+    touchAction: 'none',
+  } as object,
   column: { ...ScaleStyle.uac },
   cell: {
     ...ScaleStyle.w(15),

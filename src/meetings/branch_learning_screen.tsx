@@ -188,7 +188,8 @@ export const BranchLearningScreen: ScreenComponent = ({ navigation }: ScreenProp
             onSelect={(entry) => setSelectedEntry(selectionText(entry))}
           />
           {!!selectedEntry && (
-            <View style={styles.selection}>
+            // a label over the chart: a mouse turning the chart passes over it
+            <View style={styles.selection} pointerEvents="none">
               <Text style={styles.selectionText} testID="chart-selection">
                 {selectedEntry}
               </Text>

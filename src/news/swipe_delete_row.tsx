@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import { ScaleStyle } from '../core/util/scale_style';
+import { classify, DragOrTap, swallowReleaseClick } from '../platform/drag_or_tap';
 import { deleteAreaOpacity, dragOffset, releaseTarget } from './swipe_rules';
 
 /** The width of the delete area: the whole part of 100 design points at the window's width. */
@@ -62,20 +63,25 @@ export class SwipeDeleteRow extends React.Component<SwipeDeleteRowProps> {
   private previewRan = false;
   private dimensionsSet = false;
   private reEnableTimer: ReturnType<typeof setTimeout> | undefined;
-  // A browser ends a mouse drag with a click on the row: that click is no press.
-  private swipeJustEnded = false;
+  // distances count from where the finger went down, not from where the row took the gesture
+  private readonly gesture = new DragOrTap('x');
   private timers: ReturnType<typeof setTimeout>[] = [];
   private readonly pan: PanResponderInstance;
 
   constructor(props: SwipeDeleteRowProps) {
     super(props);
     this.offset.addListener(({ value }) => (this.current = value));
-    const threshold = () => this.props.directionalDistanceChangeThreshold ?? 2;
+    const takes = (e: GestureResponderEvent) =>
+      Math.abs(this.delta(e).dx) > (this.props.directionalDistanceChangeThreshold ?? 2);
     this.pan = PanResponder.create({
+      onStartShouldSetPanResponderCapture: (e) => {
+        this.gesture.start(e.nativeEvent.pageX, e.nativeEvent.pageY);
+        return false;
+      },
       // taken from the row's own touchable too, once the finger has gone sideways
-      onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > threshold(),
-      onMoveShouldSetPanResponderCapture: (_e, g) => Math.abs(g.dx) > threshold(),
-      onPanResponderMove: (e, g) => this.onMove(e, g),
+      onMoveShouldSetPanResponder: takes,
+      onMoveShouldSetPanResponderCapture: takes,
+      onPanResponderMove: (e) => this.onMove(e),
       onPanResponderRelease: (_e, g) => this.onRelease(g),
       onPanResponderTerminate: (_e, g) => this.onRelease(g),
       onPanResponderTerminationRequest: () => false,
@@ -115,11 +121,14 @@ export class SwipeDeleteRow extends React.Component<SwipeDeleteRowProps> {
     this.props.setScrollEnabled?.(true);
   }
 
-  private onMove(_e: GestureResponderEvent, g: PanResponderGestureState): void {
+  private delta(e: GestureResponderEvent): { dx: number; dy: number } {
+    return this.gesture.delta(e.nativeEvent.pageX, e.nativeEvent.pageY);
+  }
+
+  private onMove(e: GestureResponderEvent): void {
     const threshold = this.props.directionalDistanceChangeThreshold ?? 2;
-    const { dx, dy } = g;
-    if (Math.abs(dx) <= threshold && Math.abs(dy) <= threshold) return;
-    if (!this.horizontalSwipeBegan && Math.abs(dy) > Math.abs(dx)) return;
+    const { dx, dy } = this.delta(e);
+    if (!this.horizontalSwipeBegan && classify(dx, dy, 'x', threshold) !== 'drag') return;
     if (!this.horizontalSwipeBegan) {
       if (this.scrollEnabled) {
         this.scrollEnabled = false;
@@ -133,10 +142,8 @@ export class SwipeDeleteRow extends React.Component<SwipeDeleteRowProps> {
   }
 
   private onRelease(g: PanResponderGestureState): void {
-    if (this.horizontalSwipeBegan) {
-      this.swipeJustEnded = true;
-      this.timers.push(setTimeout(() => (this.swipeJustEnded = false), 0));
-    }
+    // the click that ends a swipe presses nothing
+    if (this.horizontalSwipeBegan) swallowReleaseClick();
     if (this.reEnableTimer) clearTimeout(this.reEnableTimer);
     this.reEnableTimer = setTimeout(() => this.ensureScrollEnabled(), RE_ENABLE_MS);
     const target = releaseTarget({
@@ -152,15 +159,13 @@ export class SwipeDeleteRow extends React.Component<SwipeDeleteRowProps> {
     this.manuallySwipeRow(target);
   }
 
-  private onRowPress = (): boolean => {
-    if (this.swipeJustEnded) return false;
+  private onRowPress = (): void => {
     if (this.props.onRowPress) {
       this.props.onRowPress();
       this.closeRow();
     } else if (this.props.closeOnRowPress ?? true) {
       this.closeRow();
     }
-    return true;
   };
 
   private onContentLayout = (_e: LayoutChangeEvent): void => {
@@ -189,11 +194,12 @@ export class SwipeDeleteRow extends React.Component<SwipeDeleteRowProps> {
     const row = ownPress ? (
       React.cloneElement(visible, {
         onPress: () => {
-          if (this.onRowPress()) ownPress();
+          this.onRowPress();
+          ownPress();
         },
       })
     ) : (
-      <TouchableOpacity activeOpacity={1} onPress={() => void this.onRowPress()}>
+      <TouchableOpacity activeOpacity={1} onPress={this.onRowPress}>
         {visible}
       </TouchableOpacity>
     );
@@ -230,6 +236,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  // a drag must not select the row's text: in the browser a selection ends the gesture
-  row: { backgroundColor: '#fff', userSelect: 'none' },
+  // a drag must not select the row's text: in the browser a selection ends the gesture; a sideways
+  // finger is the row's, not the page's to pan
+  row: { backgroundColor: '#fff', userSelect: 'none', touchAction: 'pan-y' } as object,
 });

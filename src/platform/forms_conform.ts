@@ -112,6 +112,12 @@ import type * as VideoViewWeb from './video_view.web';
 import type * as WebPageView from './web_page_view';
 import type * as WebPageViewNative from './web_page_view.native';
 import type * as WebPageViewWeb from './web_page_view.web';
+import type * as ReleaseClick from './release_click';
+import type * as ReleaseClickNative from './release_click.native';
+import type * as ReleaseClickWeb from './release_click.web';
+import type * as ScrollDrag from './scroll_drag';
+import type * as ScrollDragNative from './scroll_drag.native';
+import type * as ScrollDragWeb from './scroll_drag.web';
 
 type Conforms<Api, Native extends Api, Web extends Api> = [Api, Native, Web];
 
@@ -151,7 +157,9 @@ export type PlatformForms = [
   Conforms<typeof ProgressRing, typeof ProgressRingNative, typeof ProgressRingWeb>,
   Conforms<typeof PushService, typeof PushServiceNative, typeof PushServiceWeb>,
   Conforms<typeof QrScannerCamera, typeof QrScannerCameraNative, typeof QrScannerCameraWeb>,
+  Conforms<typeof ReleaseClick, typeof ReleaseClickNative, typeof ReleaseClickWeb>,
   Conforms<typeof RootComponent, typeof RootComponentNative, typeof RootComponentWeb>,
+  Conforms<typeof ScrollDrag, typeof ScrollDragNative, typeof ScrollDragWeb>,
   Conforms<typeof SqlitePlugin, typeof SqlitePluginNative, typeof SqlitePluginWeb>,
   Conforms<typeof SystemBrowser, typeof SystemBrowserNative, typeof SystemBrowserWeb>,
   Conforms<typeof Vibration, typeof VibrationNative, typeof VibrationWeb>,

@@ -9,13 +9,13 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { DragOrTap } from './drag_or_tap';
 import type { WheelColumnProps } from './native_wheel_picker_shared';
 
 // Scrolling stops count once no scroll event came for this long; then the wheel snaps to a row.
 const SETTLE_MS = 120;
-const DRAG_SLOP = 4;
 
-type Drag = { pointerId: number; startY: number; startTop: number; moved: boolean };
+type Drag = { pointerId: number; gesture: DragOrTap; startTop: number };
 
 // The browser's wheel: a scroll view that snaps to the nearest row after touch, mouse-wheel or
 // pointer scrolling (a mouse drag scrolls it too), and scrolls a tapped row into the middle.
@@ -25,7 +25,6 @@ export function ScrollColumn(props: WheelColumnProps): React.ReactElement {
   const offset = useRef(-1);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const drag = useRef<Drag | null>(null);
-  const justDragged = useRef(false);
   const latest = useRef({ items, selectedIndex, rowHeight, onSelect });
   useLayoutEffect(() => {
     latest.current = { items, selectedIndex, rowHeight, onSelect };
@@ -57,32 +56,31 @@ export function ScrollColumn(props: WheelColumnProps): React.ReactElement {
 
   useEffect(() => () => clearTimeout(settleTimer.current), []);
 
-  // a mouse has no scrolling drag of its own in a page
+  // a mouse or a pen has no scrolling drag of its own in a page (a finger scrolls it natively)
   useEffect(() => {
     const node = scroller.current?.getScrollableNode?.() as HTMLElement | undefined;
     if (!node || typeof node.addEventListener !== 'function') return undefined;
     const down = (e: PointerEvent) => {
-      if (e.pointerType !== 'mouse' || e.button !== 0) return;
-      drag.current = { pointerId: e.pointerId, startY: e.clientY, startTop: node.scrollTop, moved: false };
+      if (e.pointerType === 'touch' || e.button !== 0) return;
+      const gesture = new DragOrTap('y');
+      gesture.start(e.clientX, e.clientY);
+      drag.current = { pointerId: e.pointerId, gesture, startTop: node.scrollTop };
     };
     const move = (e: PointerEvent) => {
       const d = drag.current;
       if (!d || e.pointerId !== d.pointerId) return;
-      const dy = e.clientY - d.startY;
-      if (!d.moved && Math.abs(dy) > DRAG_SLOP) {
-        d.moved = true;
-        // captured from here on, so the release does not count as a tap on a row
+      if (!d.gesture.dragging) {
+        if (d.gesture.move(e.clientX, e.clientY) !== 'drag') return;
         node.setPointerCapture?.(e.pointerId);
       }
-      if (d.moved) node.scrollTop = d.startTop - dy;
+      node.scrollTop = d.startTop - d.gesture.delta(e.clientX, e.clientY).dy;
     };
     const up = (e: PointerEvent) => {
       const d = drag.current;
       if (!d || e.pointerId !== d.pointerId) return;
       drag.current = null;
-      if (!d.moved) return;
-      justDragged.current = true;
-      setTimeout(() => (justDragged.current = false), 0);
+      // the release of a drag taps no row
+      if (!d.gesture.end()) return;
       node.releasePointerCapture?.(e.pointerId);
       settleLater();
     };
@@ -104,7 +102,6 @@ export function ScrollColumn(props: WheelColumnProps): React.ReactElement {
   };
 
   const tapRow = (index: number) => {
-    if (justDragged.current) return;
     offset.current = index * rowHeight;
     scroller.current?.scrollTo({ y: index * rowHeight, animated: true });
     if (index !== selectedIndex) onSelect(index);

@@ -2,6 +2,7 @@ import React from 'react';
 import { Animated, View } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { DRAG_SLOP, swallowReleaseClick } from './drag_or_tap';
 import type { PinchZoomViewProps } from './pinch_zoom_view';
 import { installableComponent } from './installable_component';
 
@@ -29,6 +30,9 @@ class GesturePinchZoomView extends React.Component<PinchZoomViewProps> {
   private readonly translateY = new Animated.Value(0);
   private now: Placement = { scale: 1, x: 0, y: 0 };
   private start: Placement = { scale: 1, x: 0, y: 0 };
+  // where the finger went down: the pan's own translation only counts from where it became active
+  private down = { x: 0, y: 0 };
+  private lead = { x: 0, y: 0 };
   private readonly gesture = this.makeGesture();
 
   private apply(next: Placement): void {
@@ -54,17 +58,26 @@ class GesturePinchZoomView extends React.Component<PinchZoomViewProps> {
     const pan = Gesture.Pan()
       .runOnJS(true)
       .averageTouches(true)
-      .onStart(() => {
+      .minDistance(DRAG_SLOP)
+      .onBegin((e) => {
+        this.down = { x: e.absoluteX, y: e.absoluteY };
+      })
+      .onStart((e) => {
         this.start = { ...this.now };
+        this.lead = {
+          x: e.absoluteX - this.down.x - e.translationX,
+          y: e.absoluteY - this.down.y - e.translationY,
+        };
       })
       .onUpdate((e) => {
-        const wantX = this.start.x + e.translationX;
-        const next = this.within(this.now.scale, wantX, this.start.y + e.translationY);
+        const wantX = this.start.x + this.lead.x + e.translationX;
+        const next = this.within(this.now.scale, wantX, this.start.y + this.lead.y + e.translationY);
         const limit = this.props.maxOverflow ?? 300;
         this.apply(next);
         this.props.horizontalOuterRangeOffset?.(clamp(wantX - next.x, -limit, limit));
       })
       .onEnd((e) => {
+        swallowReleaseClick();
         this.props.responderRelease?.(e.velocityX / 1000);
       });
 
@@ -97,6 +110,7 @@ class GesturePinchZoomView extends React.Component<PinchZoomViewProps> {
 
     const singleTap = Gesture.Tap()
       .runOnJS(true)
+      .maxDistance(DRAG_SLOP)
       .onEnd((_e, success) => {
         if (success) this.props.onClick?.();
       });

@@ -1,7 +1,6 @@
-// Tells a pull from a scroll or a tap, for both forms of the swipe-refresh layout.
-
-/** Distance a drag must go, mostly downward, before it counts as a pull. */
-export const PULL_SLOP = 4;
+// Tells a pull from a scroll or a tap, for both forms of the swipe-refresh layout, by the shared
+// drag-or-tap rule: past the slop, mostly downward, with the content at its top.
+import { classify } from './drag_or_tap';
 
 export type PullStep =
   | { kind: 'wait' } // not decided yet
@@ -26,13 +25,14 @@ export class PullTracker {
     if (!this.origin) return { kind: 'ignore' };
     const dy = y - this.origin.y;
     if (this.pulling) return { kind: 'pull', movement: Math.max(0, dy), started: false };
-    const dx = Math.abs(x - this.origin.x);
-    if (dy < -PULL_SLOP || dx > PULL_SLOP * 2) {
+    const dx = x - this.origin.x;
+    const step = classify(dx, dy, 'y');
+    if (step === 'tap') return { kind: 'wait' };
+    if (step === 'other' || dy < 0) {
       // the content scrolls or the drag goes sideways: this gesture never pulls
       this.origin = null;
       return { kind: 'ignore' };
     }
-    if (dy <= PULL_SLOP || dy <= dx) return { kind: 'wait' };
     if (!canPull()) {
       this.origin = null;
       return { kind: 'ignore' };

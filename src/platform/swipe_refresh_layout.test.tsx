@@ -2,7 +2,8 @@ import React from 'react';
 import { Text } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { PULL_SLOP, PullTracker } from './pull_tracker';
+import { DRAG_SLOP } from './drag_or_tap';
+import { PullTracker } from './pull_tracker';
 import { SwipeRefreshLayout } from './swipe_refresh_layout';
 
 describe('telling a pull from other gestures', () => {
@@ -12,16 +13,16 @@ describe('telling a pull from other gestures', () => {
       true,
       [
         [0, 3],
-        [1, 10],
+        [1, 12],
         [1, 70],
       ],
-      ['wait', 'pull 10 start', 'pull 70'],
+      ['wait', 'pull 12 start', 'pull 70'],
     ],
     [
       'below the top it never pulls',
       false,
       [
-        [0, 10],
+        [0, 12],
         [0, 70],
       ],
       ['ignore', 'ignore'],
@@ -30,7 +31,7 @@ describe('telling a pull from other gestures', () => {
       'an upward drag is a scroll',
       true,
       [
-        [0, -10],
+        [0, -12],
         [0, 40],
       ],
       ['ignore', 'ignore'],
@@ -67,7 +68,7 @@ describe('telling a pull from other gestures', () => {
   test('a drag within the slop is still a tap', () => {
     const tracker = new PullTracker();
     tracker.start(0, 0);
-    expect(tracker.move(0, PULL_SLOP, () => true).kind).toBe('wait');
+    expect(tracker.move(0, DRAG_SLOP, () => true).kind).toBe('wait');
     expect(tracker.end()).toBe(false);
   });
 });

@@ -1,6 +1,7 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
+import { swallowReleaseClick } from './drag_or_tap';
 import { PullTracker } from './pull_tracker';
 import type { SwipeRefreshLayoutProps } from './swipe_refresh_layout';
 
@@ -12,11 +13,11 @@ export function SwipeRefreshLayout(props: SwipeRefreshLayoutProps): React.ReactE
     latest.current = props;
   });
   const host = useRef<View>(null);
+  const [tracker] = useState(() => new PullTracker());
 
   useEffect(() => {
     const node = host.current as unknown as HTMLElement | null;
     if (!node) return undefined;
-    const tracker = new PullTracker();
     const canPull = () => latest.current.canPull();
     let pointerId: number | null = null;
     const enabled = () => latest.current.enabledPullDown !== false;
@@ -28,17 +29,11 @@ export function SwipeRefreshLayout(props: SwipeRefreshLayoutProps): React.ReactE
       latest.current.onSwipe?.(s.movement);
       return s.started;
     };
+    // the press under a released pull does not count as a tap
     const release = () => {
-      if (tracker.end()) latest.current.onSwipeRefresh?.();
-    };
-    // The press under a released pull must not count as a tap.
-    const swallowClick = () => {
-      const stop = (e: MouseEvent) => {
-        e.stopPropagation();
-        e.preventDefault();
-      };
-      window.addEventListener('click', stop, { capture: true, once: true });
-      setTimeout(() => window.removeEventListener('click', stop, { capture: true }), 0);
+      if (!tracker.end()) return;
+      swallowReleaseClick();
+      latest.current.onSwipeRefresh?.();
     };
 
     const onPointerDown = (e: PointerEvent) => {
@@ -56,9 +51,7 @@ export function SwipeRefreshLayout(props: SwipeRefreshLayoutProps): React.ReactE
     const onPointerUp = (e: PointerEvent) => {
       if (e.pointerId !== pointerId) return;
       pointerId = null;
-      const pulled = tracker.isPulling;
       release();
-      if (pulled && e.type === 'pointerup') swallowClick();
     };
 
     const onTouchStart = (e: TouchEvent) => {
@@ -91,10 +84,17 @@ export function SwipeRefreshLayout(props: SwipeRefreshLayoutProps): React.ReactE
       node.removeEventListener('touchend', release);
       node.removeEventListener('touchcancel', release);
     };
-  }, []);
+  }, [tracker]);
 
+  // A pull takes the responder from the row under the pointer, which then loses its pressed look.
   return (
-    <View ref={host} testID={props.testID} style={props.style}>
+    <View
+      ref={host}
+      testID={props.testID}
+      style={props.style}
+      onMoveShouldSetResponderCapture={() => tracker.isPulling}
+      onResponderTerminationRequest={() => !tracker.isPulling}
+    >
       {props.children}
     </View>
   );

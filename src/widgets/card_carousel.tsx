@@ -12,6 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { attachScrollDrag } from '../platform/scroll_drag';
 import {
   CarouselModel,
   carouselGeometry,
@@ -164,6 +165,19 @@ function CardCarouselInner<T>(props: CardCarouselProps<T>, ref: React.Ref<CardCa
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // A drag by any pointer turns the cards; the release of one presses no card.
+  const pages = pageCount(count, loop);
+  useEffect(
+    () =>
+      attachScrollDrag(scroll.current?.getScrollableNode(), {
+        horizontal,
+        pageSide: () => side,
+        pages: () => pages,
+        scrollToPage: (page) => scrollTo(page, true),
+      }),
+    [horizontal, side, pages, scrollTo],
+  );
+
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (!mounted.current) return;
     stopAutoplay();
@@ -185,7 +199,6 @@ function CardCarouselInner<T>(props: CardCarouselProps<T>, ref: React.Ref<CardCa
     apply(outcome.values);
   };
 
-  const pages = pageCount(count, loop);
   const cardBox: ViewStyle = horizontal
     ? { width: cardSide, height: height - 20 }
     : { width: cardSide, height: cardSide - 20 };

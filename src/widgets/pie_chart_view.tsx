@@ -1,15 +1,18 @@
 // A pie chart on react-native-svg: slices with gaps, labels inside, a hole with a ring and a centre
 // text, turned by a drag, and one slice selected at a time.
-import React, { useMemo, useState } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import {
   Dimensions,
   PanResponder,
   View,
+  type GestureResponderEvent,
   type LayoutChangeEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 import Svg, { Circle, G, Path, Text as SvgText } from 'react-native-svg';
+
+import { classify, swallowReleaseClick } from '../platform/drag_or_tap';
 
 export interface PieEntry {
   value: number;
@@ -154,29 +157,53 @@ export function PieChartView<E extends PieEntry>(props: PieChartProps<E>) {
     [entries, rotation, maxAngle],
   );
 
-  const angleAt = (x: number, y: number) => (Math.atan2(y - cy, x - cx) * 180) / Math.PI;
+  // Read by the responder, which lives as long as the chart: the latest turn and centre.
+  const latest = useRef({ rotation, cx, cy });
+  useEffect(() => {
+    latest.current = { rotation, cx, cy };
+  });
   const pan = useMemo(() => {
-    // the drag under way, kept across the responder's calls
-    const drag: { at: { angle: number; rotation: number } | null } = { at: null };
+    // the angle of a page point around the centre; the event tells where the chart lies on the page
+    const angleAt = (e: GestureResponderEvent, pageX: number, pageY: number) => {
+      const { pageX: px, pageY: py, locationX, locationY } = e.nativeEvent;
+      const x = pageX - (px - locationX);
+      const y = pageY - (py - locationY);
+      return (Math.atan2(y - latest.current.cy, x - latest.current.cx) * 180) / Math.PI;
+    };
+    // where the pointer went down (on the page), and the drag under way: the turn counts from touch-down
+    const g: { down: { x: number; y: number }; drag: { angle: number; rotation: number } | null } = {
+      down: { x: 0, y: 0 },
+      drag: null,
+    };
+    // the handlers read the latest values only while a gesture runs, never while drawing
+    // eslint-disable-next-line react-hooks/refs
     return PanResponder.create({
+      onStartShouldSetPanResponderCapture: (e) => {
+        g.down = { x: e.nativeEvent.pageX, y: e.nativeEvent.pageY };
+        return false;
+      },
       onStartShouldSetPanResponder: () => false,
-      onMoveShouldSetPanResponder: (_e, g) => rotationEnabled && Math.abs(g.dx) + Math.abs(g.dy) > 6,
+      // a drag past the shared slop turns the chart; a shorter touch stays a tap on its slice
+      onMoveShouldSetPanResponder: (_e, s) => rotationEnabled && classify(s.dx, s.dy, 'any') === 'drag',
       onPanResponderGrant: (e) => {
-        const { locationX, locationY } = e.nativeEvent;
-        drag.at = { angle: angleAt(locationX, locationY), rotation };
+        g.drag = { angle: angleAt(e, g.down.x, g.down.y), rotation: latest.current.rotation };
       },
       onPanResponderMove: (e) => {
-        const d = drag.at;
+        const d = g.drag;
         if (!d) return;
-        const { locationX, locationY } = e.nativeEvent;
-        setRotation((d.rotation + angleAt(locationX, locationY) - d.angle + 360) % 360);
+        setRotation(
+          (d.rotation + angleAt(e, e.nativeEvent.pageX, e.nativeEvent.pageY) - d.angle + 360) % 360,
+        );
       },
       onPanResponderRelease: () => {
-        drag.at = null;
+        g.drag = null;
+        swallowReleaseClick();
+      },
+      onPanResponderTerminate: () => {
+        g.drag = null;
       },
     });
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [rotationEnabled, rotation, cx, cy]);
+  }, [rotationEnabled]);
 
   const choose = (index: number) => {
     const next = index === selected ? -1 : index;
@@ -189,7 +216,8 @@ export function PieChartView<E extends PieEntry>(props: PieChartProps<E>) {
   const shown = slices.filter((s) => s.sweep > 0).length;
   return (
     <View
-      style={[{ height }, props.style]}
+      // a finger turning the chart does not scroll the page
+      style={[{ height }, rotationEnabled ? touchOwn : null, props.style]}
       testID={props.testID}
       onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}
       {...pan.panHandlers}
@@ -245,3 +273,5 @@ export function PieChartView<E extends PieEntry>(props: PieChartProps<E>) {
     </View>
   );
 }
+
+const touchOwn = { touchAction: 'none' } as ViewStyle;

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { ScaleStyle } from '../core/util/scale_style';
+import { swallowReleaseClick } from '../platform/drag_or_tap';
 
 export interface TouchSliderProps {
   minNum: number;
@@ -118,6 +119,8 @@ export class TouchSlider extends React.Component<TouchSliderProps, { width: numb
   }
 
   release(): void {
+    // the slider keeps its touch: the click ending it presses nothing beneath
+    swallowReleaseClick();
     this.props.silderUp?.(roundHalfAway(this.price));
   }
 
@@ -177,7 +180,7 @@ export class TouchSlider extends React.Component<TouchSliderProps, { width: numb
         {disabled ? null : (
           <View
             testID={testID ? `${testID}-touch` : undefined}
-            style={StyleSheet.absoluteFill}
+            style={[StyleSheet.absoluteFill, styles.touchOwn]}
             {...this.responder.panHandlers}
           />
         )}
@@ -197,4 +200,6 @@ const styles = StyleSheet.create({
   track: { position: 'absolute', backgroundColor: '#e6e6e6', borderRadius: 2, overflow: 'hidden' },
   filled: { height: '100%', backgroundColor: 'red' },
   knob: { position: 'absolute', left: 0 },
+  // a finger on the slider moves the knob, never the page
+  touchOwn: { touchAction: 'none' } as object,
 });

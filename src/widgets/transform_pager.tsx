@@ -1,6 +1,8 @@
 import React from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
+import { DragOrTap } from '../platform/drag_or_tap';
+
 // The browser's pager: the pages lie side by side in one row that a CSS transform moves and the
 // browser's own transition animates, so nothing re-renders while a finger drags or a page slides.
 // The drag is read from the row's own pointer events.
@@ -9,8 +11,6 @@ const MOVE_MS = 200;
 // A drag further than this share of the width, or a fling, turns the page.
 const TURN_SHARE = 0.3;
 const FLING_SPEED = 0.3;
-// A move this far, mostly sideways, is a drag of the pages rather than a tap or a scroll.
-const DRAG_START = 12;
 
 export interface TransformPagerProps {
   /** the page to show: the pager moves to it; a swipe the host does not follow is undone */
@@ -38,9 +38,8 @@ const translate = (x: number) => `translate3d(${x}px, 0, 0)`;
 
 interface Drag {
   pointerId: number;
-  x0: number;
-  y0: number;
-  dragging: boolean;
+  // a move past the shared slop, mostly sideways, drags the pages; else it is a tap or a scroll
+  gesture: DragOrTap;
   // the last two places, for the speed at release (px per ms)
   last: { x: number; t: number };
   before: { x: number; t: number };
@@ -54,8 +53,6 @@ export class TransformPager extends React.Component<TransformPagerProps, State> 
   private readonly pageNodes: (HTMLElement | null)[] = [];
   private moveTimer: ReturnType<typeof setTimeout> | undefined;
   private drag: Drag | null = null;
-  // a drag that ends over a button must not press it
-  private swallowClick = false;
   private detach: (() => void) | null = null;
 
   constructor(props: TransformPagerProps) {
@@ -143,14 +140,9 @@ export class TransformPager extends React.Component<TransformPagerProps, State> 
     const down = (e: PointerEvent) => {
       if (!e.isPrimary || e.button > 0) return;
       const at = { x: e.clientX, t: e.timeStamp };
-      this.drag = {
-        pointerId: e.pointerId,
-        x0: e.clientX,
-        y0: e.clientY,
-        dragging: false,
-        last: at,
-        before: at,
-      };
+      const gesture = new DragOrTap('x');
+      gesture.start(e.clientX, e.clientY);
+      this.drag = { pointerId: e.pointerId, gesture, last: at, before: at };
     };
     const done = () => {
       row.style.userSelect = '';
@@ -161,18 +153,17 @@ export class TransformPager extends React.Component<TransformPagerProps, State> 
       // a mouse moving with no button down is no drag (an inner pager may have kept its release)
       if (e.pointerType !== 'touch' && e.buttons === 0) {
         this.drag = null;
-        if (drag.dragging) {
+        if (drag.gesture.end()) {
           done();
           this.rest(this.state.shown);
         }
         return;
       }
-      const dx = e.clientX - drag.x0;
-      const dy = e.clientY - drag.y0;
-      if (!drag.dragging) {
-        if (Math.abs(dy) > DRAG_START && Math.abs(dy) >= Math.abs(dx)) this.drag = null;
-        if (Math.abs(dx) <= DRAG_START || Math.abs(dx) <= Math.abs(dy) * 2) return;
-        drag.dragging = true;
+      const { dx } = drag.gesture.delta(e.clientX, e.clientY);
+      if (!drag.gesture.dragging) {
+        const step = drag.gesture.move(e.clientX, e.clientY);
+        if (step === 'other') this.drag = null;
+        if (step !== 'drag') return;
         this.heading = null;
         row.setPointerCapture?.(e.pointerId);
         // a mouse drag would select text on its way, and the browser scroll the frame to follow it
@@ -191,28 +182,21 @@ export class TransformPager extends React.Component<TransformPagerProps, State> 
       const drag = this.drag;
       if (!drag || e.pointerId !== drag.pointerId) return;
       this.drag = null;
-      if (!drag.dragging) return;
+      const { dx } = drag.gesture.delta(e.clientX, e.clientY);
+      // a drag that ends over a button does not press it
+      if (!drag.gesture.end()) return;
       e.stopPropagation();
       done();
       const dt = drag.last.t - drag.before.t;
-      this.release(e.clientX - drag.x0, dt > 0 ? (drag.last.x - drag.before.x) / dt : 0);
-      this.swallowClick = true;
-      // the click, when one comes, follows at once
-      setTimeout(() => (this.swallowClick = false), 0);
+      this.release(dx, dt > 0 ? (drag.last.x - drag.before.x) / dt : 0);
     };
     const cancel = (e: PointerEvent) => {
       const drag = this.drag;
       if (!drag || e.pointerId !== drag.pointerId) return;
       this.drag = null;
-      if (!drag.dragging) return;
+      if (!drag.gesture.end()) return;
       done();
       this.rest(this.state.shown);
-    };
-    const click = (e: MouseEvent) => {
-      if (!this.swallowClick) return;
-      this.swallowClick = false;
-      e.stopPropagation();
-      e.preventDefault();
     };
     // A focus while the row slides makes the browser scroll the clipped frame to its target, which
     // would leave every page off its place; only the row's offset moves the pages.
@@ -228,14 +212,12 @@ export class TransformPager extends React.Component<TransformPagerProps, State> 
     row.addEventListener('pointermove', move);
     row.addEventListener('pointerup', up);
     row.addEventListener('pointercancel', cancel);
-    row.addEventListener('click', click, true);
     this.detach = () => {
       frame?.removeEventListener('scroll', keepFrameStill);
       row.removeEventListener('pointerdown', down);
       row.removeEventListener('pointermove', move);
       row.removeEventListener('pointerup', up);
       row.removeEventListener('pointercancel', cancel);
-      row.removeEventListener('click', click, true);
     };
   }
 
