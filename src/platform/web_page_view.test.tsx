@@ -3,7 +3,6 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { allowedInView, FRAME_SANDBOX } from './web_page_rules';
 import type { WebPageNavState, WebPageViewHandle } from './web_page_view';
-import { framedDocument } from './web_page_frame_document';
 import { frameAttributes, WebPageView as FrameWebPage } from './web_page_view_frame';
 import { webViewProps } from './web_page_view_webview';
 
@@ -103,21 +102,23 @@ describe('the browser form', () => {
     );
     const frame = () => screen.UNSAFE_getByType('iframe' as never);
     const spinner = () => screen.UNSAFE_queryAllByProps({ pointerEvents: 'none' });
-    expect(frame().props.srcDoc).toBe(framedDocument('<p>x</p>'));
+    expect(frame().props.srcDoc).toBe('<p>x</p>');
     expect(spinner().length).toBeGreaterThan(0);
     act(() => frame().props.onLoad());
     expect(spinner()).toHaveLength(0);
     // a form sent from the page
     act(() => frame().props.onLoad());
     expect(seen).toEqual([
+      { url: 'about:srcdoc', loading: true, canGoBack: false },
       { url: 'about:srcdoc', loading: false, canGoBack: false },
       { url: '', loading: false, canGoBack: true },
     ]);
     const before = frame();
     act(() => ref.current!.goBack());
     expect(frame()).not.toBe(before);
+    expect(seen[3]).toEqual({ url: 'about:srcdoc', loading: true, canGoBack: false });
     act(() => frame().props.onLoad());
-    expect(seen[2]).toEqual({ url: 'about:srcdoc', loading: false, canGoBack: false });
+    expect(seen.slice(4)).toEqual([{ url: 'about:srcdoc', loading: false, canGoBack: false }]);
   });
 
   test('an address that is not a web page opens nothing', () => {

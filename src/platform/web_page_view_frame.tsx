@@ -42,9 +42,10 @@ export function frameAttributes(doc: FrameDocument): Record<string, unknown> {
   };
 }
 
-// The app keeps the pages the user went to: a link in the page comes to the app as a message (the
-// frame's link script), the app reads that page and shows it; back shows the one before. A page the
-// frame goes to by itself (a form, a script) is one step more, and back from it shows the page again.
+// The app keeps the pages the user went to: a link in a page it read comes to the app as a message
+// (the frame's link script), the app reads that page and shows it; back shows the one before. A page
+// the frame goes to by itself (a link in a text, a form, a script) is one step more, and back from it
+// shows the page again.
 const BrowserWebPage = React.forwardRef<WebPageViewHandle, WebPageViewProps>(
   function BrowserWebPage(props, ref) {
     const { source, style, testID, onNavigationStateChange } = props;
@@ -64,10 +65,13 @@ const BrowserWebPage = React.forwardRef<WebPageViewHandle, WebPageViewProps>(
     const at = `${pages.length}:${sourceKey(top)}`;
     const topUrl = 'uri' in top ? top.uri : 'about:srcdoc';
 
+    // told at once, so that a back pressed before the page has come goes where the user sees
     useEffect(() => {
       ownSteps.current = 0;
+      report.current?.({ url: topUrl, loading: true, canGoBack: pages.length > 1 });
       if ('html' in top) {
-        setDoc({ at, doc: { srcDoc: framedDocument(top.html), url: 'about:srcdoc' } });
+        // a text is the app's own (an article's page): its links take the frame itself along
+        setDoc({ at, doc: { srcDoc: top.html, url: 'about:srcdoc' } });
         return;
       }
       if (!allowedInView(top.uri)) return;
@@ -104,6 +108,7 @@ const BrowserWebPage = React.forwardRef<WebPageViewHandle, WebPageViewProps>(
           ownSteps.current = 0;
           setLoaded(null);
           setRound((r) => r + 1);
+          report.current?.({ url: topUrl, loading: true, canGoBack: pages.length > 1 });
         } else if (pages.length > 1) {
           setVisits({ key, pages: pages.slice(0, -1) });
         }
