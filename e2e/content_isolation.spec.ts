@@ -6,7 +6,7 @@ import { RICH_ARTICLE_ID } from '../demo-server/src/fixtures/articles';
 import { PROBE_EMBEDDED_PAGE, PROBE_MATERIAL_PAGES, PROBE_REPORT } from '../demo-server/src/routes/topics';
 import { ATTACHMENT_DOWNLOAD_PATH } from '../demo-server/src/routes/attachment_download';
 import { UPLOAD_PATH } from '../demo-server/src/routes/attachments';
-import { DEMO_USERS, demo, homeSettled, logInAs, openApp, pause } from './support';
+import { DEMO_USERS, demo, homeSettled, logInAs, openApp, pause, walkMaterialPages } from './support';
 
 const SECRET = 'probe-secret-7f3a';
 
@@ -67,11 +67,6 @@ async function openRichArticle(page: Page) {
   return page.getByTestId('article-page').frameLocator('iframe');
 }
 
-async function pressBack(page: Page) {
-  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
-  await page.keyboard.press('Escape');
-}
-
 test("a material's page on the app's own server reaches nothing of the app; back steps through its pages", async ({
   page,
   context,
@@ -103,17 +98,7 @@ test("a material's page on the app's own server reaches nothing of the app; back
   ].join('|');
   expect(new Set(await reports())).toEqual(new Set([denied]));
 
-  await page.waitForTimeout(800);
-  await frame.getByText('下一页：第2部分').click();
-  await expect(frame.getByText('第2部分', { exact: true })).toBeVisible();
-  await frame.getByText('下一页：第3部分').click();
-  await expect(frame.getByText('第3部分', { exact: true })).toBeVisible();
-  await pressBack(page);
-  await expect(frame.getByText('第2部分', { exact: true })).toBeVisible();
-  await pressBack(page);
-  await expect(frame.getByText('第1部分', { exact: true })).toBeVisible();
-  await pressBack(page);
-  await expect(page.getByTestId('study-infor-detail')).toHaveCount(0);
+  await walkMaterialPages(page, frame);
   expect(new Set(await reports())).toEqual(new Set([denied]));
 
   // nothing of the app went anywhere: not the stored value, not the user's name or account
