@@ -172,7 +172,8 @@ test.describe('transfers in the browser', () => {
     request,
   }) => {
     await page.goto('/');
-    await page.addScriptTag({ content: transferScript });
+    // the page's policy runs no script written into it: the helper comes in through the debugger
+    await page.evaluate(transferScript);
     // without a redirect: the answers as they come (the upload meets the login page, without a session)
     expect(await transfer(page)).toEqual({ upload: 200, download: 200, written: expect.any(Number) });
 

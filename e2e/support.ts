@@ -1,6 +1,6 @@
 // What every browser test shares: the demo accounts, opening the app, logging in, and the demo
 // server's control surface (demo-server/README.md).
-import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type FrameLocator, type Locator, type Page } from '@playwright/test';
 
 import type { Fault } from '../demo-server/src/faults';
 import { DEMO_ADMIN, DEMO_MEMBER } from '../demo-server/src/fixtures/accounts';
@@ -365,4 +365,30 @@ export async function fieldLightness(field: Locator): Promise<{ placeholder: num
 export async function expectPlaceholderLighter(field: Locator): Promise<void> {
   const { placeholder, text } = await fieldLightness(field);
   expect(placeholder - text, `placeholder ${placeholder}, text ${text}`).toBeGreaterThan(0.3);
+}
+
+/** The hardware back key, pressed with the app (not a frame in it) holding the focus. */
+export async function pressBack(page: Page): Promise<void> {
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  await page.keyboard.press('Escape');
+}
+
+/**
+ * In a study material showing the first of its three pages: follows its two links, then steps back
+ * through them with the back key, whose third press closes the material.
+ */
+export async function walkMaterialPages(page: Page, frame: FrameLocator): Promise<void> {
+  await expect(frame.getByText('第1部分')).toBeVisible();
+  // the screen slides in: tap the link once it lies still
+  await page.waitForTimeout(800);
+  await frame.getByText('下一页：第2部分').click();
+  await expect(frame.getByText('第2部分', { exact: true })).toBeVisible();
+  await frame.getByText('下一页：第3部分').click();
+  await expect(frame.getByText('第3部分', { exact: true })).toBeVisible();
+  await pressBack(page);
+  await expect(frame.getByText('第2部分', { exact: true })).toBeVisible();
+  await pressBack(page);
+  await expect(frame.getByText('第1部分', { exact: true })).toBeVisible();
+  await pressBack(page);
+  await expect(page.getByTestId('study-infor-detail')).toHaveCount(0);
 }

@@ -1,16 +1,19 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
-import { demo, homeSettled, logInAs, openApp, openMyTab, openRoute, pause } from './support';
+import {
+  demo,
+  homeSettled,
+  logInAs,
+  openApp,
+  openMyTab,
+  openRoute,
+  pause,
+  walkMaterialPages,
+} from './support';
 
 test.beforeEach(async ({ request }) => {
   await demo.reset(request);
 });
-
-// The hardware back key, pressed with the app (not the material's frame) holding the focus.
-async function pressBack(page: Page) {
-  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
-  await page.keyboard.press('Escape');
-}
 
 test('study materials: a search without result, "返回列表", and back through a material\'s pages', async ({
   page,
@@ -33,20 +36,7 @@ test('study materials: a search without result, "返回列表", and back through
   await tab.getByText('党章学习读本').click();
   await expect(page.getByTestId('study-infor-detail')).toBeVisible();
   const frame = page.frameLocator('[data-testid="material-page"] iframe');
-  await expect(frame.getByText('第1部分')).toBeVisible();
-  // the screen slides in: tap the link once it lies still
-  await page.waitForTimeout(800);
-  await frame.getByText('下一页：第2部分').click();
-  await expect(frame.getByText('第2部分', { exact: true })).toBeVisible();
-  await frame.getByText('下一页：第3部分').click();
-  await expect(frame.getByText('第3部分', { exact: true })).toBeVisible();
-
-  await pressBack(page);
-  await expect(frame.getByText('第2部分', { exact: true })).toBeVisible();
-  await pressBack(page);
-  await expect(frame.getByText('第1部分', { exact: true })).toBeVisible();
-  await pressBack(page);
-  await expect(page.getByTestId('study-infor-detail')).toHaveCount(0);
+  await walkMaterialPages(page, frame);
   await expect(tab.getByText('党章学习读本')).toBeVisible();
   expect(errors).toEqual([]);
 });

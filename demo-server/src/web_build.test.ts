@@ -8,6 +8,7 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 import type { FastifyInstance } from 'fastify';
 
+import { APP_PAGE_POLICY } from './content_policy';
 import { buildServer } from './server';
 import { cacheControlFor } from './web_build';
 
@@ -119,11 +120,21 @@ test('the isolation headers stay, wasm keeps its type when compressed, and pictu
   expect(picture.rawPayload).toEqual(Buffer.from('89504e470d0a1a0a', 'hex'));
 });
 
-test('an app address gets the page; server replies stay uncompressed; a missing file is a 404', async () => {
-  const deep = await get('/some/screen', { accept: 'text/html' });
-  expect(deep.statusCode).toBe(200);
-  expect(deep.headers['content-type']).toContain('text/html');
-  expect(deep.headers['cache-control']).toBe('no-cache');
+test('the page comes with its policy; server replies stay uncompressed; a missing file is a 404', async () => {
+  for (const [address, encoding] of [
+    ['/', 'identity'],
+    ['/index.html', 'br'],
+  ]) {
+    const page = await get(address, { accept: 'text/html', 'accept-encoding': encoding });
+    expect(page.statusCode).toBe(200);
+    expect(page.headers['content-type']).toContain('text/html');
+    expect(page.headers['cache-control']).toBe('no-cache');
+    expect(page.headers['content-security-policy']).toBe(APP_PAGE_POLICY);
+  }
+  // a page that is gone is gone, never the app's page (which a frame following a link would start)
+  const gone = await get('/some/page', { accept: 'text/html' });
+  expect(gone.statusCode).toBe(404);
+  expect(gone.headers['content-type']).toContain('text/plain');
 
   const columns = await get('/api-kelvaro/mobile/open/column/getUserColumn', {
     'accept-encoding': 'gzip, br',

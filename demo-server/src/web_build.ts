@@ -5,6 +5,8 @@ import zlib from 'node:zlib';
 import type { FastifyInstance } from 'fastify';
 import fastifyStatic from '@fastify/static';
 
+import { APP_PAGE_POLICY } from './content_policy';
+
 // A file whose name carries its content's hash (Metro's bundles and assets) never changes under that name.
 const HASHED = /[.-][0-9a-f]{20,}(@\d+(\.\d+)?x)?(\.[a-z0-9]+)+$/i;
 const IMMUTABLE = 'public, max-age=31536000, immutable';
@@ -79,17 +81,10 @@ export async function webBuild(app: FastifyInstance, opts: { webRoot: string }):
       res.setHeader('Cache-Control', cacheControlFor(urlPath));
       if (COMPRESSIBLE.test(served)) res.setHeader('Vary', 'Accept-Encoding');
       if (served.endsWith('.wasm')) res.setHeader('Content-Type', 'application/wasm');
+      if (served.endsWith('.html')) res.setHeader('Content-Security-Policy', APP_PAGE_POLICY);
     },
   });
-  // Any other page address is the app's own: it gets the page.
-  app.setNotFoundHandler((req, reply) => {
-    if (
-      req.method === 'GET' &&
-      !req.url.startsWith('/api-') &&
-      (req.headers.accept ?? '').includes('text/html')
-    ) {
-      return reply.type('text/html').sendFile('index.html');
-    }
-    return reply.code(404).send('not found');
-  });
+  // The app has the one address "/": any other is missing, never the app's page, which would
+  // otherwise start again inside a frame that follows a link to a page that is gone.
+  app.setNotFoundHandler((_req, reply) => reply.code(404).type('text/plain').send('not found'));
 }

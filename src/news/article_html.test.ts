@@ -151,7 +151,12 @@ describe('the allow-list', () => {
   test.each([
     [
       '<iframe src="https://player.example/v/1" width="300" allow="camera"></iframe>',
-      '<iframe src="https://player.example/v/1" width="300"></iframe>',
+      '<iframe src="https://player.example/v/1" width="300" sandbox=""></iframe>',
+    ],
+    // a frame's own sandbox cannot loosen the strictest one
+    [
+      '<iframe src="https://p.example/" sandbox="allow-scripts allow-same-origin allow-forms"></iframe>',
+      '<iframe src="https://p.example/" sandbox=""></iframe>',
     ],
     ['<p>a</p><iframe src="/relative/frame"></iframe><iframe src="javascript:x"></iframe>', '<p>a</p>'],
     ['<a href="https://a.example/" target="_blank">x</a>', '<a href="https://a.example/">x</a>'],

@@ -69,10 +69,11 @@ const MEDIA_ATTRIBUTES = ['src', 'width', 'height', 'controls', 'preload', 'loop
 
 /**
  * The allow-list for an article's body: text and its formatting, tables, pictures, video and audio,
- * and frames with http(s) sources. Everything else goes, with scripts, event handlers, javascript:
+ * and frames with http(s) sources under the strictest sandbox. Everything else goes, with scripts, event handlers, javascript:
  * and data: addresses, object and embed, base and meta; a link gets no target, so it opens in place.
  */
-const ARTICLE_POLICY: sanitizeHtml.IOptions = {
+// (the library's types lack its list of attributes that may stay empty)
+const ARTICLE_POLICY: sanitizeHtml.IOptions & { allowedEmptyAttributes: string[] } = {
   allowedTags: [
     ...sanitizeHtml.defaults.allowedTags,
     'img',
@@ -96,7 +97,7 @@ const ARTICLE_POLICY: sanitizeHtml.IOptions = {
     audio: MEDIA_ATTRIBUTES,
     source: ['src', 'type'],
     track: ['src', 'kind', 'srclang', 'label', 'default'],
-    iframe: ['src', 'width', 'height', 'frameborder', 'allowfullscreen', 'scrolling'],
+    iframe: ['src', 'width', 'height', 'frameborder', 'allowfullscreen', 'scrolling', 'sandbox'],
     font: ['color', 'size', 'face'],
     table: ['border', 'cellpadding', 'cellspacing', 'width'],
     td: ['colspan', 'rowspan', 'width', 'valign'],
@@ -110,6 +111,9 @@ const ARTICLE_POLICY: sanitizeHtml.IOptions = {
   allowProtocolRelative: false,
   allowIframeRelativeUrls: false,
   disallowedTagsMode: 'discard',
+  // an embedded frame shows its page and nothing more: no script, no form, no window, whatever it asks
+  transformTags: { iframe: (tagName, attribs) => ({ tagName, attribs: { ...attribs, sandbox: '' } }) },
+  allowedEmptyAttributes: ['alt', 'sandbox'],
   // a frame whose source was refused would stand empty
   exclusiveFilter: (frame) => frame.tag === 'iframe' && !frame.attribs.src,
 };

@@ -1,11 +1,14 @@
 import React, { useEffect, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { backOrGoBack, type ScreenComponent, type ScreenProps } from '../core/nav/navigation';
 import { HeaderBar } from '../core/ui/header_bar';
 import { ScaleStyle } from '../core/util/scale_style';
 import { WebPageView, type WebPageViewHandle } from '../platform/web_page_view';
 import { isWebAddress } from './study_materials';
+
+/** Shown instead of a material whose address is no web page (javascript:, file:, data:, ...). */
+export const NOT_A_WEB_PAGE = '这份资料的地址不是网页地址，无法打开';
 
 /** "学习资料": one material's web page; back steps through the pages visited in it first. */
 export const StudyInforDetailScreen: ScreenComponent = ({ navigation }: ScreenProps) => {
@@ -25,7 +28,7 @@ export const StudyInforDetailScreen: ScreenComponent = ({ navigation }: ScreenPr
 
   return (
     <View style={styles.screen} testID="study-infor-detail">
-      {isWebAddress(materialsUrl) && (
+      {isWebAddress(materialsUrl) ? (
         <WebPageView
           ref={view}
           testID="material-page"
@@ -35,6 +38,10 @@ export const StudyInforDetailScreen: ScreenComponent = ({ navigation }: ScreenPr
             canGoBack.current = s.canGoBack;
           }}
         />
+      ) : (
+        <Text style={styles.notWeb} testID="material-not-web">
+          {NOT_A_WEB_PAGE}
+        </Text>
       )}
     </View>
   );
@@ -47,4 +54,5 @@ StudyInforDetailScreen.navigationOptions = ({ navigation }) => ({
 const styles = StyleSheet.create({
   screen: { ...ScaleStyle.uf1, backgroundColor: '#fff' },
   page: { ...ScaleStyle.uf1 },
+  notWeb: { marginTop: 40, textAlign: 'center', color: '#999', fontSize: 15 },
 });

@@ -27,7 +27,12 @@ function FrameReader({ file, style, testID }: DocumentReaderViewProps): React.Re
   return (
     <View style={style} testID={testID}>
       {src?.file === file
-        ? React.createElement('iframe', { src: src.src, style: { border: 0, width: '100%', height: '100%' } })
+        ? // a downloaded file is shown, never run: its address is of the app's origin
+          React.createElement('iframe', {
+            src: src.src,
+            sandbox: '',
+            style: { border: 0, width: '100%', height: '100%' },
+          })
         : null}
     </View>
   );

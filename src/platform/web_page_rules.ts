@@ -11,6 +11,7 @@ export function allowedInView(url: string): boolean {
 
 /**
  * The browser frame's sandbox: scripts of the page may run (pages of study materials need them), but
- * never together with same-origin, so no page can reach the app's storage or lift its own sandbox.
+ * never together with same-origin, whatever server the page comes from, so no page can reach the
+ * app's page, storage or cookies, or lift its own sandbox.
  */
 export const FRAME_SANDBOX = 'allow-scripts allow-forms';

@@ -74,57 +74,55 @@ describe('the phone form', () => {
 });
 
 describe('the browser form', () => {
-  test('its sandbox never joins scripts with the same origin', () => {
+  test('its sandbox never joins scripts with the same origin, for a text or any address', () => {
     expect(FRAME_SANDBOX.split(' ')).toContain('allow-scripts');
     expect(FRAME_SANDBOX).not.toContain('allow-same-origin');
     expect(FRAME_SANDBOX).not.toContain('allow-top-navigation');
     expect(FRAME_SANDBOX).not.toContain('allow-popups');
-    expect(frameAttributes({ html: '<p>x</p>' })).toMatchObject({
+    expect(frameAttributes({ srcDoc: '<p>x</p>', url: 'http://app.example/m/1' })).toMatchObject({
       srcDoc: '<p>x</p>',
       sandbox: FRAME_SANDBOX,
     });
-    expect(frameAttributes({ uri: 'https://a.example/' })).toMatchObject({
+    expect(frameAttributes({ src: 'https://a.example/' })).toMatchObject({
       src: 'https://a.example/',
       sandbox: FRAME_SANDBOX,
     });
   });
 
-  test("only a page of the app's own server keeps its origin in the frame", () => {
-    const own = 'http://app.example:8080';
-    expect(frameAttributes({ uri: `${own}/demo-materials/m1/1` }, own).sandbox).toBe(
-      `${FRAME_SANDBOX} allow-same-origin`,
-    );
-    for (const uri of ['http://app.example/x', 'https://app.example:8080/x', 'http://evil.example/']) {
-      expect(frameAttributes({ uri }, own).sandbox).toBe(FRAME_SANDBOX);
-    }
-    expect(frameAttributes({ html: '<p>x</p>' }, own).sandbox).toBe(FRAME_SANDBOX);
-  });
-
-  test('shows a spinner until the page has loaded, counts its pages, and goes back to the first', () => {
+  test('shows a spinner until the page has loaded; a page the frame went to itself is one step back', () => {
     const seen: WebPageNavState[] = [];
     const ref = React.createRef<WebPageViewHandle>();
     render(
       <FrameWebPage
         ref={ref}
         testID="page"
-        source={{ uri: 'https://a.example/' }}
+        source={{ html: '<p>x</p>' }}
         onNavigationStateChange={(s) => seen.push(s)}
       />,
     );
     const frame = () => screen.UNSAFE_getByType('iframe' as never);
     const spinner = () => screen.UNSAFE_queryAllByProps({ pointerEvents: 'none' });
+    expect(frame().props.srcDoc).toBe('<p>x</p>');
     expect(spinner().length).toBeGreaterThan(0);
     act(() => frame().props.onLoad());
     expect(spinner()).toHaveLength(0);
+    // a form sent from the page
     act(() => frame().props.onLoad());
     expect(seen).toEqual([
-      { url: 'https://a.example/', loading: false, canGoBack: false },
+      { url: 'about:srcdoc', loading: true, canGoBack: false },
+      { url: 'about:srcdoc', loading: false, canGoBack: false },
       { url: '', loading: false, canGoBack: true },
     ]);
     const before = frame();
     act(() => ref.current!.goBack());
     expect(frame()).not.toBe(before);
+    expect(seen[3]).toEqual({ url: 'about:srcdoc', loading: true, canGoBack: false });
     act(() => frame().props.onLoad());
-    expect(seen[2]).toEqual({ url: 'https://a.example/', loading: false, canGoBack: false });
+    expect(seen.slice(4)).toEqual([{ url: 'about:srcdoc', loading: false, canGoBack: false }]);
+  });
+
+  test('an address that is not a web page opens nothing', () => {
+    render(<FrameWebPage testID="page" source={{ uri: 'javascript:alert(1)' }} />);
+    expect(screen.UNSAFE_queryAllByType('iframe' as never)).toHaveLength(0);
   });
 });

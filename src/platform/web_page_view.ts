@@ -1,5 +1,6 @@
 // Shows an HTML text or the page at an address, and reports where it is. Phone: react-native-webview
-// (web_page_view_webview.tsx); browser: a sandboxed frame (web_page_view_frame.tsx).
+// (web_page_view_webview.tsx); browser: a sandboxed frame without the app's origin, whose pages the
+// app reads and whose links it follows itself (web_page_view_frame.tsx).
 //
 // Both forms: every navigation the page starts stays in the view and goes only to http(s) (other
 // addresses, such as javascript:, file:, intent: or tel:, are refused, never handed to another app);
@@ -12,7 +13,7 @@ import type { InstallableComponent } from './installable_component';
 export type WebPageSource = { html: string } | { uri: string };
 
 export interface WebPageNavState {
-  /** the page's address; the browser form knows only the first one ('' once the page has moved on) */
+  /** the page's address ('' in the browser form for a page the frame went to by itself, e.g. a form's) */
   url: string;
   title?: string;
   loading: boolean;
@@ -27,7 +28,7 @@ export interface WebPageViewProps {
 }
 
 export interface WebPageViewHandle {
-  /** One page back; the browser form, which cannot see into the page, goes back to the first page. */
+  /** One page back. */
   goBack(): void;
 }
 

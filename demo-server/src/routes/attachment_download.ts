@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { DEMO_MEDIA } from '../fixtures/media';
 import { demoPicture } from '../fixtures/pictures';
+import { userFileHeaders } from '../content_policy';
 import type { DemoState } from '../state';
 
 export interface StoredAttachment {
@@ -57,10 +58,10 @@ export function removeAttachment(state: DemoState, id: string): void {
   store(state).delete(id);
 }
 
-/** A stored file, or the byte range a player asks for ("bytes=a-b"). */
+/** A stored file, or the byte range a player asks for ("bytes=a-b"); never served as a page. */
 export function sendStored(found: StoredAttachment, req: FastifyRequest, reply: FastifyReply) {
   const total = found.body.length;
-  reply.header('Accept-Ranges', 'bytes').type(found.contentType);
+  reply.header('Accept-Ranges', 'bytes').type(found.contentType).headers(userFileHeaders(found.contentType));
   const range = /^bytes=(\d*)-(\d*)$/.exec(String(req.headers.range ?? ''));
   if (range && (range[1] || range[2])) {
     const start = range[1] ? Number(range[1]) : Math.max(0, total - Number(range[2]));

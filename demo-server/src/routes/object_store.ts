@@ -1,6 +1,7 @@
 import crypto from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { userFileHeaders } from '../content_policy';
 import { md5Hex, type StoreRequest } from '../object_store';
 import { verifySignature } from '../object_signature';
 import type { DemoState } from '../state';
@@ -235,6 +236,7 @@ export function registerObjectStoreRoutes(app: FastifyInstance, state: DemoState
     return reply
       .headers({
         'Content-Type': 'application/octet-stream',
+        ...userFileHeaders('application/octet-stream'),
         ETag: object.etag,
         'Last-Modified': new Date(object.lastModified).toUTCString(),
       })
