@@ -106,6 +106,11 @@ test('unfollowing on "已关注" removes the row and reloads the tabs shown, "�
   const rows = within(tab(2)).getAllByTestId(/^branch-row-/);
   expect(rows).toHaveLength(1);
   expect(within(rows[0]).getByText('东关社区党支部')).toBeTruthy();
+  // the reloaded tabs, covered now, draw the branch no longer followed
+  const covered = { includeHiddenElements: true };
+  const page = (i: number) => within(screen.getByTestId(`follow-tab-${i}`, covered));
+  await waitFor(() => expect(page(0).getByText('城关街道第二党支部', covered)).toBeTruthy());
+  await waitFor(() => expect(page(1).getAllByText('已关注', covered)).toHaveLength(1));
 });
 
 test('a failed toggle alerts and changes nothing; a name opens the branch with a refresh of the four feeds', async () => {

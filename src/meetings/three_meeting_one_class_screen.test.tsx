@@ -73,9 +73,9 @@ test.each([
   jest.spyOn(Date, 'now').mockReturnValue(later);
   fireEvent.press(screen.getByTestId(`meeting-filter-${pill}`));
   fireEvent.press(screen.getByTestId(`selection-option-${option}`));
-  await waitFor(() =>
-    expect(screen.getByTestId(`meeting-filter-${pill}`)).toHaveTextContent(
-      pill === 'time' ? quarters[1].codeName : '支部党员大会',
-    ),
+  // the pill shows the choice at once; the cards it names have come when the overlay goes
+  await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+  expect(screen.getByTestId(`meeting-filter-${pill}`)).toHaveTextContent(
+    pill === 'time' ? quarters[1].codeName : '支部党员大会',
   );
 });

@@ -202,8 +202,12 @@ export function nodeFileTransfer(dir?: string): FileTransferApi & { root: string
   for (const name of Object.keys(api) as (keyof typeof api)[]) {
     const member = api[name];
     if (typeof member === 'function') {
-      const work = member as (...args: unknown[]) => Promise<unknown>;
-      (api as unknown as Record<string, unknown>)[name] = (...args: unknown[]) => counted(work(...args));
+      const work = member as (...args: unknown[]) => unknown;
+      // only what runs on after the call is under way; a plain call (releaseDisplayUri) is done
+      (api as unknown as Record<string, unknown>)[name] = (...args: unknown[]) => {
+        const done = work(...args);
+        return done instanceof Promise ? counted(done) : done;
+      };
     }
   }
   return api;
