@@ -2,25 +2,27 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
 const features = ['meetings', 'distance_learning', 'news', 'branch_circle', 'worklog'];
-const coreLayers = ['net', 'nav', 'storage', 'ui', 'util', 'account'];
 
-// Which folder may import which: calls go down, only core/main knows the features,
-// and a feature reaches another only for a shared piece, never for one of its screens.
+// Which folder may import which: calls go down. src/app, the shell, sits on top and alone knows the
+// features; core is the ground floor above platform; a feature reaches another only for a shared piece,
+// never for one of its screens. The pictures live under src/app but every floor may show them.
+const pictures = { except: ['./view/images'] };
 const zones = [
   {
     target: './src/platform',
     from: ['./src/core', './src/widgets', './src/media', './src/app', ...features.map((f) => `./src/${f}`)],
     message: 'platform modules know nothing of the app',
   },
-  ...coreLayers.map((layer) => ({
-    target: `./src/core/${layer}`,
-    from: [...features.map((f) => `./src/${f}`), './src/widgets', './src/media', './src/core/main'],
-    message: 'only core/main imports features and shared widgets',
-  })),
   {
-    target: ['./src/widgets', './src/media', ...features.map((f) => `./src/${f}`)],
-    from: './src/core/main',
-    message: 'core/main sits on top: nothing imports it',
+    target: './src/core',
+    from: [...features.map((f) => `./src/${f}`), './src/widgets', './src/media'],
+    message: 'core is the ground floor: it imports no feature, widget or media',
+  },
+  {
+    target: ['./src/core', './src/widgets', './src/media', ...features.map((f) => `./src/${f}`)],
+    from: './src/app',
+    ...pictures,
+    message: 'src/app sits on top: nothing imports it',
   },
   {
     target: ['./src/widgets', './src/media'],
@@ -104,7 +106,7 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': 'off', 'no-restricted-syntax': 'off' },
   },
   {
-    files: ['src/core/main/app_root.tsx'],
+    files: ['src/app/app_root.tsx'],
     rules: { 'no-restricted-syntax': 'off' },
   },
 ]);
