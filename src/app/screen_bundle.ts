@@ -42,7 +42,7 @@ export { ThreeMeetingOneClassScreen } from '../meetings/three_meeting_one_class_
 export { MeetingDetailScreen } from '../meetings/meeting_detail_screen';
 export { QrCodeScreen } from '../meetings/qr_code_screen';
 export { videoDemoScreen } from '../media/video_demo_screen';
-export { ServerTimeApi } from '../distance_learning/server_time_api';
+export { ServerTimeApi } from '../core/net/server_time_api';
 export { CalendarScreen } from '../widgets/calendar_screen';
 export { PagedListDemoScreen } from '../widgets/dev/paged_list_demo_screen';
 export { MediaDemoScreen } from '../media/dev/media_demo_screen';

@@ -1,6 +1,6 @@
-import { ApiClient, type ApiReply } from '../core/net/api_client';
-import type { ServiceReply } from '../core/net/reply_types';
-import { DateUtil } from '../core/util/date_util';
+import { ApiClient, type ApiReply } from './api_client';
+import type { ServiceReply } from './reply_types';
+import { DateUtil } from '../util/date_util';
 
 /** The server's current date and time, "yyyy-MM-dd hh:mm:ss", possibly with a fraction after ".". */
 export type ServerTimeReply = ServiceReply<string>;

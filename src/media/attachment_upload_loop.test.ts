@@ -7,14 +7,14 @@ import { Alert as NativeAlert } from 'react-native';
 
 import { pointAppAt, setUpDemoServer, signInAs, useNodeFileTransfer } from '../../demo-server/src/testing';
 import type { Fault } from '../../demo-server/src/faults';
-import { attachmentToMediaItem, localMediaItem, type MediaItem } from '../media/media_item';
+import { meetingFileList } from '../../demo-server/src/routes/attachments';
+import { attachmentToMediaItem, localMediaItem, type MediaItem } from './media_item';
 import {
   AttachmentUploadLoop,
   type UploadLoopHost,
   uploadFailureText,
   uploadProgressText,
 } from './attachment_upload_loop';
-import { MeetingApi } from './meeting_api';
 
 const server = setUpDemoServer();
 let dir: string;
@@ -54,8 +54,7 @@ function gridHost(list: MediaItem[]) {
 }
 
 const uploads = () => server.state.requests.filter((r) => r.url.endsWith('/upload.json'));
-const groupFiles = async (id: string) =>
-  (await MeetingApi.getmeetingdetail(id)).body.data.fileList.map((f) => f.attachid);
+const groupFiles = async (id: string) => meetingFileList(server.state, id).map((f) => f.attachid);
 const withoutProgress = (log: string[]) => log.filter((l) => !l.includes('上传中'));
 
 test.each([

@@ -1,10 +1,10 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ThrottledTouchable } from '../core/ui/throttled_touchable';
-import { ScaleStyle } from '../core/util/scale_style';
-import { ExpandableSection } from '../widgets/expandable_section';
-import { MEETING_RED } from './meeting_styles';
+import { ThrottledTouchable } from '../../core/ui/throttled_touchable';
+import { ScaleStyle } from '../../core/util/scale_style';
+import { ExpandableSection } from '../../widgets/expandable_section';
+import { MEETING_RED } from '../meeting_styles';
 
 export interface RecordRow {
   label: string;

@@ -3,7 +3,7 @@
 import type { ApiReply } from '../core/net/api_client';
 import { errorText } from '../platform/error_text';
 import type { KeyboardEventsApi, KeyboardSubscription } from '../platform/keyboard_events';
-import { valueAt } from '../widgets/paged_list_state';
+import { valueAt } from './paged_list_state';
 
 /** A row of a search history table. */
 export interface HistoryRow {

@@ -1,8 +1,8 @@
 import type { ApiReply, TransferProgress } from '../core/net/api_client';
 import { errorText } from '../core/net/net_util';
-import type { MediaItem } from '../media/media_item';
+import type { MediaItem } from './media_item';
 import { Alert } from '../platform/alert';
-import { MeetingApi, type UploadReply } from './meeting_api';
+import { AttachmentApi, type UploadReply } from './attachment_api';
 
 /** What a screen that uploads gives the loop: its overlay, its grid and its last step. */
 export interface UploadLoopHost {
@@ -28,7 +28,7 @@ export interface UploadLoopRun {
   /** the grid's whole list, in grid order; marked items are skipped */
   items: readonly MediaItem[];
   host: UploadLoopHost;
-  /** the upload of one item; `MeetingApi.uploadFetchBlob` unless a test or a screen gives another */
+  /** the upload of one item; `AttachmentApi.uploadFetchBlob` unless a test or a screen gives another */
   upload?: UploadFn;
   /** the alert after a failed item, instead of the one naming the item */
   failureText?: string;
@@ -73,7 +73,7 @@ function attachidOf(reply: ApiReply<UploadReply>): string | undefined {
  * stands (the upload never settles and the lost-session dialog takes over).
  */
 export async function AttachmentUploadLoop(run: UploadLoopRun): Promise<UploadOutcome> {
-  const upload = run.upload ?? MeetingApi.uploadFetchBlob;
+  const upload = run.upload ?? AttachmentApi.uploadFetchBlob;
   const { host, group } = run;
   let sent = 0;
   for (let i = 0; i < run.items.length; i += 1) {

@@ -1,4 +1,4 @@
-import { DateUtil } from '../core/util/date_util';
+import { DateUtil } from '../../core/util/date_util';
 import type { MeetingRecord } from './meeting_record';
 
 const HOUR_MS = 3_600_000;

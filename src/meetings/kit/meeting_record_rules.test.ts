@@ -1,4 +1,4 @@
-import { attachmentToMediaItem, localMediaItem } from '../media/media_item';
+import { attachmentToMediaItem, localMediaItem } from '../../media/media_item';
 import {
   attendanceTexts,
   durationText,

@@ -7,15 +7,15 @@ import { Alert as NativeAlert, type AlertButton, type AlertOptions, Image } from
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import type { DemoServer } from '../../demo-server/src/testing';
-import { makeNavigation, type ScreenComponent } from '../core/nav/navigation';
-import { NavActions, type RouteParams } from '../core/nav/stack_router';
-import { configureStore, type AppStore } from '../core/storage/store';
-import { manualClock } from '../core/storage/store.testing';
-import { NativeImagePicker } from '../platform/native_image_picker';
-import { PermissionRequester } from '../platform/permission_requester';
-import { AddMeetingScreen } from './add_meeting_screen';
-import { AmendTheMeetingScreen } from './amend_the_meeting_screen';
+import type { DemoServer } from '../../../demo-server/src/testing';
+import { makeNavigation, type ScreenComponent } from '../../core/nav/navigation';
+import { NavActions, type RouteParams } from '../../core/nav/stack_router';
+import { configureStore, type AppStore } from '../../core/storage/store';
+import { manualClock } from '../../core/storage/store.testing';
+import { NativeImagePicker } from '../../platform/native_image_picker';
+import { PermissionRequester } from '../../platform/permission_requester';
+import { AddMeetingScreen } from '../add_meeting_screen';
+import { AmendTheMeetingScreen } from '../amend_the_meeting_screen';
 
 export interface ShownAlert {
   title: string;

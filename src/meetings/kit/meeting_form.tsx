@@ -1,22 +1,23 @@
 import React from 'react';
 import { Keyboard, ScrollView, StyleSheet, type TextInput, View } from 'react-native';
 
-import type { ApiReply } from '../core/net/api_client';
-import { auditOperateUrl } from '../core/net/audit_log';
-import { formText } from '../core/net/form_encoding';
-import { errorText } from '../core/net/net_util';
-import type { ScreenProps } from '../core/nav/navigation';
-import { LoadingOverlay } from '../core/ui/loading_overlay';
-import { LoadingSpinner } from '../core/ui/loading_spinner';
-import { NoDataView } from '../core/ui/no_data_view';
-import { ScaleStyle } from '../core/util/scale_style';
-import { MediaGrid, type MediaGridView } from '../media/media_grid';
-import type { MediaItem } from '../media/media_item';
-import { Alert } from '../platform/alert';
-import type { DurationText } from '../widgets/duration_text';
-import { SelectionModal } from '../widgets/selection_modal';
-import { AttachmentUploadLoop } from './attachment_upload_loop';
-import { type DictReply, MeetingApi } from './meeting_api';
+import type { ApiReply } from '../../core/net/api_client';
+import { auditOperateUrl } from '../../core/net/audit_log';
+import { formText } from '../../core/net/form_encoding';
+import { errorText } from '../../core/net/net_util';
+import type { ScreenProps } from '../../core/nav/navigation';
+import { LoadingOverlay } from '../../core/ui/loading_overlay';
+import { LoadingSpinner } from '../../core/ui/loading_spinner';
+import { NoDataView } from '../../core/ui/no_data_view';
+import { ScaleStyle } from '../../core/util/scale_style';
+import { MediaGrid, type MediaGridView } from '../../media/media_grid';
+import type { MediaItem } from '../../media/media_item';
+import { Alert } from '../../platform/alert';
+import type { DurationText } from '../../widgets/duration_text';
+import { SelectionModal } from '../../widgets/selection_modal';
+import { AttachmentUploadLoop } from '../../media/attachment_upload_loop';
+import { MeetingApi } from '../meeting_api';
+import type { DictReply } from './dictionary_api';
 import {
   categoryRowText,
   chosenAttendees,
@@ -35,7 +36,7 @@ import {
 import { ChoiceRow, ContentRow, InputRow, SaveButtons } from './meeting_form_rows';
 import type { MeetingFormSettings } from './meeting_form_settings';
 import { type DictOption, formDictOptions } from './meeting_record';
-import type { YiXuanList } from './yi_xuan_list';
+import type { YiXuanList } from '../../widgets/yi_xuan_list';
 
 type Panel = 'none' | 'categories' | 'notice';
 

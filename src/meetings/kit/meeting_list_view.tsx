@@ -3,23 +3,23 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import type { ApiReply } from '../core/net/api_client';
-import type { Navigation, ScreenComponent } from '../core/nav/navigation';
-import type { RouteParams } from '../core/nav/stack_router';
-import { AppGlobals } from '../core/storage/app_globals';
-import { HeaderBar } from '../core/ui/header_bar';
-import { NoDataView } from '../core/ui/no_data_view';
-import { ThrottledTouchable } from '../core/ui/throttled_touchable';
-import { ScaleStyle } from '../core/util/scale_style';
-import { Alert } from '../platform/alert';
-import { BottomSheet } from '../widgets/bottom_sheet';
-import { PagedListScreen } from '../widgets/paged_list_screen';
-import type { PagedListSettings } from '../widgets/paged_list_settings';
-import { SelectionModal } from '../widgets/selection_modal';
-import { usePagedList } from '../widgets/use_paged_list';
-import type { DictReply } from './meeting_api';
-import { filterTexts, ListFilters } from './list_filters';
-import { MeetingOperationTiles } from './meeting_operation_tiles';
+import type { ApiReply } from '../../core/net/api_client';
+import type { Navigation, ScreenComponent } from '../../core/nav/navigation';
+import type { RouteParams } from '../../core/nav/stack_router';
+import { AppGlobals } from '../../core/storage/app_globals';
+import { HeaderBar } from '../../core/ui/header_bar';
+import { NoDataView } from '../../core/ui/no_data_view';
+import { ThrottledTouchable } from '../../core/ui/throttled_touchable';
+import { ScaleStyle } from '../../core/util/scale_style';
+import { Alert } from '../../platform/alert';
+import { BottomSheet } from '../../widgets/bottom_sheet';
+import { PagedListScreen } from '../../widgets/paged_list_screen';
+import type { PagedListSettings } from '../../widgets/paged_list_settings';
+import { SelectionModal } from '../../widgets/selection_modal';
+import { usePagedList } from '../../widgets/use_paged_list';
+import type { DictReply } from './dictionary_api';
+import { filterTexts, ListFilters } from '../list_filters';
+import { MeetingOperationTiles } from '../meeting_operation_tiles';
 import { operationTiles, type OperationKey, type OperationTerms, type TileRule } from './meeting_operations';
 import { quarterList, quarterYear } from './meeting_quarters';
 import type { DictEntry, DictOption } from './meeting_record';
@@ -31,8 +31,8 @@ import {
   runOperationWith,
 } from './operation_flows';
 
-const STATS = require('../app/view/images/header_stats.png');
-const ADD = require('../app/view/images/header_add.png');
+const STATS = require('../../app/view/images/header_stats.png');
+const ADD = require('../../app/view/images/header_add.png');
 
 // The rules are read with the time of each drawing.
 const drawingTime = (): number => Date.now();

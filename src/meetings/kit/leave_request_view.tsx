@@ -3,15 +3,15 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import type { ApiReply } from '../core/net/api_client';
-import { errorText } from '../core/net/net_util';
-import type { Navigation, ScreenComponent, ScreenProps } from '../core/nav/navigation';
-import { HeaderBar } from '../core/ui/header_bar';
-import { LoadingOverlay } from '../core/ui/loading_overlay';
-import { ScaleStyle } from '../core/util/scale_style';
-import { Alert } from '../platform/alert';
-import type { OutcomeReply } from './meeting_api';
-import { cardStyle } from '../widgets/card_style';
+import type { ApiReply } from '../../core/net/api_client';
+import { errorText } from '../../core/net/net_util';
+import type { Navigation, ScreenComponent, ScreenProps } from '../../core/nav/navigation';
+import { HeaderBar } from '../../core/ui/header_bar';
+import { LoadingOverlay } from '../../core/ui/loading_overlay';
+import { ScaleStyle } from '../../core/util/scale_style';
+import { Alert } from '../../platform/alert';
+import type { OutcomeReply } from '../../core/net/reply_types';
+import { cardStyle } from '../../widgets/card_style';
 
 export interface LeaveRequestSettings<P> {
   /** the letter's first line */

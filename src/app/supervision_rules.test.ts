@@ -4,10 +4,17 @@
 import { pointAppAt, setUpDemoServer, signInAs } from '../../demo-server/src/testing';
 import { HISTORY_DETAIL_TILES, historyDetailSettings } from '../distance_learning/history_detail_settings';
 import type { DistanceMeetingRecord } from '../distance_learning/distance_learning_record';
-import { type OperationTerms, operationTiles, showsOperationButton } from './meeting_operations';
-import type { MeetingRecord } from './meeting_record';
-import { type OperationHost, runOperationWith } from './operation_flows';
-import { SUPERVISE_DETAIL_TILES, superviseDetailSettings } from './three_meeting_supervise_detail_screen';
+import {
+  type OperationTerms,
+  operationTiles,
+  showsOperationButton,
+} from '../meetings/kit/meeting_operations';
+import type { MeetingRecord } from '../meetings/kit/meeting_record';
+import { type OperationHost, runOperationWith } from '../meetings/kit/operation_flows';
+import {
+  SUPERVISE_DETAIL_TILES,
+  superviseDetailSettings,
+} from '../meetings/three_meeting_supervise_detail_screen';
 
 const server = setUpDemoServer();
 

@@ -1,6 +1,7 @@
-import type { ApiReply } from '../core/net/api_client';
-import type { RouteParams } from '../core/nav/stack_router';
-import type { DictReply, OutcomeReply } from './meeting_api';
+import type { ApiReply } from '../../core/net/api_client';
+import type { RouteParams } from '../../core/nav/stack_router';
+import type { OutcomeReply } from '../../core/net/reply_types';
+import type { DictReply } from './dictionary_api';
 import type { FormCheck, MeetingFormFields, StartShownStyle } from './meeting_form_state';
 import type { MeetingForm } from './meeting_record';
 

@@ -1,11 +1,12 @@
 // What a tile of an operation panel does, for any meeting list: each list hands its settings (its
 // endpoints, routes and texts) and the flows stay one.
-import type { ApiReply } from '../core/net/api_client';
-import type { AuditLogEntry } from '../core/net/audit_log';
-import { errorText } from '../core/net/net_util';
-import type { RouteParams } from '../core/nav/stack_router';
-import type { AlertButton, AlertOptions } from '../platform/alert';
-import { MeetingApi, type OutcomeReply } from './meeting_api';
+import type { ApiReply } from '../../core/net/api_client';
+import type { AuditLogEntry } from '../../core/net/audit_log';
+import { errorText } from '../../core/net/net_util';
+import type { RouteParams } from '../../core/nav/stack_router';
+import type { AlertButton, AlertOptions } from '../../platform/alert';
+import type { OutcomeReply } from '../../core/net/reply_types';
+import { MeetingApi } from '../meeting_api';
 import type { OperationKey } from './meeting_operations';
 import type { DictOption, YiXuanList } from './meeting_record';
 

@@ -1,21 +1,21 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { errorText } from '../core/net/net_util';
-import type { ScreenProps } from '../core/nav/navigation';
-import { AppGlobals } from '../core/storage/app_globals';
-import { HeaderBar } from '../core/ui/header_bar';
-import { LoadingOverlay } from '../core/ui/loading_overlay';
-import { LoadingSpinner } from '../core/ui/loading_spinner';
-import { NoDataView } from '../core/ui/no_data_view';
-import { ScaleStyle } from '../core/util/scale_style';
-import { MediaGrid, type MediaGridView } from '../media/media_grid';
-import { attachmentsToMediaItems, type MediaItem } from '../media/media_item';
-import { Alert } from '../platform/alert';
-import type { GivenPerson } from './attendee_people';
-import { AttachmentUploadLoop } from './attachment_upload_loop';
+import { errorText } from '../../core/net/net_util';
+import type { ScreenProps } from '../../core/nav/navigation';
+import { AppGlobals } from '../../core/storage/app_globals';
+import { HeaderBar } from '../../core/ui/header_bar';
+import { LoadingOverlay } from '../../core/ui/loading_overlay';
+import { LoadingSpinner } from '../../core/ui/loading_spinner';
+import { NoDataView } from '../../core/ui/no_data_view';
+import { ScaleStyle } from '../../core/util/scale_style';
+import { MediaGrid, type MediaGridView } from '../../media/media_grid';
+import { attachmentsToMediaItems, type MediaItem } from '../../media/media_item';
+import { Alert } from '../../platform/alert';
+import type { GivenPerson } from '../attendee_people';
+import { AttachmentUploadLoop } from '../../media/attachment_upload_loop';
 import { categoryNames } from './meeting_labels';
-import { MeetingApi } from './meeting_api';
+import { MeetingApi } from '../meeting_api';
 import {
   AttendanceLine,
   InfoRow,
@@ -36,7 +36,7 @@ import {
   showsRollCall,
 } from './meeting_record_rules';
 import { EMPTY_VIEW, type MeetingRecordSettings, type RecordView } from './meeting_record_settings';
-import type { YiXuanList } from './yi_xuan_list';
+import type { YiXuanList } from '../../widgets/yi_xuan_list';
 
 export type MeetingRecordScreenProps<R> = ScreenProps & { settings: MeetingRecordSettings<R> };
 

@@ -1,6 +1,6 @@
-import { formText } from '../core/net/form_encoding';
-import { ADD_MEETING_FORM } from './add_meeting_screen';
-import { AMEND_MEETING_FORM } from './amend_the_meeting_screen';
+import { formText } from '../../core/net/form_encoding';
+import { ADD_MEETING_FORM } from '../add_meeting_screen';
+import { AMEND_MEETING_FORM } from '../amend_the_meeting_screen';
 import {
   categoryCodes,
   categoryDisplay,
@@ -19,7 +19,7 @@ import {
   updateMeetingForm,
 } from './meeting_form_state';
 import { formDictOptions, type MeetingRecord } from './meeting_record';
-import { yiXuanList } from './yi_xuan_list';
+import { yiXuanList } from '../../widgets/yi_xuan_list';
 
 const DICT = formDictOptions([
   { dictKey: '1', dictValue: '支部党员大会' },

@@ -10,10 +10,10 @@ import {
   pointAppAt,
   setUpDemoServer,
   signInAs,
-} from '../../demo-server/src/testing';
-import { makeNavigation, type ScreenComponent } from '../core/nav/navigation';
-import { NavActions, type NavRoute, type RouteParams } from '../core/nav/stack_router';
-import { configureStore, type AppStore } from '../core/storage/store';
+} from '../../../demo-server/src/testing';
+import { makeNavigation, type ScreenComponent } from '../../core/nav/navigation';
+import { NavActions, type NavRoute, type RouteParams } from '../../core/nav/stack_router';
+import { configureStore, type AppStore } from '../../core/storage/store';
 
 export interface CaughtAlert {
   title: string;

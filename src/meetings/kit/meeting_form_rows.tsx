@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
-import { ThrottledTouchable } from '../core/ui/throttled_touchable';
-import { ScaleStyle } from '../core/util/scale_style';
-import { MEETING_RED } from './meeting_styles';
+import { ThrottledTouchable } from '../../core/ui/throttled_touchable';
+import { ScaleStyle } from '../../core/util/scale_style';
+import { MEETING_RED } from '../meeting_styles';
 
 function Label(props: { label: string; required: boolean }) {
   return (

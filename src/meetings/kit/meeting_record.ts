@@ -1,4 +1,4 @@
-import type { FormValue } from '../core/net/form_encoding';
+import type { FormValue } from '../../core/net/form_encoding';
 
 /** `meetingStatus`: 0 in progress, 1 ended, 2 not yet held. */
 export const MeetingStatus = { inProgress: 0, ended: 1, notHeld: 2 } as const;
@@ -140,4 +140,4 @@ export interface MeetingNameHistoryRow {
 }
 
 /** The attendee picker's person and result (`AddAttendees`). */
-export type { PickedPerson, YiXuanList } from './yi_xuan_list';
+export type { PickedPerson, YiXuanList } from '../../widgets/yi_xuan_list';

@@ -4,14 +4,14 @@
 import React, { useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ApiReply } from '../core/net/api_client';
-import type { Navigation } from '../core/nav/navigation';
-import { ScaleStyle } from '../core/util/scale_style';
-import { PagedListScreen } from '../widgets/paged_list_screen';
-import type { PagedListSettings } from '../widgets/paged_list_settings';
-import { SelectionModal } from '../widgets/selection_modal';
-import { usePagedList } from '../widgets/use_paged_list';
-import { filterTexts, ListFilters } from './list_filters';
+import type { ApiReply } from '../../core/net/api_client';
+import type { Navigation } from '../../core/nav/navigation';
+import { ScaleStyle } from '../../core/util/scale_style';
+import { PagedListScreen } from '../../widgets/paged_list_screen';
+import type { PagedListSettings } from '../../widgets/paged_list_settings';
+import { SelectionModal } from '../../widgets/selection_modal';
+import { usePagedList } from '../../widgets/use_paged_list';
+import { filterTexts, ListFilters } from '../list_filters';
 import type { MeetingListFilter } from './meeting_list_view';
 import { quarterList, quarterYear } from './meeting_quarters';
 import type { DictOption } from './meeting_record';

@@ -1,4 +1,4 @@
-import { DateUtil } from '../core/util/date_util';
+import { DateUtil } from '../../core/util/date_util';
 import type { DictOption } from './meeting_record';
 
 const QUARTER_NAMES = ['第一季度', '第二季度', '第三季度', '第四季度'];

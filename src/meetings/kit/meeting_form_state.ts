@@ -1,8 +1,8 @@
-import { DateUtil } from '../core/util/date_util';
-import { attachmentsToMediaItems, type MediaItem } from '../media/media_item';
-import { durationDisplayText, type DurationText } from '../widgets/duration_text';
+import { DateUtil } from '../../core/util/date_util';
+import { attachmentsToMediaItems, type MediaItem } from '../../media/media_item';
+import { durationDisplayText, type DurationText } from '../../widgets/duration_text';
 import type { DictOption, MeetingForm, MeetingRecord } from './meeting_record';
-import { type PickedPerson, presetFrom, type YiXuanList } from './yi_xuan_list';
+import { type PickedPerson, presetFrom, type YiXuanList } from '../../widgets/yi_xuan_list';
 
 export type NoticeOption = DictOption<number>;
 

@@ -2,9 +2,9 @@
 // parameters, the header's 提交, the requests sent and the refusals.
 import { fireEvent, screen, act, waitFor } from '@testing-library/react-native';
 
-import type { RequestRecord } from '../../demo-server/src/state';
-import type { ScreenComponent } from '../core/nav/navigation';
-import type { RouteParams } from '../core/nav/stack_router';
+import type { RequestRecord } from '../../../demo-server/src/state';
+import type { ScreenComponent } from '../../core/nav/navigation';
+import type { RouteParams } from '../../core/nav/stack_router';
 import { screenOnDemo, type ScreenOnDemo } from './screen_on_demo.testing';
 
 export interface LeaveHarness<P> extends Omit<ScreenOnDemo, 'open'> {

@@ -1,5 +1,5 @@
-import { DateUtil } from '../core/util/date_util';
-import type { MediaItem } from '../media/media_item';
+import { DateUtil } from '../../core/util/date_util';
+import type { MediaItem } from '../../media/media_item';
 
 const HOUR_MS = 3_600_000;
 

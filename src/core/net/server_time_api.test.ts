@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { pointAppAt, setUpDemoServer } from '../../demo-server/src/testing';
+import { pointAppAt, setUpDemoServer } from '../../../demo-server/src/testing';
 import { ServerTimeApi } from './server_time_api';
 
 const server = setUpDemoServer();

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 
-import type { ApiReply } from '../core/net/api_client';
-import type { AuditLogEntry } from '../core/net/audit_log';
-import type { ServiceReply } from '../core/net/reply_types';
-import type { ServerAttachment } from '../media/media_item';
-import type { GivenPerson } from './attendee_people';
-import type { DictReply, OutcomeReply } from './meeting_api';
+import type { ApiReply } from '../../core/net/api_client';
+import type { AuditLogEntry } from '../../core/net/audit_log';
+import type { OutcomeReply, ServiceReply } from '../../core/net/reply_types';
+import type { ServerAttachment } from '../../media/media_item';
+import type { GivenPerson } from '../attendee_people';
+import type { DictReply } from './dictionary_api';
 import type { RecordRow } from './meeting_record_parts';
 import type { Count } from './meeting_record_rules';
 
