@@ -46,7 +46,7 @@ function given(name: string, value: FormValue): Record<string, FormValue> {
   return value === undefined || value === null || value === '' ? {} : { [name]: value };
 }
 
-/** The "三会一课" endpoints, the app's attachment upload and deletion, and the branch-name history. */
+/** The "三会一课" endpoints, the attachment upload and deletion (from media) and the branch-name history. */
 export class MeetingApi {
   /** The administrator's list when `IsAdministrators` is set at the call. */
   static getmeetinglist(
