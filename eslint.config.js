@@ -2,37 +2,57 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
 const features = ['meetings', 'distance_learning', 'news', 'branch_circle', 'worklog'];
-const coreLayers = ['net', 'nav', 'storage', 'ui', 'util', 'account'];
 
-// Which folder may import which: calls go down, only core/main knows the features,
-// and a feature reaches another only for a shared piece, never for one of its screens.
+// Which folder may import which: calls go down. src/app, the shell, sits on top and alone knows the
+// features; core is the ground floor above platform. A feature imports no other feature: the
+// distance-learning screens reach the meetings only through their kit, src/meetings/kit. The pictures
+// live under src/app but every floor may show them.
+const others = (f) => features.filter((o) => o !== f).map((o) => `./src/${o}`);
 const zones = [
   {
     target: './src/platform',
     from: ['./src/core', './src/widgets', './src/media', './src/app', ...features.map((f) => `./src/${f}`)],
     message: 'platform modules know nothing of the app',
   },
-  ...coreLayers.map((layer) => ({
-    target: `./src/core/${layer}`,
-    from: [...features.map((f) => `./src/${f}`), './src/widgets', './src/media', './src/core/main'],
-    message: 'only core/main imports features and shared widgets',
-  })),
   {
-    target: ['./src/widgets', './src/media', ...features.map((f) => `./src/${f}`)],
-    from: './src/core/main',
-    message: 'core/main sits on top: nothing imports it',
+    target: './src/core',
+    from: [...features.map((f) => `./src/${f}`), './src/widgets', './src/media'],
+    message: 'core is the ground floor: it imports no feature, widget or media',
+  },
+  {
+    target: ['./src/core', './src/widgets', './src/media', ...features.map((f) => `./src/${f}`)],
+    from: './src/app',
+    except: ['./view/images'],
+    message: 'src/app sits on top: nothing imports it',
   },
   {
     target: ['./src/widgets', './src/media'],
     from: features.map((f) => `./src/${f}`),
-    message: 'shared widgets know no feature',
+    message: 'shared widgets and media know no feature',
   },
   ...features.map((f) => ({
     target: `./src/${f}`,
-    from: features.filter((o) => o !== f).map((o) => `./src/${o}/**/*_screen.tsx`),
-    message: 'a feature never imports another feature’s screen',
+    from: others(f).filter((o) => f !== 'distance_learning' || o !== './src/meetings'),
+    message: 'a feature never imports another feature',
   })),
+  {
+    target: './src/distance_learning',
+    from: './src/meetings',
+    except: ['./kit'],
+    message: 'distance learning reaches the meetings only through src/meetings/kit',
+  },
 ];
+
+// The kit hands out only what it holds: no file of it passes on a meetings module.
+const kitReexport = {
+  selector:
+    ':matches(ExportAllDeclaration, ExportNamedDeclaration)[source.value=/^\\.\\.\\x2F(?!\\.\\.\\x2F)/]',
+  message: 'the meetings kit re-exports nothing from src/meetings: move the piece into the kit',
+};
+const backKeyListener = {
+  selector: "CallExpression[callee.object.name='BackHandler'][callee.property.name='addEventListener']",
+  message: 'an overlay claims the back key (useBackClaim, BackClaim, OverlayModal); only the stack listens',
+};
 
 module.exports = defineConfig([
   expoConfig,
@@ -98,16 +118,12 @@ module.exports = defineConfig([
           ],
         },
       ],
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector:
-            "CallExpression[callee.object.name='BackHandler'][callee.property.name='addEventListener']",
-          message:
-            'an overlay claims the back key (useBackClaim, BackClaim, OverlayModal); only the stack listens',
-        },
-      ],
+      'no-restricted-syntax': ['error', backKeyListener],
     },
+  },
+  {
+    files: ['src/meetings/kit/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': ['error', backKeyListener, kitReexport] },
   },
   {
     files: [
@@ -118,7 +134,7 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': 'off', 'no-restricted-syntax': 'off' },
   },
   {
-    files: ['src/core/main/app_root.tsx'],
+    files: ['src/app/app_root.tsx'],
     rules: { 'no-restricted-syntax': 'off' },
   },
   {

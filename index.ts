@@ -1,2 +1,2 @@
 import './src/platform/split_bundles';
-import './src/core/main/app_entry';
+import './src/app/app_entry';

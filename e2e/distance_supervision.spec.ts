@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { quarterList } from '../src/meetings/meeting_quarters';
+import { quarterList } from '../src/meetings/kit/meeting_quarters';
 import { route } from './meeting_form_support';
 import { confirm, demo, expectWholePill, logInAs, openApp, pause } from './support';
 

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { serverDateTime } from '../demo-server/src/fixtures/user_data';
-import { quarterList } from '../src/meetings/meeting_quarters';
+import { quarterList } from '../src/meetings/kit/meeting_quarters';
 import { alertDialog, demo, expectWhole, expectWholePill, logInAs, openApp, pause } from './support';
 
 test.use({ permissions: ['camera'] });

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { quarterList } from '../src/meetings/meeting_quarters';
+import { quarterList } from '../src/meetings/kit/meeting_quarters';
 import { demo, expectWhole, expectWholePill, logInAs, openApp, openMyTab, pause } from './support';
 
 test.beforeEach(async ({ request }) => {

@@ -12,7 +12,7 @@ import { LoadingOverlay } from '../core/ui/loading_overlay';
 import { ScaleStyle } from '../core/util/scale_style';
 import { MediaGrid, type MediaGridView } from '../media/media_grid';
 import type { MediaItem } from '../media/media_item';
-import { AttachmentUploadLoop } from '../meetings/attachment_upload_loop';
+import { AttachmentUploadLoop } from '../media/attachment_upload_loop';
 import { Alert } from '../platform/alert';
 import { BranchCircleApi, BranchCirclePaths } from './branch_circle_api';
 import type { ReleaseForm } from './branch_post';

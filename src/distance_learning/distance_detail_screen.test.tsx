@@ -13,7 +13,7 @@ import { NavActions } from '../core/nav/stack_router';
 import { AppGlobals } from '../core/storage/app_globals';
 import { configureStore } from '../core/storage/store';
 import { manualClock } from '../core/storage/store.testing';
-import { EMPTY_VIEW } from '../meetings/meeting_record_settings';
+import { EMPTY_VIEW } from '../meetings/kit/meeting_record_settings';
 import {
   DISTANCE_DETAIL,
   DistanLarningDetailScreen,

@@ -5,11 +5,11 @@ import { auditOperateUrl } from '../core/net/audit_log';
 import type { ScreenComponent, ScreenProps } from '../core/nav/navigation';
 import { ScaleStyle } from '../core/util/scale_style';
 import { VideoPlayer } from '../media/video_player';
-import { userLabel } from '../meetings/meeting_labels';
-import type { RecordRow } from '../meetings/meeting_record_parts';
-import { timeRowText } from '../meetings/meeting_record_rules';
-import { MeetingRecordScreen } from '../meetings/meeting_record_pattern';
-import type { MeetingRecordSettings } from '../meetings/meeting_record_settings';
+import { userLabel } from '../meetings/kit/meeting_labels';
+import type { RecordRow } from '../meetings/kit/meeting_record_parts';
+import { timeRowText } from '../meetings/kit/meeting_record_rules';
+import { MeetingRecordScreen } from '../meetings/kit/meeting_record_screen';
+import type { MeetingRecordSettings } from '../meetings/kit/meeting_record_settings';
 import { DistanceLearningApi } from './distance_learning_api';
 import {
   distanceRollCallForm,

@@ -5,8 +5,8 @@ import { screen, waitFor } from '@testing-library/react-native';
 
 import { pointAppAt, setUpDemoServer, signInAs, useNodeFileTransfer } from '../../demo-server/src/testing';
 import { AppGlobals } from '../core/storage/app_globals';
-import { FormHarness, requestsTo } from '../meetings/meeting_form.testing';
-import { yiXuanList } from '../meetings/yi_xuan_list';
+import { FormHarness, requestsTo } from '../meetings/kit/meeting_form.testing';
+import { yiXuanList } from '../widgets/yi_xuan_list';
 import { DistanceLearning_AddMeetingScreen, DistanLarning_AddMeetingScreen } from './distance_form_screens';
 
 const server = setUpDemoServer();

@@ -2,8 +2,8 @@ import React from 'react';
 
 import type { ScreenComponent } from '../core/nav/navigation';
 import { HeaderBar } from '../core/ui/header_bar';
-import { MeetingFormScreen } from '../meetings/meeting_form';
-import type { MeetingFormSettings } from '../meetings/meeting_form_settings';
+import { MeetingFormScreen } from '../meetings/kit/meeting_form';
+import type { MeetingFormSettings } from '../meetings/kit/meeting_form_settings';
 import { DISTANCE_MEETING_PATH, DistanceLearningApi } from './distance_learning_api';
 import {
   addTimeRowText,

@@ -6,9 +6,9 @@ import {
   NOT_CHOSEN,
   NoticeList,
   shownStart,
-} from '../meetings/meeting_form_state';
-import type { MeetingForm } from '../meetings/meeting_record';
-import { presetFrom } from '../meetings/yi_xuan_list';
+} from '../meetings/kit/meeting_form_state';
+import type { MeetingForm } from '../meetings/kit/meeting_record';
+import { presetFrom } from '../widgets/yi_xuan_list';
 import type { DistanceMeetingRecord } from './distance_learning_record';
 
 /** The checks of both distance-learning forms, in order. */

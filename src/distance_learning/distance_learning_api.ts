@@ -1,14 +1,10 @@
 import { ApiClient, type ApiReply, type ServiceReply } from '../core/net/api_client';
 import type { FormValue } from '../core/net/form_encoding';
 import { AppGlobals } from '../core/storage/app_globals';
-import {
-  DELETE_ATTACHMENT_PATH,
-  type DeleteReply,
-  type DictReply,
-  findDictionary,
-  type OutcomeReply,
-} from '../meetings/meeting_api';
-import type { MeetingForm } from '../meetings/meeting_record';
+import type { OutcomeReply } from '../core/net/reply_types';
+import { AttachmentApi } from '../media/attachment_api';
+import { type DictReply, findDictionary } from '../meetings/kit/dictionary_api';
+import type { MeetingForm } from '../meetings/kit/meeting_record';
 import type {
   DistanceLeaveReceipt,
   DistanceMeetingRecord,
@@ -95,9 +91,7 @@ export class DistanceLearningApi {
     return ApiClient.put<OutcomeReply>(DISTANCE_MEETING_PATH, form);
   }
 
-  static deleteImage(attachmentId: string): Promise<ApiReply<DeleteReply>> {
-    return ApiClient.get<DeleteReply>(DELETE_ATTACHMENT_PATH, { attachmentId });
-  }
+  static deleteImage = AttachmentApi.deleteImage;
 
   static getmeetingdetail(distancelearningID: string): Promise<ApiReply<DistanceDetailReply>> {
     return ApiClient.get<DistanceDetailReply>(`${DISTANCE}/getDistanceByID`, { distancelearningID });

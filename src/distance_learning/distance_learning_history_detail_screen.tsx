@@ -2,7 +2,7 @@ import React, { useMemo } from 'react';
 
 import type { ScreenComponent, ScreenProps } from '../core/nav/navigation';
 import { HeaderBar } from '../core/ui/header_bar';
-import { MeetingListView } from '../meetings/meeting_list_view';
+import { MeetingListView } from '../meetings/kit/meeting_list_view';
 import { historyDetailSettings } from './history_detail_settings';
 
 export const DistanceLearningHistoryDetailScreen: ScreenComponent = ({ navigation }: ScreenProps) => {

@@ -8,7 +8,7 @@ import { pointAppAt, setUpDemoServer, signInAs } from '../../demo-server/src/tes
 import { makeNavigation } from '../core/nav/navigation';
 import { NavActions } from '../core/nav/stack_router';
 import { configureStore } from '../core/storage/store';
-import { quarterList } from '../meetings/meeting_quarters';
+import { quarterList } from '../meetings/kit/meeting_quarters';
 import { DistanceLearningHistoryScreen } from './distance_learning_history_screen';
 
 const server = setUpDemoServer();

@@ -5,7 +5,7 @@ import type { ScreenComponent, ScreenProps } from '../core/nav/navigation';
 import { HeaderBar } from '../core/ui/header_bar';
 import { ThrottledTouchable } from '../core/ui/throttled_touchable';
 import { ScaleStyle } from '../core/util/scale_style';
-import { OrganizationStatList, type OrganizationStatSettings } from '../meetings/organization_stat_list';
+import { OrganizationStatList, type OrganizationStatSettings } from '../meetings/kit/organization_stat_list';
 import { BoxShadow } from '../widgets/box_shadow';
 import { PagedListMembers } from '../widgets/paged_list_settings';
 import { DistanceLearningApi } from './distance_learning_api';

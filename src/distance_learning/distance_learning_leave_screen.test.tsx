@@ -3,7 +3,7 @@
  */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { leaveHarness, leaveRefusalTests } from '../meetings/leave_screen.testing';
+import { leaveHarness, leaveRefusalTests } from '../meetings/kit/leave_screen.testing';
 import { DistanceLearning_LeaveScreen, type DistanceLeaveParams } from './distance_learning_leave_screen';
 
 const CONTENT =

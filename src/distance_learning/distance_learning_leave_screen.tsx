@@ -1,4 +1,4 @@
-import { leaveRequestScreen } from '../meetings/leave_request_view';
+import { leaveRequestScreen } from '../meetings/kit/leave_request_view';
 import { DistanceLearningApi } from './distance_learning_api';
 import { distanceLeaveReceipt } from './distance_learning_record';
 

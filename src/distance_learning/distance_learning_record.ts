@@ -1,4 +1,4 @@
-import type { MeetingAttachment } from '../meetings/meeting_record';
+import type { MeetingAttachment } from '../meetings/kit/meeting_record';
 
 /** A person of a meeting's attendance lists. */
 export interface DistancePerson {

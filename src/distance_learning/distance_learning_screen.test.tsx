@@ -4,8 +4,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { createDistanceFixtures } from '../../demo-server/src/fixtures/distance';
-import { quarterList } from '../meetings/meeting_quarters';
-import { screenOnDemo } from '../meetings/screen_on_demo.testing';
+import { quarterList } from '../meetings/kit/meeting_quarters';
+import { screenOnDemo } from '../meetings/kit/screen_on_demo.testing';
 import { DistanceLearningScreen } from './distance_learning_screen';
 
 const { server, alerts, open, top } = screenOnDemo(DistanceLearningScreen, 'DistanceLearning');

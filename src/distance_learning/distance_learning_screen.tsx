@@ -1,8 +1,12 @@
 import React from 'react';
 
 import type { ScreenComponent, ScreenProps } from '../core/nav/navigation';
-import { MeetingListView, type MeetingListSettings, meetingListHeader } from '../meetings/meeting_list_view';
-import { formDictOptions } from '../meetings/meeting_record';
+import {
+  MeetingListView,
+  type MeetingListSettings,
+  meetingListHeader,
+} from '../meetings/kit/meeting_list_view';
+import { formDictOptions } from '../meetings/kit/meeting_record';
 import { PagedListMembers } from '../widgets/paged_list_settings';
 import { DistanceLearningApi } from './distance_learning_api';
 import type { DistanceMeetingRecord } from './distance_learning_record';

@@ -3,9 +3,9 @@
  */
 import { pointAppAt, setUpDemoServer, signInAs } from '../../demo-server/src/testing';
 import { AppGlobals } from '../core/storage/app_globals';
-import { formDictOptions } from '../meetings/meeting_record';
-import { operationTiles } from '../meetings/meeting_operations';
-import { type OperationHost, runOperationWith } from '../meetings/operation_flows';
+import { formDictOptions } from '../meetings/kit/meeting_record';
+import { operationTiles } from '../meetings/kit/meeting_operations';
+import { type OperationHost, runOperationWith } from '../meetings/kit/operation_flows';
 import type { AlertButton, AlertOptions } from '../platform/alert';
 import { PermissionRequester } from '../platform/permission_requester';
 import { DistanceLearningApi } from './distance_learning_api';

@@ -6,16 +6,16 @@ import { errorText } from '../core/net/net_util';
 import type { RouteParams } from '../core/nav/stack_router';
 import { AppGlobals } from '../core/storage/app_globals';
 import { DateUtil } from '../core/util/date_util';
-import { categoryNames } from '../meetings/meeting_labels';
+import { categoryNames } from '../meetings/kit/meeting_labels';
 import {
   type OperationTerms,
   showsOperationButton,
   termsOf,
   TILE_RULES,
   type TileRule,
-} from '../meetings/meeting_operations';
-import type { DictOption } from '../meetings/meeting_record';
-import type { OperationHost, OperationSettings } from '../meetings/operation_flows';
+} from '../meetings/kit/meeting_operations';
+import type { DictOption } from '../meetings/kit/meeting_record';
+import type { OperationHost, OperationSettings } from '../meetings/kit/operation_flows';
 import { PermissionRequester } from '../platform/permission_requester';
 import { DistanceLearningApi, PUBLISH_DISTANCE_PATH } from './distance_learning_api';
 import {

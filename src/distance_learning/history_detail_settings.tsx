@@ -1,11 +1,11 @@
 import React from 'react';
 
 import { AppGlobals } from '../core/storage/app_globals';
-import { showsOperationButton, type TileRule } from '../meetings/meeting_operations';
-import type { MeetingListSettings } from '../meetings/meeting_list_view';
-import { formDictOptions } from '../meetings/meeting_record';
-import { publicationFailedText, supervisionRefusal } from '../meetings/operation_flows';
-import { SUPERVISION_LEAVE, supervisionTerms, withoutRollCall } from '../meetings/supervision_rules';
+import { showsOperationButton, type TileRule } from '../meetings/kit/meeting_operations';
+import type { MeetingListSettings } from '../meetings/kit/meeting_list_view';
+import { formDictOptions } from '../meetings/kit/meeting_record';
+import { publicationFailedText, supervisionRefusal } from '../meetings/kit/operation_flows';
+import { SUPERVISION_LEAVE, supervisionTerms, withoutRollCall } from '../meetings/kit/supervision_rules';
 import { PagedListMembers } from '../widgets/paged_list_settings';
 import { DistanceLearningApi } from './distance_learning_api';
 import type { DistanceMeetingRecord } from './distance_learning_record';

@@ -20,7 +20,7 @@ import {
 import { IdleTimer } from '../platform/idle_timer';
 import { NativeToast } from '../platform/native_toast';
 import { OrientationLock } from '../platform/orientation_lock';
-import { ServerTimeApi } from './server_time_api';
+import { ServerTimeApi } from '../core/net/server_time_api';
 import { cropUploadForm, LiveStreamApi, recordingPath } from './live_stream_api';
 import {
   clockWatermark,

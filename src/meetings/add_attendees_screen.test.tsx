@@ -12,7 +12,7 @@ import { manualClock } from '../core/storage/store.testing';
 import { untilListsRedrawn } from '../core/util/wait.testing';
 import { AddAttendeesScreen, type AddAttendeesParams } from './add_attendees_screen';
 import { SIGNED_IN_TEXT } from './contact_list';
-import { type PickedPerson, type YiXuanList, yiXuanList } from './yi_xuan_list';
+import { type PickedPerson, type YiXuanList, yiXuanList } from '../widgets/yi_xuan_list';
 
 const server = setUpDemoServer();
 let store: AppStore;

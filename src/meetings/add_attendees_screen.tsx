@@ -22,8 +22,8 @@ import {
 } from './attendee_people';
 import { ContactList } from './contact_list';
 import { MeetingApi } from './meeting_api';
-import { orgUserForm } from './meeting_record';
-import type { PickedPerson, YiXuanEntry, YiXuanList } from './yi_xuan_list';
+import { orgUserForm } from './kit/meeting_record';
+import type { PickedPerson, YiXuanEntry, YiXuanList } from '../widgets/yi_xuan_list';
 
 /** What a caller hands the picker route `AddAttendees`. */
 export interface AddAttendeesParams {

@@ -6,8 +6,8 @@ import { screen, waitFor } from '@testing-library/react-native';
 import { pointAppAt, setUpDemoServer, signInAs, useNodeFileTransfer } from '../../demo-server/src/testing';
 import { AppGlobals } from '../core/storage/app_globals';
 import { MeetingApi } from './meeting_api';
-import { FormHarness, requestsTo } from './meeting_form.testing';
-import { yiXuanList } from './yi_xuan_list';
+import { FormHarness, requestsTo } from './kit/meeting_form.testing';
+import { yiXuanList } from '../widgets/yi_xuan_list';
 
 const server = setUpDemoServer();
 let form: FormHarness;

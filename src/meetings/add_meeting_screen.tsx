@@ -2,10 +2,10 @@ import React from 'react';
 
 import type { ScreenComponent } from '../core/nav/navigation';
 import { HeaderBar } from '../core/ui/header_bar';
-import { MeetingFormScreen } from './meeting_form';
-import type { MeetingFormSettings } from './meeting_form_settings';
+import { MeetingFormScreen } from './kit/meeting_form';
+import type { MeetingFormSettings } from './kit/meeting_form_settings';
 import { MEETING_PATH, MeetingApi } from './meeting_api';
-import { createMeetingForm, FormChecks } from './meeting_form_state';
+import { createMeetingForm, FormChecks } from './kit/meeting_form_state';
 
 /** The add form: a new id reserved at start, created once, every new item uploaded after. */
 export const ADD_MEETING_FORM: MeetingFormSettings = {

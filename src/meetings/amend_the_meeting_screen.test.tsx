@@ -10,9 +10,9 @@ import { formText } from '../core/net/form_encoding';
 import { AppGlobals } from '../core/storage/app_globals';
 import { DateUtil } from '../core/util/date_util';
 import { MeetingApi } from './meeting_api';
-import { FormHarness, requestsTo } from './meeting_form.testing';
-import { RECORD_UNUSABLE } from './meeting_form_state';
-import type { MeetingRecord } from './meeting_record';
+import { FormHarness, requestsTo } from './kit/meeting_form.testing';
+import { RECORD_UNUSABLE } from './kit/meeting_form_state';
+import type { MeetingRecord } from './kit/meeting_record';
 
 const server = setUpDemoServer();
 let form: FormHarness;

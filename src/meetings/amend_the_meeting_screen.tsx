@@ -2,10 +2,10 @@ import React from 'react';
 
 import type { ScreenComponent } from '../core/nav/navigation';
 import { HeaderBar } from '../core/ui/header_bar';
-import { MeetingFormScreen } from './meeting_form';
-import type { MeetingFormSettings } from './meeting_form_settings';
+import { MeetingFormScreen } from './kit/meeting_form';
+import type { MeetingFormSettings } from './kit/meeting_form_settings';
 import { MEETING_PATH, MeetingApi } from './meeting_api';
-import { fieldsFromRecord, FormChecks, updateMeetingForm } from './meeting_form_state';
+import { fieldsFromRecord, FormChecks, updateMeetingForm } from './kit/meeting_form_state';
 
 /** The amend form: the meeting read at start, updated by every save, stored attachments deletable. */
 export const AMEND_MEETING_FORM: MeetingFormSettings = {

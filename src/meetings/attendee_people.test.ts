@@ -6,7 +6,7 @@ import {
   selectAll,
   selectNone,
 } from './attendee_people';
-import { presetFrom, yiXuanList } from './yi_xuan_list';
+import { presetFrom, yiXuanList } from '../widgets/yi_xuan_list';
 
 const CXR = [
   { name: '周一', userID: 'p1' },

@@ -1,4 +1,4 @@
-import type { PickedPerson, YiXuanEntry, YiXuanList } from './yi_xuan_list';
+import type { PickedPerson, YiXuanEntry, YiXuanList } from '../widgets/yi_xuan_list';
 
 /** A person as a caller hands him in: a meeting's attendees, signed-in or absent people. */
 export interface GivenPerson {

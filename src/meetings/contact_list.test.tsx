@@ -6,7 +6,7 @@ import { AlphabetIndexBar } from './alphabet_index_bar';
 import { ContactList, SIGNED_IN_TEXT } from './contact_list';
 import { groupContacts, rowLayouts, startingSelection } from './contact_sections';
 import { SECTION_KEYS } from './pinyin_letter';
-import type { PickedPerson, YiXuanList } from './yi_xuan_list';
+import type { PickedPerson, YiXuanList } from '../widgets/yi_xuan_list';
 
 const person = (name: string, id: string, type = false, isQd?: boolean): PickedPerson => ({
   name,

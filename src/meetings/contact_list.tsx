@@ -17,7 +17,7 @@ import {
   rowSizes,
   startingSelection,
 } from './contact_sections';
-import { type PickedPerson, type YiXuanList } from './yi_xuan_list';
+import { type PickedPerson, type YiXuanList } from '../widgets/yi_xuan_list';
 
 export interface ContactListProps {
   /** the people to show, with their marks */

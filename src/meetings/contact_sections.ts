@@ -1,6 +1,6 @@
 import { ScaleStyle } from '../core/util/scale_style';
 import { pinyin, SECTION_KEYS } from './pinyin_letter';
-import type { PickedPerson } from './yi_xuan_list';
+import type { PickedPerson } from '../widgets/yi_xuan_list';
 
 /** One letter of the contact list: its people in the order they came, drawn as one block. */
 export interface ContactSection {

@@ -4,7 +4,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { LeaveScreen, type LeaveParams } from './leave_screen';
-import { leaveHarness, leaveRefusalTests } from './leave_screen.testing';
+import { leaveHarness, leaveRefusalTests } from './kit/leave_screen.testing';
 import { MeetingApi } from './meeting_api';
 
 const MEETING: LeaveParams = {

@@ -1,6 +1,6 @@
 import { MeetingApi } from './meeting_api';
-import { leaveReceipt } from './meeting_record';
-import { leaveRequestScreen } from './leave_request_view';
+import { leaveReceipt } from './kit/meeting_record';
+import { leaveRequestScreen } from './kit/leave_request_view';
 
 export type LeaveParams = {
   conferenceID: string;

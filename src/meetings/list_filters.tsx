@@ -2,8 +2,8 @@
 import React from 'react';
 
 import { FilterBox, FilterRow, FilterSpacer } from '../widgets/filter_box';
-import { quarterYear } from './meeting_quarters';
-import type { DictOption } from './meeting_record';
+import { quarterYear } from './kit/meeting_quarters';
+import type { DictOption } from './kit/meeting_record';
 
 const CLOCK = require('../app/view/images/time_clock.png');
 const ARROW = require('../app/view/images/arrow_down.png');

@@ -7,8 +7,15 @@ import path from 'node:path';
 import { pointAppAt, setUpDemoServer, signInAs, useNodeFileTransfer } from '../../demo-server/src/testing';
 import { serverDateTime } from '../../demo-server/src/fixtures/user_data';
 import { AppGlobals } from '../core/storage/app_globals';
-import { MeetingApi, attachmentUploadForm } from './meeting_api';
-import { leaveReceipt, listDictOptions, formDictOptions, orgUserForm, rollCallForm } from './meeting_record';
+import { attachmentUploadForm } from '../media/attachment_api';
+import { MeetingApi } from './meeting_api';
+import {
+  leaveReceipt,
+  listDictOptions,
+  formDictOptions,
+  orgUserForm,
+  rollCallForm,
+} from './kit/meeting_record';
 
 const server = setUpDemoServer();
 

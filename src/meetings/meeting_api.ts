@@ -1,13 +1,13 @@
-import { ApiClient, type ApiReply, type TransferProgress, apiPath } from '../core/net/api_client';
+import { ApiClient, type ApiReply, apiPath } from '../core/net/api_client';
 import { type AuditLogEntry, postAuditLog } from '../core/net/audit_log';
 import type { FormValue } from '../core/net/form_encoding';
-import type { PortalList, PortalReply, ServiceReply } from '../core/net/reply_types';
+import type { OutcomeReply, PortalList, PortalReply, ServiceReply } from '../core/net/reply_types';
 import { AppGlobals } from '../core/storage/app_globals';
 import { LocalDb, type SqlOutcome } from '../core/storage/local_db';
-import type { MultipartPart } from '../platform/file_transfer';
+import { AttachmentApi } from '../media/attachment_api';
 import { uniqueId } from '../platform/unique_id';
+import { type DictReply, findDictionary } from './kit/dictionary_api';
 import type {
-  DictEntry,
   LeaveReceipt,
   MeetingForm,
   MeetingRecord,
@@ -15,24 +15,17 @@ import type {
   QrSignInForm,
   RollCallForm,
   StartEndForm,
-} from './meeting_record';
+} from './kit/meeting_record';
 
 const CONFERENCE = '/api-kelvaro/mobile/conference';
 export const CANCEL_CONFERENCE_PATH = `${CONFERENCE}/cancelConference/`;
 /** Where a meeting is created (POST) and updated (PUT). */
 export const MEETING_PATH = `${CONFERENCE}/`;
-export const UPLOAD_PATH = '/zuul/portal/attachment/upload.json';
-export const DELETE_ATTACHMENT_PATH = '/portal/attachment/delete.json';
 
 export type MeetingListReply = ServiceReply<MeetingRecord[]>;
 export type MeetingDetailReply = ServiceReply<MeetingRecord>;
-export type DictReply = PortalReply<DictEntry[]>;
-/** The reply of a request that only reports its outcome. */
-export type OutcomeReply = ServiceReply<unknown>;
 export type PreAddReply = ServiceReply<{ conferenceID: string }>;
 export type OrgUserReply = PortalReply<PortalList<{ userId: string; name: string }>>;
-export type UploadReply = PortalReply<{ attachid?: string; attachextname?: string } | null>;
-export type DeleteReply = PortalReply<unknown>;
 
 export interface RankRow {
   organizationID: string;
@@ -48,34 +41,12 @@ export interface RankRow {
 }
 export type RankReply = ServiceReply<RankRow[]>;
 
-/** The dictionaries of the server: meeting and distance-learning categories. */
-export type DictCode = 'd_shyk' | 'd_ycjy';
-
 /** A category code or a search type is sent only when there is one. */
 function given(name: string, value: FormValue): Record<string, FormValue> {
   return value === undefined || value === null || value === '' ? {} : { [name]: value };
 }
 
-/** The `AttachmentUploadForm`: the record's id, then the file; only an "mp4" ending is a video. */
-export function attachmentUploadForm(groupId: string, url: string): MultipartPart[] {
-  const video = url.endsWith('mp4');
-  return [
-    { name: 'groupId', value: groupId },
-    {
-      name: 'file',
-      filename: video ? 'filename.mp4' : 'filename.jpg',
-      type: video ? 'video/mp4' : 'image/jpeg',
-      uri: url,
-    },
-  ];
-}
-
-/** One server dictionary; the meeting categories are `d_shyk`, the distance-learning ones `d_ycjy`. */
-export function findDictionary(dictCode: DictCode): Promise<ApiReply<DictReply>> {
-  return ApiClient.get<DictReply>('/portal/dictinfo/findDictList.json', { dictCode });
-}
-
-/** The "三会一课" endpoints, the app's attachment upload and deletion, and the branch-name history. */
+/** The "三会一课" endpoints, the attachment upload and deletion (from media) and the branch-name history. */
 export class MeetingApi {
   /** The administrator's list when `IsAdministrators` is set at the call. */
   static getmeetinglist(
@@ -152,21 +123,7 @@ export class MeetingApi {
   }
 
   /** Uploads one local file into the record's group; progress comes every 250 ms. */
-  static uploadFetchBlob(
-    groupId: string,
-    url: string,
-    progress: TransferProgress = {},
-  ): Promise<ApiReply<UploadReply>> {
-    return ApiClient.fetchBlob<UploadReply>(
-      AppGlobals.host + UPLOAD_PATH,
-      {
-        method: 'POST',
-        headers: { Accept: '*/*', 'Content-Type': 'multipart/form-data' },
-        body: attachmentUploadForm(groupId, url),
-      },
-      progress,
-    );
-  }
+  static uploadFetchBlob = AttachmentApi.uploadFetchBlob;
 
   static getPartyOrganizationRank(
     currentPage: FormValue,
@@ -200,9 +157,7 @@ export class MeetingApi {
     });
   }
 
-  static deleteImage(attachmentId: string): Promise<ApiReply<DeleteReply>> {
-    return ApiClient.get<DeleteReply>(DELETE_ATTACHMENT_PATH, { attachmentId });
-  }
+  static deleteImage = AttachmentApi.deleteImage;
 
   /** The roll call of the creator, or the user's own sign-in by QR code. */
   static conferenceSigning(form: RollCallForm | QrSignInForm): Promise<ApiReply<OutcomeReply>> {

@@ -19,7 +19,7 @@ import { manualClock, type ManualClock } from '../core/storage/store.testing';
 import { untilRequestsDone } from '../core/util/wait.testing';
 import { PermissionRequester } from '../platform/permission_requester';
 import { MeetingDetailScreen } from './meeting_detail_screen';
-import { yiXuanList } from './yi_xuan_list';
+import { yiXuanList } from '../widgets/yi_xuan_list';
 
 const server = setUpDemoServer();
 // the grid's pictures load over real HTTP: slow on a busy machine

@@ -3,10 +3,10 @@ import React from 'react';
 import { auditOperateUrl } from '../core/net/audit_log';
 import type { ScreenComponent, ScreenProps } from '../core/nav/navigation';
 import { MeetingApi } from './meeting_api';
-import { type MeetingPerson, type MeetingRecord, rollCallForm } from './meeting_record';
-import { timeRowText } from './meeting_record_rules';
-import { MeetingRecordScreen } from './meeting_record_screen';
-import type { MeetingRecordSettings } from './meeting_record_settings';
+import { type MeetingPerson, type MeetingRecord, rollCallForm } from './kit/meeting_record';
+import { timeRowText } from './kit/meeting_record_rules';
+import { MeetingRecordScreen } from './kit/meeting_record_screen';
+import type { MeetingRecordSettings } from './kit/meeting_record_settings';
 
 const people = (list: readonly MeetingPerson[] | null | undefined) =>
   (list ?? []).map((p) => ({ userID: p.userID, name: p.name ?? '' }));

@@ -5,7 +5,7 @@ import { pointAppAt, setUpDemoServer, signInAs } from '../../demo-server/src/tes
 import type { AlertButton, AlertOptions } from '../platform/alert';
 import { MeetingApi } from './meeting_api';
 import { type OperationHost, qrCodeParams, runOperation } from './meeting_operation_actions';
-import type { MeetingRecord, YiXuanList } from './meeting_record';
+import type { MeetingRecord, YiXuanList } from './kit/meeting_record';
 
 const server = setUpDemoServer();
 

@@ -2,19 +2,19 @@ import { auditOperateUrl } from '../core/net/audit_log';
 import type { RouteParams } from '../core/nav/stack_router';
 import { DateUtil } from '../core/util/date_util';
 import { CANCEL_CONFERENCE_PATH, MeetingApi } from './meeting_api';
-import { categoryNames, meetingPicture } from './meeting_labels';
-import type { OperationKey } from './meeting_operations';
-import { type MeetingRecord, rollCallForm, type YiXuanList } from './meeting_record';
+import { categoryNames, meetingPicture } from './kit/meeting_labels';
+import type { OperationKey } from './kit/meeting_operations';
+import { type MeetingRecord, rollCallForm, type YiXuanList } from './kit/meeting_record';
 import {
   type OperationContext,
   type OperationHost,
   type OperationSettings,
   runOperationWith,
   takeRollWith,
-} from './operation_flows';
+} from './kit/operation_flows';
 
-export type { OperationHost } from './operation_flows';
-export { AMEND_ALERT_DELAY_MS } from './operation_flows';
+export type { OperationHost } from './kit/operation_flows';
+export { AMEND_ALERT_DELAY_MS } from './kit/operation_flows';
 
 /** The parameters the "二维码" tile opens `QrCode` with. */
 export function qrCodeParams(row: MeetingRecord): RouteParams {

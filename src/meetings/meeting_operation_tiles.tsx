@@ -9,7 +9,7 @@ import {
   type OperationTerms,
   operationTiles,
   type TileRule,
-} from './meeting_operations';
+} from './kit/meeting_operations';
 
 const PICTURES = {
   shoot: require('../app/view/images/paishe.png'),

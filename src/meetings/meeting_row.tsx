@@ -4,8 +4,8 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { CachedImage } from '../core/ui/cached_image';
 import { ThrottledTouchable } from '../core/ui/throttled_touchable';
 import { ScaleStyle } from '../core/util/scale_style';
-import { categoryNames, meetingPicture, stateLabel, userLabel } from './meeting_labels';
-import type { DictOption, MeetingRecord } from './meeting_record';
+import { categoryNames, meetingPicture, stateLabel, userLabel } from './kit/meeting_labels';
+import type { DictOption, MeetingRecord } from './kit/meeting_record';
 import { cardStyle } from '../widgets/card_style';
 import { MEETING_RED } from './meeting_styles';
 

@@ -7,7 +7,7 @@ import { CachedImage } from '../core/ui/cached_image';
 import { HeaderBar } from '../core/ui/header_bar';
 import { LoadingSpinner } from '../core/ui/loading_spinner';
 import { ScaleStyle } from '../core/util/scale_style';
-import { ServerTimeApi } from '../distance_learning/server_time_api';
+import { ServerTimeApi } from '../core/net/server_time_api';
 import { Alert } from '../platform/alert';
 import { QrCodeLogo, QrCodeView } from '../widgets/qr_code_view';
 

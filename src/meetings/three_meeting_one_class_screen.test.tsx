@@ -3,8 +3,8 @@
  */
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { quarterList } from './meeting_quarters';
-import { screenOnDemo } from './screen_on_demo.testing';
+import { quarterList } from './kit/meeting_quarters';
+import { screenOnDemo } from './kit/screen_on_demo.testing';
 import { ThreeMeetingOneClassScreen } from './three_meeting_one_class_screen';
 
 const { server, alerts, open } = screenOnDemo(ThreeMeetingOneClassScreen, 'ThreeMeetingOneClass');

@@ -3,10 +3,10 @@ import React from 'react';
 import type { ScreenComponent, ScreenProps } from '../core/nav/navigation';
 import { PagedListMembers } from '../widgets/paged_list_settings';
 import { MeetingApi } from './meeting_api';
-import { MeetingListView, type MeetingListSettings, meetingListHeader } from './meeting_list_view';
+import { MeetingListView, type MeetingListSettings, meetingListHeader } from './kit/meeting_list_view';
 import { MEETING_OPERATIONS } from './meeting_operation_actions';
-import { OPERATION_TILES, operationTerms, showsOperationButton } from './meeting_operations';
-import { listDictOptions, type MeetingRecord } from './meeting_record';
+import { OPERATION_TILES, operationTerms, showsOperationButton } from './kit/meeting_operations';
+import { listDictOptions, type MeetingRecord } from './kit/meeting_record';
 import { renderMeetingRow } from './meeting_row';
 
 /** The "三会一课" list: its endpoints, row, rules and panel as settings of the meeting list. */

@@ -2,8 +2,8 @@
  * @jest-environment node
  */
 import { pointAppAt, setUpDemoServer, signInAs } from '../../demo-server/src/testing';
-import { HistorySearchController, type HistorySearchEnvironment } from '../news/history_search_controller';
-import { HistorySearchMembers } from '../news/history_search_members';
+import { HistorySearchController, type HistorySearchEnvironment } from '../widgets/history_search_controller';
+import { HistorySearchMembers } from './history_search_members';
 import { MeetingApi, type RankRow } from './meeting_api';
 
 const server = setUpDemoServer();

@@ -1,8 +1,8 @@
 import React from 'react';
 
 import type { ScreenComponent, ScreenProps } from '../core/nav/navigation';
-import { HistorySearchScreen } from '../news/history_search';
-import { HistorySearchMembers } from '../news/history_search_members';
+import { HistorySearchScreen } from '../widgets/history_search';
+import { HistorySearchMembers } from './history_search_members';
 import type { RankRow } from './meeting_api';
 import { OrganizationCountsRow } from './organization_counts_row';
 

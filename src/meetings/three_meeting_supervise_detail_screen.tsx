@@ -5,13 +5,18 @@ import { AppGlobals } from '../core/storage/app_globals';
 import { HeaderBar } from '../core/ui/header_bar';
 import { PagedListMembers } from '../widgets/paged_list_settings';
 import { MeetingApi } from './meeting_api';
-import { MeetingListView, type MeetingListSettings } from './meeting_list_view';
+import { MeetingListView, type MeetingListSettings } from './kit/meeting_list_view';
 import { MEETING_OPERATIONS } from './meeting_operation_actions';
-import { OPERATION_TILES, operationTerms, showsOperationButton, type TileRule } from './meeting_operations';
-import { listDictOptions, type MeetingRecord } from './meeting_record';
+import {
+  OPERATION_TILES,
+  operationTerms,
+  showsOperationButton,
+  type TileRule,
+} from './kit/meeting_operations';
+import { listDictOptions, type MeetingRecord } from './kit/meeting_record';
 import { renderMeetingRow } from './meeting_row';
-import { supervisionRefusal } from './operation_flows';
-import { SUPERVISION_LEAVE, supervisionTerms, withoutRollCall } from './supervision_rules';
+import { supervisionRefusal } from './kit/operation_flows';
+import { SUPERVISION_LEAVE, supervisionTerms, withoutRollCall } from './kit/supervision_rules';
 
 const terms = supervisionTerms(operationTerms);
 

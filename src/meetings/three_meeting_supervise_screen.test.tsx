@@ -5,8 +5,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { signInAs } from '../../demo-server/src/testing';
 import { MeetingApi } from './meeting_api';
-import { quarterList, quarterYear } from './meeting_quarters';
-import { screenOnDemo } from './screen_on_demo.testing';
+import { quarterList, quarterYear } from './kit/meeting_quarters';
+import { screenOnDemo } from './kit/screen_on_demo.testing';
 import { SUPERVISE_CATEGORIES, ThreeMeetingSuperviseScreen } from './three_meeting_supervise_screen';
 
 const { server, open, top } = screenOnDemo(ThreeMeetingSuperviseScreen, 'ThreeMeetingSupervise');

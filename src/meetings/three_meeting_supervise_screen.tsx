@@ -8,9 +8,9 @@ import { ThrottledTouchable } from '../core/ui/throttled_touchable';
 import { ScaleStyle } from '../core/util/scale_style';
 import { PagedListMembers } from '../widgets/paged_list_settings';
 import { MeetingApi, type RankRow } from './meeting_api';
-import type { DictOption } from './meeting_record';
+import type { DictOption } from './kit/meeting_record';
 import { OrganizationCountsRow } from './organization_counts_row';
-import { OrganizationStatList, type OrganizationStatSettings } from './organization_stat_list';
+import { OrganizationStatList, type OrganizationStatSettings } from './kit/organization_stat_list';
 
 const SEARCH = require('../app/view/images/search.png');
 

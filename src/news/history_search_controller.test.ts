@@ -8,7 +8,7 @@ import {
   NO_TOTAL_MESSAGE,
   type HistorySearchEnvironment,
   type HistorySearchSettings,
-} from './history_search_controller';
+} from '../widgets/history_search_controller';
 import { HistorySearchMembers } from './history_search_members';
 import { HomeApi, type CmsArticle } from './home_api';
 

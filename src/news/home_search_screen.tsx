@@ -2,7 +2,7 @@ import React from 'react';
 
 import type { ScreenComponent, ScreenProps } from '../core/nav/navigation';
 import { ArticleRow } from './article_row';
-import { HistorySearchScreen } from './history_search';
+import { HistorySearchScreen } from '../widgets/history_search';
 import { HistorySearchMembers } from './history_search_members';
 import type { CmsArticle } from './home_api';
 

@@ -6,5 +6,5 @@ import { createWheelPickerHost } from './native_wheel_picker_sheet';
 export const NativeWheelPicker: NativeWheelPickerApi = sheetPicker;
 
 // The browser's sheet: its wheels are scroll views. The app takes the host with the screens' bundle,
-// after the first screen (core/main/wheel_picker_host.web.ts).
+// after the first screen (app/wheel_picker_host.web.ts).
 export const WheelPickerHost = createWheelPickerHost(ScrollColumn);

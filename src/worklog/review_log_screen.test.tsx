@@ -8,7 +8,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { pointAppAt, setUpDemoServer, signInAs } from '../../demo-server/src/testing';
 import type { ScreenComponent } from '../core/nav/navigation';
 import { AppGlobals } from '../core/storage/app_globals';
-import { type PickedPerson, type YiXuanList, yiXuanList } from '../meetings/yi_xuan_list';
+import { type PickedPerson, type YiXuanList, yiXuanList } from '../widgets/yi_xuan_list';
 import { NO_MEMBERS_TEXT } from './review_log_screen';
 import { eventually, mountWorkLogStack, skipAhead } from './work_log_stack.testing';
 

@@ -9,7 +9,7 @@ import { LoadingOverlay } from '../core/ui/loading_overlay';
 import { LoadingSpinner } from '../core/ui/loading_spinner';
 import { NoDataView } from '../core/ui/no_data_view';
 import { ScaleStyle } from '../core/util/scale_style';
-import type { PickedPerson, YiXuanEntry } from '../meetings/yi_xuan_list';
+import type { PickedPerson, YiXuanEntry } from '../widgets/yi_xuan_list';
 import { RunTimeTabs, type RunTimeTab } from '../widgets/run_time_tabs';
 import { TabRouteKey } from '../widgets/tab_route_key';
 import { ReviewLogTab } from './review_log_tab';

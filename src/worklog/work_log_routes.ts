@@ -4,7 +4,7 @@ import { topRoute } from '../core/nav/navigation';
 import { callRouteHook } from '../core/nav/route_hooks';
 import { NavActions } from '../core/nav/stack_router';
 import { appStore } from '../core/storage/store';
-import type { YiXuanList } from '../meetings/yi_xuan_list';
+import type { YiXuanList } from '../widgets/yi_xuan_list';
 
 export const WORK_LOG_ROUTE = 'WorkLog';
 export const REVIEW_PICKER_TITLE = '审阅人名单';

@@ -14,8 +14,8 @@ import { DateUtil } from '../core/util/date_util';
 import { ScaleStyle } from '../core/util/scale_style';
 import type { MediaGridView } from '../media/media_grid';
 import type { MediaItem } from '../media/media_item';
-import { AttachmentUploadLoop } from '../meetings/attachment_upload_loop';
-import { MeetingApi } from '../meetings/meeting_api';
+import { AttachmentUploadLoop } from '../media/attachment_upload_loop';
+import { AttachmentApi } from '../media/attachment_api';
 import { Alert } from '../platform/alert';
 import { dropSubmitGate, setSubmitOffered } from './submit_gate';
 import { logMediaItems } from './work_log_record';
@@ -253,7 +253,7 @@ export class WriteALogScreen extends React.Component<ScreenProps, State> {
   deleteImg = async (attachid: string, index: number): Promise<void> => {
     this.overlay(true);
     try {
-      const reply = await MeetingApi.deleteImage(attachid);
+      const reply = await AttachmentApi.deleteImage(attachid);
       const body = reply.body as { success?: boolean; message?: string } | '' | null;
       if (reply.status === 200 && body && body.success === false) {
         // a 200 that says it did not delete is no deletion

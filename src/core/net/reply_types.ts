@@ -16,6 +16,9 @@ export interface PortalReply<T = unknown> {
   data: T;
 }
 
+/** The reply of a request that only reports its outcome. */
+export type OutcomeReply = ServiceReply<unknown>;
+
 /** A list of the portal family. */
 export interface PortalList<T> {
   resultList: T[];

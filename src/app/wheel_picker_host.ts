@@ -1,0 +1,1 @@
+export { WheelPickerHost } from '../platform/native_wheel_picker';

@@ -1,1 +1,0 @@
-export { WheelPickerHost } from '../../platform/native_wheel_picker';
