@@ -8,7 +8,7 @@ import { utf16to8 } from '../widgets/qr_bytes';
 import { makeNavigation } from '../core/nav/navigation';
 import { NavActions } from '../core/nav/stack_router';
 import { AppGlobals } from '../core/storage/app_globals';
-import { configureStore } from '../core/storage/store';
+import { configureStore } from '../core/state/store';
 import { ScaleStyle } from '../core/util/scale_style';
 import { AboutScreen, downloadPageUrl } from './about_screen';
 

@@ -13,7 +13,7 @@ import { CrashLog } from './crash_log';
 import { beginHomeStartup } from './use_home_startup';
 import { WheelPickerHost } from './wheel_picker_host';
 import { NavActions, type RouteParams } from '../core/nav/stack_router';
-import { configureStore } from '../core/storage/store';
+import { configureStore } from '../core/state/store';
 import { WindowLayerHost } from '../core/ui/window_layer';
 
 // The one container of the app, made when this module loads.

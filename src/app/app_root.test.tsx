@@ -14,8 +14,8 @@ import { AppRoot } from './app_root';
 import { screenBundle } from './lazy_routes';
 import type { ScreenComponent } from '../core/nav/navigation';
 import { NavActions } from '../core/nav/stack_router';
-import { configureStore, type AppStore } from '../core/storage/store';
-import { manualClock } from '../core/storage/store.testing';
+import { configureStore, type AppStore } from '../core/state/store';
+import { manualClock } from '../core/state/store.testing';
 
 // The main screen, once shown, fetches the screens' bundle: it is in before this file's environment goes.
 afterAll(() => screenBundle());

@@ -11,7 +11,7 @@ import { ROOT_NAV_KEY } from '../core/nav/nav_events';
 import { callRouteHookIn } from '../core/nav/route_hooks';
 import { HEADERLESS_ROUTES, RouteTable } from './routes';
 import { NavActions } from '../core/nav/stack_router';
-import { SysStyleActions, type RootState } from '../core/storage/store';
+import { SysStyleActions, type RootState } from '../core/state/store';
 
 const connector = connect((state: RootState) => ({ nav: state.navReducer }));
 

@@ -9,8 +9,8 @@ import { IndexScreen } from './index_screen';
 import { screenBundle } from './lazy_routes';
 import { makeNavigation } from '../core/nav/navigation';
 import { NavActions } from '../core/nav/stack_router';
-import { configureStore, SysStyleActions, type AppStore } from '../core/storage/store';
-import { manualClock } from '../core/storage/store.testing';
+import { configureStore, SysStyleActions, type AppStore } from '../core/state/store';
+import { manualClock } from '../core/state/store.testing';
 
 // The main screen, once shown, fetches the screens' bundle: it is in before this file's environment goes.
 afterAll(() => screenBundle());

@@ -10,7 +10,7 @@ import { BranchCircleTab, MyTab, StudyInforTab } from './main_pages';
 import type { ScreenComponent } from '../core/nav/navigation';
 import { callRouteHookIn } from '../core/nav/route_hooks';
 import { NavActions } from '../core/nav/stack_router';
-import { SysStyleActions, type RootState } from '../core/storage/store';
+import { SysStyleActions, type RootState } from '../core/state/store';
 
 // Page keys in page order: the names the login test is asked about.
 export const MAIN_PAGE_KEYS = ['Home', 'BranchCircle', 'StudyInfor', 'My'] as const;

@@ -22,7 +22,7 @@ import { Session } from '../core/net/session';
 import { NavActions } from '../core/nav/stack_router';
 import { AppGlobals } from '../core/storage/app_globals';
 import { LocalStore, StoredPassword } from '../core/storage/local_db';
-import { configureStore, type AppStore } from '../core/storage/store';
+import { configureStore, type AppStore } from '../core/state/store';
 import { MyTab } from './my_tab';
 
 const server = setUpDemoServer();

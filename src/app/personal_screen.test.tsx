@@ -21,8 +21,8 @@ import { PermissionRequester } from '../platform/permission_requester';
 import { genderOf } from '../core/account/personal_info';
 import { makeNavigation } from '../core/nav/navigation';
 import { NavActions, type RouteParams } from '../core/nav/stack_router';
-import { configureStore, type AppStore } from '../core/storage/store';
-import { manualClock } from '../core/storage/store.testing';
+import { configureStore, type AppStore } from '../core/state/store';
+import { manualClock } from '../core/state/store.testing';
 import { PersonalScreen } from './personal_screen';
 
 const server = setUpDemoServer();

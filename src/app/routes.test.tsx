@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 
 import { AppNavigator } from '../core/nav/app_navigator';
 import { LazyScreen, loadScreen } from '../core/nav/lazy_screen';
-import { configureStore } from '../core/storage/store';
+import { configureStore } from '../core/state/store';
 import { HEADERLESS_ROUTES, ROUTE_NAMES, RouteTable } from './routes';
 
 test('the route table holds the 59 routes in order, Index first', () => {

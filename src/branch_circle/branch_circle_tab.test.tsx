@@ -7,8 +7,8 @@ import { pointAppAt, setUpDemoServer, signInAs, useNodeFileTransfer } from '../.
 import { callRouteHook } from '../core/nav/route_hooks';
 import { NavActions } from '../core/nav/stack_router';
 import { AppGlobals } from '../core/storage/app_globals';
-import { configureStore, SysStyleActions, type AppStore } from '../core/storage/store';
-import { manualClock } from '../core/storage/store.testing';
+import { configureStore, SysStyleActions, type AppStore } from '../core/state/store';
+import { manualClock } from '../core/state/store.testing';
 import { BranchCircleTab } from './branch_circle_tab';
 
 const server = setUpDemoServer();

@@ -5,7 +5,7 @@ import { errorText } from '../core/net/net_util';
 import { callRouteHookIn, publishRouteHooks } from '../core/nav/route_hooks';
 import { NavActions } from '../core/nav/stack_router';
 import { AppGlobals } from '../core/storage/app_globals';
-import type { RootState } from '../core/storage/store';
+import type { RootState } from '../core/state/store';
 import { Alert } from '../platform/alert';
 import { PagedListScreen } from '../widgets/paged_list_screen';
 import { PagedListMembers } from '../widgets/paged_list_settings';

@@ -7,8 +7,8 @@ import { pointAppAt, setUpDemoServer, signInAs } from '../../demo-server/src/tes
 import { makeNavigation } from '../core/nav/navigation';
 import { callRouteHook } from '../core/nav/route_hooks';
 import { NavActions } from '../core/nav/stack_router';
-import { configureStore, type AppStore } from '../core/storage/store';
-import { manualClock } from '../core/storage/store.testing';
+import { configureStore, type AppStore } from '../core/state/store';
+import { manualClock } from '../core/state/store.testing';
 import { reloadersAfterToggle } from './branch_follow';
 import { MyAttentionScreen } from './my_attention_screen';
 

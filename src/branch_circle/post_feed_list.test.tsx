@@ -5,8 +5,8 @@ import { Provider } from 'react-redux';
 
 import { pointAppAt, setUpDemoServer, signInAs, useNodeFileTransfer } from '../../demo-server/src/testing';
 import { NavActions } from '../core/nav/stack_router';
-import { configureStore, type AppStore } from '../core/storage/store';
-import { manualClock } from '../core/storage/store.testing';
+import { configureStore, type AppStore } from '../core/state/store';
+import { manualClock } from '../core/state/store.testing';
 import { untilRequestsDone } from '../core/util/wait.testing';
 import { PostFeedList } from './post_feed_list';
 import { timeTabFeed } from './post_feed_members';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { useAppNavigation } from '../core/nav/navigation';
-import type { RootState } from '../core/storage/store';
+import type { RootState } from '../core/state/store';
 import { PagedListScreen } from '../widgets/paged_list_screen';
 import { PostInputBar } from './post_input_bar';
 import type { PostFeedSettings } from './post_feed_members';

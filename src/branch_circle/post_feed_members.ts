@@ -4,7 +4,7 @@ import type { ApiReply } from '../core/net/api_client';
 import { callRouteHookIn } from '../core/nav/route_hooks';
 import type { NavState } from '../core/nav/stack_router';
 import { AppGlobals } from '../core/storage/app_globals';
-import { SysStyleActions } from '../core/storage/store';
+import { SysStyleActions } from '../core/state/store';
 import { PagedListMembers, type PagedListSettings } from '../widgets/paged_list_settings';
 import { BranchCircleApi, type PostListReply } from './branch_circle_api';
 import { SearchType, type SearchTypeValue } from './branch_post';

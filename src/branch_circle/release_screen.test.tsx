@@ -12,8 +12,8 @@ import { pointAppAt, setUpDemoServer, signInAs, useNodeFileTransfer } from '../.
 import { makeNavigation } from '../core/nav/navigation';
 import { NavActions } from '../core/nav/stack_router';
 import { AppGlobals } from '../core/storage/app_globals';
-import { configureStore, type AppStore } from '../core/storage/store';
-import { manualClock } from '../core/storage/store.testing';
+import { configureStore, type AppStore } from '../core/state/store';
+import { manualClock } from '../core/state/store.testing';
 import { NativeImagePicker } from '../platform/native_image_picker';
 import { PermissionRequester } from '../platform/permission_requester';
 import { ReleaseScreen } from './release_screen';

@@ -6,8 +6,8 @@ import { Provider } from 'react-redux';
 import { pointAppAt, setUpDemoServer, signInAs } from '../../demo-server/src/testing';
 import { makeNavigation } from '../core/nav/navigation';
 import { NavActions } from '../core/nav/stack_router';
-import { configureStore, type AppStore } from '../core/storage/store';
-import { manualClock } from '../core/storage/store.testing';
+import { configureStore, type AppStore } from '../core/state/store';
+import { manualClock } from '../core/state/store.testing';
 import { SearchScreen } from './search_screen';
 
 const server = setUpDemoServer();

@@ -6,7 +6,7 @@ import { useStore } from 'react-redux';
 
 import { errorText } from '../core/net/net_util';
 import type { ScreenComponent } from '../core/nav/navigation';
-import type { RootState } from '../core/storage/store';
+import type { RootState } from '../core/state/store';
 import { HeaderBar } from '../core/ui/header_bar';
 import { ScaleStyle } from '../core/util/scale_style';
 import { Alert } from '../platform/alert';

@@ -4,7 +4,7 @@ import { useStore } from 'react-redux';
 import { Alert } from '../platform/alert';
 import { KeyboardEvents } from '../platform/keyboard_events';
 import { publishRouteHooks } from '../core/nav/route_hooks';
-import type { RootState } from '../core/storage/store';
+import type { RootState } from '../core/state/store';
 import { usePagedList, type PagedList } from '../widgets/use_paged_list';
 import type { BranchPost } from './branch_post';
 import { PostFeedActions } from './post_feed_actions';

@@ -11,8 +11,8 @@ import { AppNavigator } from '../core/nav/app_navigator';
 import type { ScreenComponent } from '../core/nav/navigation';
 import { NavActions } from '../core/nav/stack_router';
 import { AppGlobals } from '../core/storage/app_globals';
-import { configureStore } from '../core/storage/store';
-import { manualClock } from '../core/storage/store.testing';
+import { configureStore } from '../core/state/store';
+import { manualClock } from '../core/state/store.testing';
 import { EMPTY_VIEW } from '../meetings/kit/meeting_record_settings';
 import {
   DISTANCE_DETAIL,

@@ -7,7 +7,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { pointAppAt, setUpDemoServer, signInAs } from '../../demo-server/src/testing';
 import { makeNavigation } from '../core/nav/navigation';
 import { NavActions } from '../core/nav/stack_router';
-import { configureStore } from '../core/storage/store';
+import { configureStore } from '../core/state/store';
 import { quarterList } from '../meetings/kit/meeting_quarters';
 import { DistanceLearningHistoryScreen } from './distance_learning_history_screen';
 

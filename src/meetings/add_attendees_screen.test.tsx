@@ -7,8 +7,8 @@ import { pointAppAt, setUpDemoServer, signInAs } from '../../demo-server/src/tes
 import { AppNavigator } from '../core/nav/app_navigator';
 import type { ScreenComponent } from '../core/nav/navigation';
 import { NavActions } from '../core/nav/stack_router';
-import { configureStore, type AppStore } from '../core/storage/store';
-import { manualClock } from '../core/storage/store.testing';
+import { configureStore, type AppStore } from '../core/state/store';
+import { manualClock } from '../core/state/store.testing';
 import { untilListsRedrawn } from '../core/util/wait.testing';
 import { AddAttendeesScreen, type AddAttendeesParams } from './add_attendees_screen';
 import { SIGNED_IN_TEXT } from './contact_list';

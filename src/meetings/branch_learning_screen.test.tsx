@@ -8,7 +8,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { pointAppAt, setUpDemoServer, signInAs } from '../../demo-server/src/testing';
 import { makeNavigation } from '../core/nav/navigation';
 import { NavActions } from '../core/nav/stack_router';
-import { configureStore } from '../core/storage/store';
+import { configureStore } from '../core/state/store';
 import { BranchLearningScreen } from './branch_learning_screen';
 
 const server = setUpDemoServer();

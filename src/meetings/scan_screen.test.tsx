@@ -9,8 +9,8 @@ import { pointAppAt, setUpDemoServer, signInAs } from '../../demo-server/src/tes
 import { serverDateTime } from '../../demo-server/src/fixtures/user_data';
 import { makeNavigation } from '../core/nav/navigation';
 import { NavActions } from '../core/nav/stack_router';
-import { configureStore, type AppStore } from '../core/storage/store';
-import { manualClock } from '../core/storage/store.testing';
+import { configureStore, type AppStore } from '../core/state/store';
+import { manualClock } from '../core/state/store.testing';
 import { QrScannerFeed } from '../platform/qr_scanner_camera';
 import { Vibrator } from '../platform/vibration';
 import { BUSY_MS, ScanScreen, UNKNOWN_CODE } from './scan_screen';

@@ -10,8 +10,8 @@ import { DEMO_ACCOUNTS, pointAppAt, setUpDemoServer, signInAs } from '../../demo
 import { callRouteHook } from '../core/nav/route_hooks';
 import { ApiClient } from '../core/net/api_client';
 import { AppGlobals } from '../core/storage/app_globals';
-import { configureStore, type AppStore } from '../core/storage/store';
-import { manualClock, type ManualClock } from '../core/storage/store.testing';
+import { configureStore, type AppStore } from '../core/state/store';
+import { manualClock, type ManualClock } from '../core/state/store.testing';
 import { PushService } from '../platform/push_service';
 import { SwipeRefreshLayout } from '../platform/swipe_refresh_layout';
 import { headerSlidAway } from '../widgets/refresh_flat_list.testing';

@@ -11,8 +11,8 @@ import { DEMO_ACCOUNTS, pointAppAt, setUpDemoServer, signInAs } from '../../demo
 import { makeNavigation } from '../core/nav/navigation';
 import { NavActions, type RouteParams } from '../core/nav/stack_router';
 import { AppGlobals } from '../core/storage/app_globals';
-import { configureStore, type AppStore } from '../core/storage/store';
-import { manualClock } from '../core/storage/store.testing';
+import { configureStore, type AppStore } from '../core/state/store';
+import { manualClock } from '../core/state/store.testing';
 import { statusBarBackground } from '../platform/status_bar_background';
 import {
   installFakeWebPageView,

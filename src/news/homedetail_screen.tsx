@@ -3,7 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { ScreenComponent, ScreenProps } from '../core/nav/navigation';
-import { SysStyleActions, type RootState } from '../core/storage/store';
+import { SysStyleActions, type RootState } from '../core/state/store';
 import { HeaderBar } from '../core/ui/header_bar';
 import { LoadingOverlay } from '../core/ui/loading_overlay';
 import { LoadingSpinner } from '../core/ui/loading_spinner';

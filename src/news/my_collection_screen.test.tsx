@@ -10,8 +10,8 @@ import { DEMO_ACCOUNTS, pointAppAt, setUpDemoServer, signInAs } from '../../demo
 import { makeNavigation } from '../core/nav/navigation';
 import { NavActions } from '../core/nav/stack_router';
 import { AppGlobals } from '../core/storage/app_globals';
-import { configureStore, type AppStore } from '../core/storage/store';
-import { manualClock } from '../core/storage/store.testing';
+import { configureStore, type AppStore } from '../core/state/store';
+import { manualClock } from '../core/state/store.testing';
 import { MyCollectionScreen } from './my_collection_screen';
 
 const server = setUpDemoServer();

@@ -5,7 +5,7 @@ import { useStore } from 'react-redux';
 import { errorText } from '../core/net/net_util';
 import type { ScreenComponent, ScreenProps } from '../core/nav/navigation';
 import { callRouteHookIn } from '../core/nav/route_hooks';
-import type { RootState } from '../core/storage/store';
+import type { RootState } from '../core/state/store';
 import { HeaderBar } from '../core/ui/header_bar';
 import { LoadingOverlay } from '../core/ui/loading_overlay';
 import { LoadingSpinner } from '../core/ui/loading_spinner';

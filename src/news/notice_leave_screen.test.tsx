@@ -9,8 +9,8 @@ import { Provider } from 'react-redux';
 import { DEMO_ACCOUNTS, pointAppAt, setUpDemoServer, signInAs } from '../../demo-server/src/testing';
 import { makeNavigation } from '../core/nav/navigation';
 import { NavActions, type RouteParams } from '../core/nav/stack_router';
-import { configureStore, type AppStore } from '../core/storage/store';
-import { manualClock } from '../core/storage/store.testing';
+import { configureStore, type AppStore } from '../core/state/store';
+import { manualClock } from '../core/state/store.testing';
 import { NOT_SENT_TEXT, NoticeLeaveScreen } from './notice_leave_screen';
 
 const server = setUpDemoServer();

@@ -9,7 +9,7 @@ import { Provider } from 'react-redux';
 import { DEMO_ACCOUNTS, pointAppAt, setUpDemoServer, signInAs } from '../../demo-server/src/testing';
 import { makeNavigation } from '../core/nav/navigation';
 import { NavActions } from '../core/nav/stack_router';
-import { configureStore, type AppStore } from '../core/storage/store';
+import { configureStore, type AppStore } from '../core/state/store';
 import { realPause } from '../core/util/wait.testing';
 import { TabRouteKey } from '../widgets/tab_route_key';
 import { ColumnArticleList } from './column_article_list';

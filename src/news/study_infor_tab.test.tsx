@@ -7,7 +7,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Provider } from 'react-redux';
 
 import { pointAppAt, setUpDemoServer } from '../../demo-server/src/testing';
-import { configureStore, type AppStore } from '../core/storage/store';
+import { configureStore, type AppStore } from '../core/state/store';
 import { SwipeRefreshLayout } from '../platform/swipe_refresh_layout';
 import { headerSlidAway } from '../widgets/refresh_flat_list.testing';
 import { StudyInforTab } from './study_infor_tab';

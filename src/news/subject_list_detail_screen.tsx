@@ -4,7 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import type { ScreenComponent, ScreenProps } from '../core/nav/navigation';
 import { AppGlobals } from '../core/storage/app_globals';
-import { SysStyleActions, type RootState } from '../core/storage/store';
+import { SysStyleActions, type RootState } from '../core/state/store';
 import { HeaderBar } from '../core/ui/header_bar';
 import { LoadingSpinner } from '../core/ui/loading_spinner';
 import { ErrorPage, useScreenLoad } from '../core/ui/screen_load';

@@ -8,7 +8,7 @@ import { NativeWheelPicker, WheelPickerHost } from '../platform/native_wheel_pic
 import { AppNavigator } from '../core/nav/app_navigator';
 import type { ScreenComponent } from '../core/nav/navigation';
 import { NavActions } from '../core/nav/stack_router';
-import { configureStore, type AppStore, type RootState } from '../core/storage/store';
+import { configureStore, type AppStore, type RootState } from '../core/state/store';
 import { CalendarScreen, type CalendarParams } from './calendar_screen';
 
 const Opener: ScreenComponent = () => <Text>opener</Text>;

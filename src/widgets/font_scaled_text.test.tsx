@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { act, render, screen } from '@testing-library/react-native';
 
 import { ScaleStyle } from '../core/util/scale_style';
-import { configureStore, SysStyleActions } from '../core/storage/store';
+import { configureStore, SysStyleActions } from '../core/state/store';
 import { FontScaledText } from './font_scaled_text';
 
 const style = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);

@@ -3,7 +3,7 @@ import { Text, type StyleProp, type TextStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { ScaleStyle } from '../core/util/scale_style';
-import type { RootState } from '../core/storage/store';
+import type { RootState } from '../core/state/store';
 
 export type FontScaledTextProps = {
   text?: string;

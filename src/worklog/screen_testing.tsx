@@ -6,8 +6,8 @@ import { act, render } from '@testing-library/react-native';
 
 import { makeNavigation, type ScreenComponent } from '../core/nav/navigation';
 import { NavActions, type NavRoute, type RouteParams } from '../core/nav/stack_router';
-import { configureStore, type AppStore } from '../core/storage/store';
-import { manualClock } from '../core/storage/store.testing';
+import { configureStore, type AppStore } from '../core/state/store';
+import { manualClock } from '../core/state/store.testing';
 
 export interface ShownAlert {
   title: string;

@@ -3,7 +3,7 @@ import type { Navigation } from '../core/nav/navigation';
 import { topRoute } from '../core/nav/navigation';
 import { callRouteHook } from '../core/nav/route_hooks';
 import { NavActions } from '../core/nav/stack_router';
-import { appStore } from '../core/storage/store';
+import { appStore } from '../core/state/store';
 import type { YiXuanList } from '../widgets/yi_xuan_list';
 
 export const WORK_LOG_ROUTE = 'WorkLog';

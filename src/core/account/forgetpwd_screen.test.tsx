@@ -8,8 +8,8 @@ import { DEMO_ACCOUNTS, pointAppAt, setUpDemoServer } from '../../../demo-server
 import { makeNavigation } from '../nav/navigation';
 import { NavActions } from '../nav/stack_router';
 import { AppGlobals } from '../storage/app_globals';
-import { configureStore, type AppStore } from '../storage/store';
-import { manualClock } from '../storage/store.testing';
+import { configureStore, type AppStore } from '../state/store';
+import { manualClock } from '../state/store.testing';
 import { ForgetpwdScreen } from './forgetpwd_screen';
 import { dashCount } from './step_indicator';
 

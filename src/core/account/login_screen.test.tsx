@@ -18,7 +18,7 @@ import { Session } from '../net/session';
 import { LoginScreen } from './login_screen';
 import { makeNavigation } from '../nav/navigation';
 import { NavActions } from '../nav/stack_router';
-import { configureStore, type AppStore } from '../storage/store';
+import { configureStore, type AppStore } from '../state/store';
 
 const server = setUpDemoServer();
 let store: AppStore;

@@ -8,7 +8,7 @@ import { ApiClient } from '../net/api_client';
 import { AppGlobals } from '../storage/app_globals';
 import { LocalStore, StoredPassword } from '../storage/local_db';
 import { listenForLostSession, sessionDiagnosis } from './lost_session_listener';
-import { configureStore, type AppStore } from '../storage/store';
+import { configureStore, type AppStore } from '../state/store';
 
 const server = setUpDemoServer();
 // an open path: it answers whether or not anybody is logged in

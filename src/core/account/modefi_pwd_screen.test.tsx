@@ -9,8 +9,8 @@ import { ApiClient } from '../net/api_client';
 import { makeNavigation } from '../nav/navigation';
 import { NavActions } from '../nav/stack_router';
 import { LocalStore, StoredPassword } from '../storage/local_db';
-import { configureStore, type AppStore } from '../storage/store';
-import { manualClock } from '../storage/store.testing';
+import { configureStore, type AppStore } from '../state/store';
+import { manualClock } from '../state/store.testing';
 import { ModefiPwdScreen } from './modefi_pwd_screen';
 import { refusalOf } from './password_change';
 

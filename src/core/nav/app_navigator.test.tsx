@@ -10,8 +10,8 @@ import { lazyScreen } from './lazy_screen';
 import { useAppNavigation, type ScreenComponent } from './navigation';
 import { placeholderScreen } from '../ui/placeholder_screen';
 import { NavActions } from './stack_router';
-import { configureStore, type AppStore } from '../storage/store';
-import { manualClock } from '../storage/store.testing';
+import { configureStore, type AppStore } from '../state/store';
+import { manualClock } from '../state/store.testing';
 
 const clock = manualClock();
 let store: AppStore;

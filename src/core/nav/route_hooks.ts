@@ -1,4 +1,4 @@
-import { appStore } from '../storage/store';
+import { appStore } from '../state/store';
 import { NavActions, type NavRoute, type NavState, type RouteParams } from './stack_router';
 
 export function findRoute(navState: NavState, routeName: string): NavRoute | undefined {

@@ -10,8 +10,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import type { DemoServer } from '../../../demo-server/src/testing';
 import { makeNavigation, type ScreenComponent } from '../../core/nav/navigation';
 import { NavActions, type RouteParams } from '../../core/nav/stack_router';
-import { configureStore, type AppStore } from '../../core/storage/store';
-import { manualClock } from '../../core/storage/store.testing';
+import { configureStore, type AppStore } from '../../core/state/store';
+import { manualClock } from '../../core/state/store.testing';
 import { NativeImagePicker } from '../../platform/native_image_picker';
 import { PermissionRequester } from '../../platform/permission_requester';
 import { AddMeetingScreen } from '../add_meeting_screen';

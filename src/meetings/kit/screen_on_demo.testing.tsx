@@ -13,7 +13,7 @@ import {
 } from '../../../demo-server/src/testing';
 import { makeNavigation, type ScreenComponent } from '../../core/nav/navigation';
 import { NavActions, type NavRoute, type RouteParams } from '../../core/nav/stack_router';
-import { configureStore, type AppStore } from '../../core/storage/store';
+import { configureStore, type AppStore } from '../../core/state/store';
 
 export interface CaughtAlert {
   title: string;
