@@ -1,6 +1,7 @@
 // For jest: the demo back end in-process on a free port, and the app pointed at it over real HTTP.
 import type { FastifyInstance } from 'fastify';
 
+import { setTestUser } from '../../src/core/state/current_user.testing';
 import { AppGlobals } from '../../src/core/storage/app_globals';
 import { CookieStore } from '../../src/platform/cookie_store';
 import { FileTransfer } from '../../src/platform/file_transfer';
@@ -92,19 +93,21 @@ export const DEMO_ACCOUNTS = {
 
 /**
  * Logs a demo user in on the server side, as a finished login leaves the app: a session id in
- * `loginSESSION` and the user in AppGlobals. The account is not stored on the phone.
+ * `loginSESSION` and the user in the session state. The account is not stored on the phone.
  */
 export function signInAs(server: DemoServer, who: DemoAccount): string {
   const userId = DEMO_ACCOUNTS[who].userId;
   const session = server.state.newSessionId();
   server.state.sessions.set(session, userId);
   const user = findUser(server.state.fixtures.accounts, userId)!;
-  AppGlobals.loginSESSION = session;
-  AppGlobals.userId = user.entityID;
-  AppGlobals.userName = user.name;
-  AppGlobals.orgID = user.orgID;
-  AppGlobals.organizationName = orgName(server.state.fixtures.accounts, user.orgID);
-  AppGlobals.IsAdministrators = user.isUserAdmin === 'true';
+  setTestUser({
+    loginSESSION: session,
+    userId: user.entityID,
+    userName: user.name,
+    orgID: user.orgID,
+    organizationName: orgName(server.state.fixtures.accounts, user.orgID),
+    IsAdministrators: user.isUserAdmin === 'true',
+  });
   return session;
 }
 

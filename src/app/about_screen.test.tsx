@@ -11,6 +11,7 @@ import { AppGlobals } from '../core/storage/app_globals';
 import { configureStore } from '../core/state/store';
 import { ScaleStyle } from '../core/util/scale_style';
 import { AboutScreen, downloadPageUrl } from './about_screen';
+import { AppInfo } from '../core/state/app_info';
 
 function openAbout() {
   const store = configureStore();
@@ -20,7 +21,7 @@ function openAbout() {
 }
 
 afterEach(() => {
-  AppGlobals.appVersion = '';
+  AppInfo.setVersion('');
 });
 
 test('the code of the download page at the scaled 200', () => {
@@ -38,7 +39,7 @@ test.each([
   ['before the home tab has set it', '', ''],
   ['an update with its label, unchanged', '1.0.3-v12', '1.0.3-v12'],
 ])('the version %s', (_what, version, shown) => {
-  AppGlobals.appVersion = version;
+  AppInfo.setVersion(version);
   openAbout();
   expect(screen.getByText('版本号')).toBeTruthy();
   expect(screen.getByTestId('about-version').props.children).toBe(shown);

@@ -6,6 +6,7 @@ import type { ScreenComponent } from '../core/nav/navigation';
 import { AppGlobals } from '../core/storage/app_globals';
 import { HeaderBar } from '../core/ui/header_bar';
 import { ScaleStyle } from '../core/util/scale_style';
+import { useAppVersion } from '../core/state/app_info';
 
 /** The page a phone's browser downloads the app's installer from. */
 export function downloadPageUrl(): string {
@@ -15,6 +16,7 @@ export function downloadPageUrl(): string {
 /** Where the app can be downloaded, as a QR code, and the version that runs. */
 export const AboutScreen: ScreenComponent = () => {
   const [address] = useState(downloadPageUrl);
+  const version = useAppVersion();
   return (
     <View testID="about-screen" style={styles.screen}>
       <View style={styles.codeArea}>
@@ -27,7 +29,7 @@ export const AboutScreen: ScreenComponent = () => {
       <View style={styles.versionRow}>
         <Text style={styles.versionText}>版本号</Text>
         <Text testID="about-version" style={styles.versionText}>
-          {AppGlobals.appVersion}
+          {version}
         </Text>
       </View>
     </View>

@@ -5,6 +5,7 @@ import { act, render, screen, within } from '@testing-library/react-native';
 import { pointAppAt, setUpDemoServer } from '../../demo-server/src/testing';
 import { App } from './app';
 import { AppGlobals } from '../core/storage/app_globals';
+import { setTestUser } from '../core/state/current_user.testing';
 import { ScaleStyle } from '../core/util/scale_style';
 import { Alert } from '../platform/alert';
 import { DeviceEvents } from '../platform/device_events';
@@ -32,7 +33,7 @@ test('a session lost before anything is drawn opens its dialog', () => {
     expect(alert).toHaveBeenCalledTimes(1);
     expect(alert.mock.calls[0][0]).toBe('提示(999)：');
   } finally {
-    AppGlobals.userId = '';
+    setTestUser({ userId: '' });
     alert.mockRestore();
   }
 });

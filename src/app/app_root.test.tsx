@@ -9,7 +9,7 @@ import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { PushPageSource } from '../platform/push_page_source';
-import { AppGlobals } from '../core/storage/app_globals';
+import { setTestUser } from '../core/state/current_user.testing';
 import { AppRoot } from './app_root';
 import { screenBundle } from './lazy_routes';
 import type { ScreenComponent } from '../core/nav/navigation';
@@ -67,7 +67,7 @@ function push(kind: 'opened' | 'received' | 'custom', extras?: string): void {
 }
 
 beforeEach(() => {
-  AppGlobals.userId = 'u-1';
+  setTestUser({ userId: 'u-1' });
 });
 
 afterEach(() => {

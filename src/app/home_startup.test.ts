@@ -18,7 +18,6 @@ import {
 } from '../../demo-server/src/testing';
 import { LiveStreamApi } from '../distance_learning/live_stream_api';
 import { NativeToast } from '../platform/native_toast';
-import { AppGlobals } from '../core/storage/app_globals';
 import { appUpdata, cameraAllowed, promptPendingRecording, upgrade } from './home_startup';
 import { LocalDb } from '../core/storage/local_db';
 import { DeviceProperties } from '../platform/device_properties';
@@ -26,6 +25,7 @@ import { OtaUpdater } from '../platform/ota_updater';
 import { otaTestForm } from '../platform/ota_updater.testing';
 import { PermissionRequester, type PermissionAnswer } from '../platform/permission_requester';
 import { SystemBrowser } from '../platform/system_browser';
+import { AppInfo } from '../core/state/app_info';
 
 const server = setUpDemoServer();
 const live = setUpLiveServer(server);
@@ -96,7 +96,7 @@ describe('upgrade', () => {
     OtaUpdater.installFake(ota);
     const shown: [boolean, string][] = [];
     await upgrade({ showProgress: (visible, text) => shown.push([visible, text]) });
-    expect(AppGlobals.appVersion).toBe('1.0.0-v3');
+    expect(AppInfo.version()).toBe('1.0.0-v3');
     expect(ota.syncCalls[0]).toMatchObject({
       installMode: 'immediate',
       updateDialog: {
@@ -116,7 +116,7 @@ describe('upgrade', () => {
 
     OtaUpdater.installFake(otaTestForm({ metadata: null }));
     await upgrade({ showProgress: () => {} });
-    expect(AppGlobals.appVersion).toBe('1.0.0');
+    expect(AppInfo.version()).toBe('1.0.0');
   });
 });
 

@@ -10,6 +10,7 @@ import { OtaUpdater, type OtaSyncOptions } from '../platform/ota_updater';
 import { PermissionRequester } from '../platform/permission_requester';
 import { SystemBrowser } from '../platform/system_browser';
 import { screenBundle } from './lazy_routes';
+import { AppInfo } from '../core/state/app_info';
 
 /** Copies the saved login record into AppGlobals and sets its session cookie for the server. */
 export function restoreSavedLogin(): Promise<void> {
@@ -21,11 +22,11 @@ export function restoreSavedLogin(): Promise<void> {
  * is not used, but a lapsed session is noticed (and logged in again) there.
  */
 export async function loadColumns(): Promise<CmsColumn[]> {
-  if (AppGlobals.userId) await NoticeApi.getNoticeList(1, 1);
+  if (Session.userId()) await NoticeApi.getNoticeList(1, 1);
   const reply = await HomeApi.recommendModel();
   const data: unknown = reply.body?.data;
   if (!Array.isArray(data)) throw new Error('获取栏目失败');
-  return keepColumns(data as CmsColumn[], AppGlobals.userId);
+  return keepColumns(data as CmsColumn[], Session.userId());
 }
 
 export const OTA_DIALOG: OtaSyncOptions['updateDialog'] = {
@@ -46,9 +47,7 @@ export type UpgradeView = {
 export async function upgrade(view: UpgradeView): Promise<void> {
   try {
     const running = await OtaUpdater.getUpdateMetadata();
-    AppGlobals.appVersion = running
-      ? `${running.appVersion}-${running.label}`
-      : DeviceProperties.getVersion();
+    AppInfo.setVersion(running ? `${running.appVersion}-${running.label}` : DeviceProperties.getVersion());
     const result = await OtaUpdater.sync(
       {
         deploymentKey: AppGlobals.settings.otaDeploymentKey,

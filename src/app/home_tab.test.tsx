@@ -4,7 +4,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Provider } from 'react-redux';
 
 import { DEMO_ACCOUNTS, pointAppAt, setUpDemoServer } from '../../demo-server/src/testing';
-import { AppGlobals } from '../core/storage/app_globals';
+import { Session } from '../core/net/session';
+import { setTestUser } from '../core/state/current_user.testing';
 import { HomeTab } from './home_tab';
 import { beginHomeStartup, earlyStartSettled, settledOrAfter } from './use_home_startup';
 import { LocalDb, LocalStore } from '../core/storage/local_db';
@@ -81,7 +82,7 @@ function mount() {
 beforeEach(async () => {
   server.state.reset();
   pointAppAt(server.origin);
-  Object.assign(AppGlobals, { userId: '', userName: '', orgID: '', organizationName: '', loginSESSION: '' });
+  setTestUser({ userId: '', userName: '', orgID: '', organizationName: '', loginSESSION: '' });
   await LocalStore.removeItem('Gmessage');
   await LocalDb.executeSqlPromise('DELETE FROM liveFile');
   events = [];
@@ -125,13 +126,13 @@ describe('start-up work', () => {
     expect(screen.getByTestId('loading-spinner')).toBeTruthy();
     await waitFor(() => expect(alerts).toHaveLength(1));
 
-    expect([AppGlobals.userId, AppGlobals.userName, AppGlobals.orgID, AppGlobals.organizationName]).toEqual([
-      DEMO_ACCOUNTS.member.userId,
-      '张三',
-      'org-101',
-      '第一支部',
-    ]);
-    expect(AppGlobals.loginSESSION).toBe(session);
+    expect([
+      Session.userId(),
+      Session.current().userName,
+      Session.current().orgID,
+      Session.current().organizationName,
+    ]).toEqual([DEMO_ACCOUNTS.member.userId, '张三', 'org-101', '第一支部']);
+    expect(Session.loginSESSION()).toBe(session);
     expect((await CookieStore.get(server.origin)).SESSION).toBe(session);
     expect(server.state.requests[0].url).toBe(`${NOTICES}?currentPage=1&pageSize=1`);
     // the splash timer runs beside the steps, so it is left out of their order
@@ -173,7 +174,7 @@ describe('start-up work', () => {
     beginHomeStartup();
     // what the browser's first drawing waits for
     await earlyStartSettled(5000);
-    expect(AppGlobals.userName).toBe('张三');
+    expect(Session.current().userName).toBe('张三');
     mount();
     // the first render has the columns already
     expect(tabLabels()).toEqual(['党建头条', '基层动态', '理论&实践=前沿', '学习园地']);

@@ -4,7 +4,7 @@ import PagerView from 'react-native-pager-view';
 import { Provider } from 'react-redux';
 
 import { pointAppAt, setUpDemoServer } from '../../demo-server/src/testing';
-import { AppGlobals } from '../core/storage/app_globals';
+import { setTestUser } from '../core/state/current_user.testing';
 import { IndexScreen } from './index_screen';
 import { screenBundle } from './lazy_routes';
 import { makeNavigation } from '../core/nav/navigation';
@@ -41,8 +41,8 @@ function pagerLandsOn(position: number) {
 }
 
 function renderIndex(userId: string) {
-  AppGlobals.userId = userId;
-  AppGlobals.userName = userId ? '张三' : '';
+  setTestUser({ userId: userId });
+  setTestUser({ userName: userId ? '张三' : '' });
   store = configureStore({ clock: clock.now });
   const route = store.getState().navReducer.routes[0];
   render(
@@ -65,7 +65,7 @@ beforeEach(() => {
 
 afterEach(() => {
   jest.restoreAllMocks();
-  AppGlobals.userId = '';
+  setTestUser({ userId: '' });
 });
 
 test('all four pages are mounted at once behind the bar', () => {

@@ -2,7 +2,7 @@ import React, { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 
-import { requireLogin } from '../core/storage/app_globals';
+import { requireLogin } from '../core/state/current_user';
 import { HomeTab } from './home_tab';
 import { MainPager } from './main_pager';
 import { MainTabBar, type MainTabEntry, type MainTabImage } from './main_tab_bar';

@@ -20,7 +20,7 @@ import { NativeToast } from '../platform/native_toast';
 import { callRouteHook, findRoute } from '../core/nav/route_hooks';
 import { Session } from '../core/net/session';
 import { NavActions } from '../core/nav/stack_router';
-import { AppGlobals } from '../core/storage/app_globals';
+import { setTestUser } from '../core/state/current_user.testing';
 import { LocalStore, StoredPassword } from '../core/storage/local_db';
 import { configureStore, type AppStore } from '../core/state/store';
 import { MyTab } from './my_tab';
@@ -55,7 +55,7 @@ beforeEach(async () => {
   await LocalStore.setItem('openFingerPrint', 'false');
   await LocalStore.setItem(
     'Gmessage',
-    JSON.stringify({ userId: member.userId, SESSION: AppGlobals.loginSESSION }),
+    JSON.stringify({ userId: member.userId, SESSION: Session.loginSESSION() }),
   );
   alerts = [];
   jest.spyOn(NativeAlert, 'alert').mockImplementation((title, message, buttons) => {
@@ -175,7 +175,7 @@ describe('the page', () => {
   });
 
   test('at a start with a saved login the page waits for its restore, then loads under it', async () => {
-    const session = AppGlobals.loginSESSION;
+    const session = Session.loginSESSION();
     await LocalStore.setItem(
       'Gmessage',
       JSON.stringify({
@@ -187,7 +187,7 @@ describe('the page', () => {
         SESSION: session,
       }),
     );
-    Object.assign(AppGlobals, { userId: '', loginSESSION: '' });
+    setTestUser({ userId: '', loginSESSION: '' });
     // the home tab starts the restore as the main screen mounts
     const restoring = Session.restoreSavedLogin();
     await openMyTab();
@@ -201,8 +201,8 @@ describe('the page', () => {
   });
 
   test('nobody logged in: the page asks the server nothing', async () => {
-    AppGlobals.userId = '';
-    AppGlobals.loginSESSION = '';
+    setTestUser({ userId: '' });
+    setTestUser({ loginSESSION: '' });
     store = configureStore();
     render(
       <Provider store={store}>
@@ -338,14 +338,14 @@ describe('logout', () => {
   test('ends the session, removes the record and the cache files, keeps account and switches, opens Login', async () => {
     await LocalStore.setItem('openFingerPrint', 'true');
     await openMyTab();
-    const session = AppGlobals.loginSESSION;
+    const session = Session.loginSESSION();
     fillCache();
     fireEvent.press(screen.getByTestId('my-logout'));
     await waitFor(() => expect(routeNames()).toEqual(['Index', 'Login']));
     expect(serverCalls('/logout')).toHaveLength(1);
     expect(server.state.sessions.has(session)).toBe(false);
-    expect(AppGlobals.userId).toBe('');
-    expect(AppGlobals.loginSESSION).toBe('');
+    expect(Session.userId()).toBe('');
+    expect(Session.loginSESSION()).toBe('');
     expect(await LocalStore.getItem('Gmessage')).toBeNull();
     expect(await LocalStore.getItem('userName')).toBe(member.account);
     expect(await StoredPassword.get()).toBe(member.password);
@@ -364,7 +364,7 @@ describe('logout', () => {
 
   test('a failed logout request shows 提示： and leaves the user logged in', async () => {
     await openMyTab();
-    const session = AppGlobals.loginSESSION;
+    const session = Session.loginSESSION();
     server.state.faults.add({ kind: 'status', status: 500, path: '/logout', times: 1 });
     fireEvent.press(screen.getByTestId('my-logout'));
     await waitFor(() => expect(alerts).toHaveLength(1));
@@ -374,8 +374,8 @@ describe('logout', () => {
       buttons: [{ text: '确定' }],
     });
     expect(routeNames()).toEqual(['Index']);
-    expect(AppGlobals.userId).toBe(member.userId);
-    expect(AppGlobals.loginSESSION).toBe(session);
+    expect(Session.userId()).toBe(member.userId);
+    expect(Session.loginSESSION()).toBe(session);
     expect(await LocalStore.getItem('Gmessage')).not.toBeNull();
     expect(deleteAlias).not.toHaveBeenCalled();
     expect(screen.queryByTestId('loading-overlay')).toBeNull();

@@ -10,7 +10,7 @@ import { loadMyPage, type MyPageData, profileOf } from '../core/account/my_page_
 import { useAppNavigation } from '../core/nav/navigation';
 import { publishRouteHooks } from '../core/nav/route_hooks';
 import { errorText } from '../core/net/net_util';
-import { AppGlobals } from '../core/storage/app_globals';
+import { Session } from '../core/net/session';
 import { LoadingOverlay } from '../core/ui/loading_overlay';
 import { LoadingSpinner } from '../core/ui/loading_spinner';
 import { NoDataView } from '../core/ui/no_data_view';
@@ -174,7 +174,7 @@ export function MyTab() {
         <MyHeader
           profile={data.profile}
           onQrCode={() =>
-            navigation.navigate('QrCode', { orgID: AppGlobals.orgID, title: data.profile.optName })
+            navigation.navigate('QrCode', { orgID: Session.current().orgID, title: data.profile.optName })
           }
           onEdit={openPersonal}
         />

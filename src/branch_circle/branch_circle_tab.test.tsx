@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 import { pointAppAt, setUpDemoServer, signInAs, useNodeFileTransfer } from '../../demo-server/src/testing';
 import { callRouteHook } from '../core/nav/route_hooks';
 import { NavActions } from '../core/nav/stack_router';
-import { AppGlobals } from '../core/storage/app_globals';
+import { setTestUser } from '../core/state/current_user.testing';
 import { configureStore, SysStyleActions, type AppStore } from '../core/state/store';
 import { manualClock } from '../core/state/store.testing';
 import { BranchCircleTab } from './branch_circle_tab';
@@ -25,7 +25,7 @@ beforeEach(() => {
   server.state.reset();
   pointAppAt(server.origin);
   useNodeFileTransfer();
-  AppGlobals.userId = '';
+  setTestUser({ userId: '' });
   jest.spyOn(Image, 'getSize').mockImplementation((_uri, ok) => ok?.(400, 300));
 });
 

@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-n
 
 import { HeaderBar } from '../core/ui/header_bar';
 import { useAppNavigation } from '../core/nav/navigation';
-import { AppGlobals } from '../core/storage/app_globals';
+import { Session } from '../core/net/session';
 import { publishRouteHooks } from '../core/nav/route_hooks';
 import { ThrottledTouchable } from '../core/ui/throttled_touchable';
 import { ScaleStyle } from '../core/util/scale_style';
@@ -34,8 +34,8 @@ export function BranchCircleTab() {
   // Every build makes new tab pages: "全部" shows again and loads its first page anew. Nobody's
   // posts load while nobody is logged in (the main screen mounts this page at start, before a saved
   // login is restored): a load then would meet the login page and report the session lost.
-  const [tabs, setTabs] = useState(() => ({ build: 0, userId: AppGlobals.userId }));
-  const rebuild = () => setTabs((t) => ({ build: t.build + 1, userId: AppGlobals.userId }));
+  const [tabs, setTabs] = useState(() => ({ build: 0, userId: Session.userId() }));
+  const rebuild = () => setTabs((t) => ({ build: t.build + 1, userId: Session.userId() }));
 
   useEffect(() => {
     publishRouteHooks('Index', { getBranchCircle: rebuild });

@@ -4,7 +4,7 @@ import { useStore } from 'react-redux';
 import { errorText } from '../core/net/net_util';
 import { callRouteHookIn, publishRouteHooks } from '../core/nav/route_hooks';
 import { NavActions } from '../core/nav/stack_router';
-import { AppGlobals } from '../core/storage/app_globals';
+import { Session } from '../core/net/session';
 import type { RootState } from '../core/state/store';
 import { Alert } from '../platform/alert';
 import { PagedListScreen } from '../widgets/paged_list_screen';
@@ -20,8 +20,8 @@ const OK = [{ text: '确定' }];
 
 function request(tab: number) {
   return (page: number, pageSize: number) => {
-    if (tab === 0) return BranchCircleApi.listTjOrg(page, pageSize, AppGlobals.orgID);
-    if (tab === 1) return BranchCircleApi.listXgOrg(page, pageSize, AppGlobals.orgID);
+    if (tab === 0) return BranchCircleApi.listTjOrg(page, pageSize, Session.current().orgID);
+    if (tab === 1) return BranchCircleApi.listXgOrg(page, pageSize, Session.current().orgID);
     return BranchCircleApi.mylistAttention(page, pageSize);
   };
 }

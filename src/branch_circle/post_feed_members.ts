@@ -3,7 +3,7 @@
 import type { ApiReply } from '../core/net/api_client';
 import { callRouteHookIn } from '../core/nav/route_hooks';
 import type { NavState } from '../core/nav/stack_router';
-import { AppGlobals } from '../core/storage/app_globals';
+import { Session } from '../core/net/session';
 import { SysStyleActions } from '../core/state/store';
 import { PagedListMembers, type PagedListSettings } from '../widgets/paged_list_settings';
 import { BranchCircleApi, type PostListReply } from './branch_circle_api';
@@ -44,7 +44,7 @@ export function timeTabFeed(index: number): PostFeedSettings {
   return {
     paged: PagedListMembers.BranchCircleTab,
     searchType: (SearchType.all + index) as SearchTypeValue,
-    searchOrgID: () => AppGlobals.orgID,
+    searchOrgID: () => Session.current().orgID,
     clearsRedDot: true,
     hook: { routeName: 'Index', hookName: TIME_HOOKS[index] },
     // the feed itself keeps its locally changed list
@@ -73,7 +73,7 @@ export function myCircleFeed(index: number): PostFeedSettings {
   return {
     paged: PagedListMembers.MyBranchCircleTab,
     searchType: (SearchType.mine + index) as SearchTypeValue,
-    searchOrgID: () => AppGlobals.orgID,
+    searchOrgID: () => Session.current().orgID,
     clearsRedDot: false,
     hook: { routeName: MY_CIRCLE_ROUTE, hookName: MY_HOOKS[index] },
     afterChange: (nav) =>

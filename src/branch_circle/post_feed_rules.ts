@@ -1,7 +1,7 @@
 // What the post feeds work out from their rows: the likers' line, who may delete, and the rows after
 // a like, comment, reply or deletion. Rows are found by their ids, never by their place in the list,
 // since the list may have been reloaded while a call was on its way.
-import { AppGlobals } from '../core/storage/app_globals';
+import { Session } from '../core/net/session';
 import { DateUtil } from '../core/util/date_util';
 import { attachmentsToMediaItems, type MediaItem } from '../media/media_item';
 import type { BranchPost, PostComment, PostReply } from './branch_post';
@@ -16,10 +16,10 @@ export interface FeedUser {
 
 export function currentFeedUser(): FeedUser {
   return {
-    userId: AppGlobals.userId,
-    userName: AppGlobals.userName,
-    orgID: AppGlobals.orgID,
-    IsAdministrators: AppGlobals.IsAdministrators === true,
+    userId: Session.userId(),
+    userName: Session.current().userName,
+    orgID: Session.current().orgID,
+    IsAdministrators: Session.current().IsAdministrators,
   };
 }
 

@@ -6,7 +6,7 @@ import { auditOperateUrl } from '../core/net/audit_log';
 import { formText } from '../core/net/form_encoding';
 import { errorText } from '../core/net/net_util';
 import type { ScreenComponent, ScreenProps } from '../core/nav/navigation';
-import { AppGlobals } from '../core/storage/app_globals';
+import { Session } from '../core/net/session';
 import { HeaderBar } from '../core/ui/header_bar';
 import { LoadingOverlay } from '../core/ui/loading_overlay';
 import { ScaleStyle } from '../core/util/scale_style';
@@ -97,7 +97,7 @@ export class ReleaseScreen extends React.Component<ScreenProps, State> {
   };
 
   private async sendBranchCircleCon(branchContent: string): Promise<void> {
-    const form: ReleaseForm = { branchID: this.branchID, orgID: AppGlobals.orgID, branchContent };
+    const form: ReleaseForm = { branchID: this.branchID, orgID: Session.current().orgID, branchContent };
     try {
       const reply = await BranchCircleApi.release(form);
       if (codeOf(reply.body) !== '2000') {

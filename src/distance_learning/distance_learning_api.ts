@@ -1,6 +1,6 @@
 import { ApiClient, type ApiReply, type ServiceReply } from '../core/net/api_client';
 import type { FormValue } from '../core/net/form_encoding';
-import { AppGlobals } from '../core/storage/app_globals';
+import { Session } from '../core/net/session';
 import type { OutcomeReply } from '../core/net/reply_types';
 import { AttachmentApi } from '../media/attachment_api';
 import { type DictReply, findDictionary } from '../meetings/kit/dictionary_api';
@@ -41,7 +41,7 @@ export class DistanceLearningApi {
     searchYear: FormValue,
     searchQuarter: FormValue,
   ): Promise<ApiReply<DistanceListReply>> {
-    const path = AppGlobals.IsAdministrators === true ? `${DISTANCE}/listGetDisByAdmin` : DISTANCE;
+    const path = Session.current().IsAdministrators ? `${DISTANCE}/listGetDisByAdmin` : DISTANCE;
     return ApiClient.get<DistanceListReply>(
       path,
       quarterQuery(currentPage, pageSize, searchYear, searchQuarter),

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { AppGlobals } from '../core/storage/app_globals';
+import { Session } from '../core/net/session';
 import { showsOperationButton, type TileRule } from '../meetings/kit/meeting_operations';
 import type { MeetingListSettings } from '../meetings/kit/meeting_list_view';
 import { formDictOptions } from '../meetings/kit/meeting_record';
@@ -49,7 +49,7 @@ export function historyDetailSettings(
           ),
         refusedTitle: '提示：',
         refusedText: publicationFailedText,
-        guard: (row) => supervisionRefusal(row, terms(row, AppGlobals.userId, Date.now()).past),
+        guard: (row) => supervisionRefusal(row, terms(row, Session.userId(), Date.now()).past),
       },
     },
     detail: (row) => ({

@@ -7,6 +7,8 @@ import path from 'node:path';
 
 import { setUpDemoServer, setUpLiveServer, signInAs } from '../../demo-server/src/testing';
 import { AppGlobals } from '../core/storage/app_globals';
+import { setTestUser } from '../core/state/current_user.testing';
+import { Session } from '../core/net/session';
 import { LocalDb } from '../core/storage/local_db';
 import { HttpClient } from '../platform/http_client';
 import {
@@ -186,9 +188,9 @@ describe('the live server and the cover calls', () => {
     expect(name).toMatch(/^live1002_\d+\.mp4$/);
     await LiveStreamApi.upFileToOSS(name);
     expect(liveRequests().map((r) => [r.url, r.headers.session])).toEqual([
-      [`/startLive?streamID=live1002&conferenceID=dl-1002&userId=${AppGlobals.userId}`, '(given)'],
-      [`/startRecord?streamID=live1002&conferenceID=dl-1002&userId=${AppGlobals.userId}`, '(given)'],
-      [`/upFileToOSS?name=${name}&userId=${AppGlobals.userId}`, '(given)'],
+      [`/startLive?streamID=live1002&conferenceID=dl-1002&userId=${Session.userId()}`, '(given)'],
+      [`/startRecord?streamID=live1002&conferenceID=dl-1002&userId=${Session.userId()}`, '(given)'],
+      [`/upFileToOSS?name=${name}&userId=${Session.userId()}`, '(given)'],
     ]);
     expect(server.state.fixtures.distance.recordings).toEqual([
       expect.objectContaining({ name, distancelearningID: 'dl-1002', complete: true }),
@@ -213,7 +215,7 @@ describe('the live server and the cover calls', () => {
 
   test('a userId the app sends is no authority: the session decides', async () => {
     signInAs(server, 'member');
-    AppGlobals.userId = 'd4-e5-f6';
+    setTestUser({ userId: 'd4-e5-f6' });
     await expect(LiveStreamApi.startLive('live1002', 'dl-1002')).rejects.toThrow(
       '只有会议发起人可以进行此操作',
     );
@@ -239,7 +241,7 @@ describe('the live server and the cover calls', () => {
     const upload = server.state.requests.at(-1)!;
     expect(upload.body).toBe('file=<fileName.jpg image/jpeg>&width=1000&height=1000&x=0&y=0');
     expect(upload.headers.accept).toBe('application/json, text/plain, */*');
-    expect(upload.headers.session).toBe(AppGlobals.loginSESSION);
+    expect(upload.headers.session).toBe(Session.loginSESSION());
 
     const id = stored.body.data!.newAttmentId!;
     await LiveStreamApi.updateDisImg({ distancelearningID: 'dl-1002', defaultImageId: id });

@@ -1,6 +1,7 @@
 import { ApiClient, type ApiReply, type PortalReply, type ServiceReply } from '../core/net/api_client';
 import { type FormValue, formText } from '../core/net/form_encoding';
 import { AppGlobals } from '../core/storage/app_globals';
+import { Session } from '../core/net/session';
 import { LocalDb, type SqlOutcome } from '../core/storage/local_db';
 import { FileTransfer, type MultipartPart } from '../platform/file_transfer';
 import { joinPath } from '../platform/file_transfer_shared';
@@ -109,7 +110,7 @@ export class LiveStreamApi {
 
   /** Ties the meeting's live stream to the meeting. */
   static startLive(streamID: string, distancelearningID: string): Promise<ApiReply<LiveReply>> {
-    return live('/startLive', { streamID, conferenceID: distancelearningID, userId: AppGlobals.userId });
+    return live('/startLive', { streamID, conferenceID: distancelearningID, userId: Session.userId() });
   }
 
   /**
@@ -123,7 +124,7 @@ export class LiveStreamApi {
     const reply = await live<StartRecordReply>('/startRecord', {
       streamID,
       conferenceID: distancelearningID,
-      userId: AppGlobals.userId,
+      userId: Session.userId(),
     });
     if (!isPlainRecordingName(reply.body?.data?.fileName)) throw new Error(BAD_RECORDING_NAME);
     return reply;
@@ -131,7 +132,7 @@ export class LiveStreamApi {
 
   /** Reports that the recording is complete in object storage. */
   static upFileToOSS(name: string): Promise<ApiReply<LiveReply>> {
-    return live('/upFileToOSS', { name, userId: AppGlobals.userId });
+    return live('/upFileToOSS', { name, userId: Session.userId() });
   }
 
   static saveRecordFileName(name: string): Promise<SqliteRow[]> {

@@ -15,6 +15,8 @@ import {
 import { makeNavigation } from '../core/nav/navigation';
 import { NavActions, type RouteParams } from '../core/nav/stack_router';
 import { AppGlobals } from '../core/storage/app_globals';
+import { setTestUser } from '../core/state/current_user.testing';
+import { Session } from '../core/net/session';
 import { LocalDb } from '../core/storage/local_db';
 import { configureStore, type AppStore } from '../core/state/store';
 import { manualClock } from '../core/state/store.testing';
@@ -191,7 +193,7 @@ describe('opening', () => {
     ['23 characters: fixed height', '一'.repeat(23), { visible: true, width: 0, height: 0.028 }],
     ['none: no text watermark', '', { visible: false }],
   ])('the organisation watermark, a name of %s', async (_case, name, expected) => {
-    AppGlobals.organizationName = name;
+    setTestUser({ organizationName: name });
     open();
     await until(() => screen.queryByTestId('live-stream-screen') !== null);
     expect(textMark().visible).toBe(false);
@@ -229,7 +231,7 @@ describe('live', () => {
     );
     expect(coverId()).toMatch(/^demo-cover-u/);
     expect(requests('/startLive')[0].url).toBe(
-      `/startLive?streamID=live1002&conferenceID=dl-1002&userId=${AppGlobals.userId}`,
+      `/startLive?streamID=live1002&conferenceID=dl-1002&userId=${Session.userId()}`,
     );
     expect(colour('结束直播')).toBe(ACTIVE);
     // the record button does nothing while streaming
@@ -322,7 +324,7 @@ describe('record', () => {
       expect(row).toMatchObject({ path: '', size: 0, state: 0 });
       expect(row.name).toMatch(/^live1002_\d+\.mp4$/);
       expect(requests('/startRecord')[0].url).toBe(
-        `/startRecord?streamID=live1002&conferenceID=dl-1002&userId=${AppGlobals.userId}`,
+        `/startRecord?streamID=live1002&conferenceID=dl-1002&userId=${Session.userId()}`,
       );
       expect(colour('结束录播')).toBe(ACTIVE);
       // the live button does nothing while recording

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { errorText } from '../core/net/net_util';
 import type { ScreenProps } from '../core/nav/navigation';
 import { AppGlobals } from '../core/storage/app_globals';
+import { Session } from '../core/net/session';
 import { LoadingOverlay } from '../core/ui/loading_overlay';
 import { LoadingSpinner } from '../core/ui/loading_spinner';
 import { ScaleStyle } from '../core/util/scale_style';
@@ -285,8 +286,8 @@ export class LiveStreamScreen extends React.Component<ScreenProps, State> {
 
   onInfo = ({ infoType, msg1, msg2 }: StreamerInfo): void => {
     if (infoType === StreamerInfoType.cameraReady) {
-      if (AppGlobals.organizationName) {
-        this.update({ waterMarkText: textWatermark(AppGlobals.organizationName) });
+      if (Session.current().organizationName) {
+        this.update({ waterMarkText: textWatermark(Session.current().organizationName) });
       }
     } else if (infoType === StreamerInfoType.facingChanged && msg1 === 1 && this.first) {
       this.first = false;

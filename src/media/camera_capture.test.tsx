@@ -9,7 +9,7 @@ import { NativeToast } from '../platform/native_toast';
 import { PermissionRequester } from '../platform/permission_requester';
 import { PhotoGallery } from '../platform/photo_gallery';
 import { VideoView } from '../platform/video_view';
-import { AppGlobals } from '../core/storage/app_globals';
+import { setTestUser } from '../core/state/current_user.testing';
 import { CameraCapture, type CameraCaptureProps } from './camera_capture';
 import { capturedFilePath } from './capture_rules';
 
@@ -22,7 +22,7 @@ beforeEach(() => {
   camera = installFakeCamera();
   events = [];
   alerts = [];
-  AppGlobals.organizationName = '城关街道第一党支部';
+  setTestUser({ organizationName: '城关街道第一党支部' });
   VideoView.installFake((p) => <Text testID={p.testID}>{p.source}</Text>);
   FileTransfer.installFake({
     unlink: async (p) => void events.push(`unlink:${p}`),
@@ -226,7 +226,7 @@ describe('what the camera is told', () => {
     ['城关街道第一党支部', 0, 0.028],
     ['城'.repeat(24), 0.98, 0],
   ])('the organisation "%s" gets a text watermark of width %d and height %d', (name, width, height) => {
-    AppGlobals.organizationName = name;
+    setTestUser({ organizationName: name });
     mount();
     expect(camera.props.textWatermark?.visible).toBe(false);
     act(() => camera.info({ kind: 'cameraInit' }));

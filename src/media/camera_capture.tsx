@@ -17,7 +17,7 @@ import { PhotoGallery } from '../platform/photo_gallery';
 import { TimerSet } from '../platform/timer_set';
 import { VideoView } from '../platform/video_view';
 import type { Navigation } from '../core/nav/navigation';
-import { AppGlobals } from '../core/storage/app_globals';
+import { Session } from '../core/net/session';
 import { ScaleStyle } from '../core/util/scale_style';
 import { CaptureControls } from './capture_controls';
 import { capturedFilePath, clockWatermark, HIDDEN_TEXT, textWatermark } from './capture_rules';
@@ -80,8 +80,8 @@ export class CameraCapture extends React.Component<CameraCaptureProps, State> {
   }
 
   private onInfo = (info: CameraInfo) => {
-    if ((info.kind === 'cameraInit' || info.kind === 'capturing') && AppGlobals.organizationName) {
-      this.setState({ waterMarkText: textWatermark(AppGlobals.organizationName) });
+    if ((info.kind === 'cameraInit' || info.kind === 'capturing') && Session.current().organizationName) {
+      this.setState({ waterMarkText: textWatermark(Session.current().organizationName) });
     }
     if (this.first && info.kind === 'facingChanged' && info.value === 1) {
       this.first = false;

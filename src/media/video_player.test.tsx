@@ -14,6 +14,7 @@ import { OrientationLock } from '../platform/orientation_lock';
 import { AppGlobals } from '../core/storage/app_globals';
 import { ScaleStyle } from '../core/util/scale_style';
 import { TouchSlider } from '../widgets/touch_slider';
+import { MobileDataConsent } from './mobile_data_prompt';
 import { VideoPlayer, type VideoPlayerProps } from './video_player';
 
 let video: FakeVideo;
@@ -26,7 +27,7 @@ beforeEach(() => {
   video = installFakeVideoPlayer();
   log = [];
   alerts = [];
-  AppGlobals.isPlay = false;
+  MobileDataConsent.reset();
   AppGlobals.host = 'http://server.test';
   network = { kind: 'wifi', listeners: [], asked: 0 };
   NetworkType.installFake({
@@ -250,7 +251,7 @@ describe('mobile data', () => {
     await press('video-play');
     await answer('继续播放');
     expect(video.playing).toBe(true);
-    expect(AppGlobals.isPlay).toBe(true);
+    expect(MobileDataConsent.given()).toBe(true);
     first.unmount();
 
     mount();

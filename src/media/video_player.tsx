@@ -22,10 +22,9 @@ import { OrientationLock } from '../platform/orientation_lock';
 import { OverlayModal } from '../platform/overlay_modal';
 import { setStatusBarBackground } from '../platform/status_bar_background';
 import { Alert } from '../platform/alert';
-import { AppGlobals } from '../core/storage/app_globals';
 import { NetUtil } from '../core/net/net_util';
 import type { TouchSlider } from '../widgets/touch_slider';
-import { askMobileData, mayPlayOverNetwork } from './mobile_data_prompt';
+import { askMobileData, mayPlayOverNetwork, MobileDataConsent } from './mobile_data_prompt';
 import { VideoControls } from './video_controls';
 import {
   isAttentionPoint,
@@ -103,7 +102,7 @@ export class VideoPlayer extends React.Component<VideoPlayerProps, State> {
   }
 
   override componentDidMount(): void {
-    if (!AppGlobals.isPlay) this.stopListening = NetworkType.addChangeListener(this.onNetworkChange);
+    if (!MobileDataConsent.given()) this.stopListening = NetworkType.addChangeListener(this.onNetworkChange);
   }
 
   override componentWillUnmount(): void {
@@ -218,7 +217,7 @@ export class VideoPlayer extends React.Component<VideoPlayerProps, State> {
   };
 
   private onNetworkChange = (kind: string) => {
-    if (kind !== 'cellular' || this.held.paused || AppGlobals.isPlay) return;
+    if (kind !== 'cellular' || this.held.paused || MobileDataConsent.given()) return;
     this.player.current?.pause();
     this.hold({ paused: true });
     this.props.EndTime?.(this.position);
@@ -233,7 +232,7 @@ export class VideoPlayer extends React.Component<VideoPlayerProps, State> {
   private playOrPause = async () => {
     if (this.held.paused && !isLocalVideo(this.address)) {
       const go = await mayPlayOverNetwork();
-      if (AppGlobals.isPlay) this.unlisten();
+      if (MobileDataConsent.given()) this.unlisten();
       if (!go || this.unmounted) return;
     }
     this.cancelMenuTimer();

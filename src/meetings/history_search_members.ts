@@ -1,6 +1,6 @@
 // The meeting search screens that keep a local history, by route; each is one row of settings here
 // (the history search of src/widgets) plus its result row.
-import { AppGlobals } from '../core/storage/app_globals';
+import { Session } from '../core/net/session';
 import type { HistorySearchSettings } from '../widgets/history_search_controller';
 import { MeetingApi } from './meeting_api';
 
@@ -17,7 +17,7 @@ export const HistorySearchMembers = {
       MeetingApi.searchPartyOrganizationRank(
         page,
         pageSize,
-        AppGlobals.IsAdministrators === true ? 1 : 2,
+        Session.current().IsAdministrators ? 1 : 2,
         keyword,
       ),
     rowsPath: 'data',

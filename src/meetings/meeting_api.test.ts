@@ -7,6 +7,7 @@ import path from 'node:path';
 import { pointAppAt, setUpDemoServer, signInAs, useNodeFileTransfer } from '../../demo-server/src/testing';
 import { serverDateTime } from '../../demo-server/src/fixtures/user_data';
 import { AppGlobals } from '../core/storage/app_globals';
+import { setTestUser } from '../core/state/current_user.testing';
 import { attachmentUploadForm } from '../media/attachment_api';
 import { MeetingApi } from './meeting_api';
 import {
@@ -208,7 +209,7 @@ describe('the meeting lists', () => {
 
   test('a member may not ask for the administrator list', async () => {
     signInAs(server, 'member');
-    AppGlobals.IsAdministrators = true;
+    setTestUser({ IsAdministrators: true });
     await expect(MeetingApi.getmeetinglist(1, 10, YEAR, QUARTER)).rejects.toThrow('没有权限');
   });
 });

@@ -2,7 +2,7 @@ import { ApiClient, type ApiReply, apiPath } from '../core/net/api_client';
 import { type AuditLogEntry, postAuditLog } from '../core/net/audit_log';
 import type { FormValue } from '../core/net/form_encoding';
 import type { OutcomeReply, PortalList, PortalReply, ServiceReply } from '../core/net/reply_types';
-import { AppGlobals } from '../core/storage/app_globals';
+import { Session } from '../core/net/session';
 import { LocalDb, type SqlOutcome } from '../core/storage/local_db';
 import { AttachmentApi } from '../media/attachment_api';
 import { uniqueId } from '../platform/unique_id';
@@ -56,7 +56,9 @@ export class MeetingApi {
     searchQuarter: FormValue,
     searchConferenceType?: FormValue,
   ): Promise<ApiReply<MeetingListReply>> {
-    const path = AppGlobals.IsAdministrators ? `${CONFERENCE}/listConferenceByAdmin/` : `${CONFERENCE}/`;
+    const path = Session.current().IsAdministrators
+      ? `${CONFERENCE}/listConferenceByAdmin/`
+      : `${CONFERENCE}/`;
     return ApiClient.get<MeetingListReply>(path, {
       currentPage,
       pageSize,

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { errorText } from '../core/net/net_util';
 import type { ScreenComponent, ScreenProps } from '../core/nav/navigation';
-import { AppGlobals } from '../core/storage/app_globals';
+import { Session } from '../core/net/session';
 import { CachedImage } from '../core/ui/cached_image';
 import { HeaderBar } from '../core/ui/header_bar';
 import { LoadingOverlay } from '../core/ui/loading_overlay';
@@ -89,7 +89,7 @@ export class ScanScreen extends React.Component<ScreenProps, State> {
         this.update({ loadingVisible: true });
         void this.signIn(code.conferenceID, code.viaTime);
       } else if (code.kind === 'branch') {
-        if (code.orgID === AppGlobals.orgID) this.alert('不能关注自己的支部', this.free);
+        if (code.orgID === Session.current().orgID) this.alert('不能关注自己的支部', this.free);
         else this.props.navigation.navigate('Zhibudetail', { orgID: code.orgID, callBack: this.free });
       } else {
         this.alert(UNKNOWN_CODE, this.free);

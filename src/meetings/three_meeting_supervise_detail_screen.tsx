@@ -1,7 +1,7 @@
 import React, { useMemo } from 'react';
 
 import type { ScreenComponent, ScreenProps } from '../core/nav/navigation';
-import { AppGlobals } from '../core/storage/app_globals';
+import { Session } from '../core/net/session';
 import { HeaderBar } from '../core/ui/header_bar';
 import { PagedListMembers } from '../widgets/paged_list_settings';
 import { MeetingApi } from './meeting_api';
@@ -51,7 +51,7 @@ export function superviseDetailSettings(searchOrganizationId: string): MeetingLi
         send: (row) => MeetingApi.cancelmeeting(row.conferenceID),
         refusedTitle: '提示：',
         refusedText: () => null,
-        guard: (row) => supervisionRefusal(row, terms(row, AppGlobals.userId, Date.now()).past),
+        guard: (row) => supervisionRefusal(row, terms(row, Session.userId(), Date.now()).past),
       },
     },
     detail: (row) => ({

@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenComponent, ScreenProps } from '../core/nav/navigation';
-import { AppGlobals } from '../core/storage/app_globals';
+import { Session } from '../core/net/session';
 import { HeaderBar } from '../core/ui/header_bar';
 import { ThrottledTouchable } from '../core/ui/throttled_touchable';
 import { ScaleStyle } from '../core/util/scale_style';
@@ -22,7 +22,7 @@ export const SUPERVISE_CATEGORIES: readonly DictOption[] = [
   { codeName: '支部委员会', code: 4, selected: true },
 ];
 
-export const isUserAdmin = (): 1 | 2 => (AppGlobals.IsAdministrators === true ? 1 : 2);
+export const isUserAdmin = (): 1 | 2 => (Session.current().IsAdministrators ? 1 : 2);
 
 const SUPERVISE_LIST: OrganizationStatSettings<RankRow> = {
   testID: 'three-meeting-supervise-screen',

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useAppNavigation } from '../core/nav/navigation';
 import { callRouteHook } from '../core/nav/route_hooks';
 import { NetUtil } from '../core/net/net_util';
-import { AppGlobals } from '../core/storage/app_globals';
+import { Session } from '../core/net/session';
 import { ThrottledTouchable } from '../core/ui/throttled_touchable';
 import { ScaleStyle } from '../core/util/scale_style';
 import { PagedListScreen } from '../widgets/paged_list_screen';
@@ -30,8 +30,8 @@ export function CadrePublicityList({ routeName }: { routeName: string }) {
     settings: PagedListMembers.PublicityOfCadresTab,
     request: (page, pageSize) =>
       index === '0'
-        ? PublicityApi.getAllPublicityList(page, pageSize, categoryId, AppGlobals.userId)
-        : PublicityApi.getPublicityList(page, pageSize, categoryId, AppGlobals.userId),
+        ? PublicityApi.getAllPublicityList(page, pageSize, categoryId, Session.userId())
+        : PublicityApi.getPublicityList(page, pageSize, categoryId, Session.userId()),
   });
   const { controller } = list;
 
@@ -40,7 +40,7 @@ export function CadrePublicityList({ routeName }: { routeName: string }) {
   const open = (row: number, item: CmsArticle) => {
     if (isUnread(item)) modify.current += 1;
     controller.editList((rows) => rows.map((r, i) => (i === row ? { ...r, isView: 1 } : r)));
-    navigation.navigate('Homedetail', { articleID: item.basicId, userId: AppGlobals.userId, name });
+    navigation.navigate('Homedetail', { articleID: item.basicId, userId: Session.userId(), name });
   };
 
   return (

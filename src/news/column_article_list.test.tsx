@@ -10,6 +10,7 @@ import { DEMO_ACCOUNTS, pointAppAt, setUpDemoServer, signInAs } from '../../demo
 import { callRouteHook } from '../core/nav/route_hooks';
 import { ApiClient } from '../core/net/api_client';
 import { AppGlobals } from '../core/storage/app_globals';
+import { setTestUser } from '../core/state/current_user.testing';
 import { configureStore, type AppStore } from '../core/state/store';
 import { manualClock, type ManualClock } from '../core/state/store.testing';
 import { PushService } from '../platform/push_service';
@@ -75,7 +76,7 @@ function mount(routeName = HEADLINE) {
 beforeEach(() => {
   server.state.reset();
   pointAppAt(server.origin);
-  Object.assign(AppGlobals, { userId: '', userName: '', loginSESSION: '' });
+  setTestUser({ userId: '', userName: '', loginSESSION: '' });
   alerts = [];
   jest.spyOn(NativeAlert, 'alert').mockImplementation((title, message, buttons) => {
     alerts.push({ title, message, buttons });
@@ -295,7 +296,7 @@ describe('the headline pull', () => {
   });
 
   it('does not merge on another column, nor logged out', async () => {
-    AppGlobals.userId = '';
+    setTestUser({ userId: '' });
     mount();
     await waitFor(() => expect(rows().length).toBe(10));
     await pull();

@@ -2,7 +2,7 @@ import React from 'react';
 
 import { useAppNavigation } from '../core/nav/navigation';
 import { NetUtil } from '../core/net/net_util';
-import { AppGlobals } from '../core/storage/app_globals';
+import { useCurrentUser } from '../core/state/current_user';
 import { NoDataView } from '../core/ui/no_data_view';
 import { PagedListScreen } from '../widgets/paged_list_screen';
 import { ArticleRow } from './article_row';
@@ -22,6 +22,7 @@ export type ColumnArticleListProps = {
 export function ColumnArticleList({ routeName }: ColumnArticleListProps) {
   const { index = '', id = '', name = '' } = NetUtil.RouteNameString(routeName);
   const navigation = useAppNavigation();
+  const { userId } = useCurrentUser();
   const { list, extras, reloadWithOverlay } = useColumnPage({ index, id, name });
   const first = index === '0';
   const open = (route: string) => navigation.navigate(route);
@@ -29,7 +30,7 @@ export function ColumnArticleList({ routeName }: ColumnArticleListProps) {
   const notice = extras.NoticeList[0];
   const listHeader = first ? (
     <>
-      {AppGlobals.userId !== '' && notice && (
+      {userId !== '' && notice && (
         <NoticeBar
           title={notice.noticeName ?? ''}
           unreadNum={extras.unreadNum}

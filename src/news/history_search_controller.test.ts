@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import { pointAppAt, setUpDemoServer } from '../../demo-server/src/testing';
-import { AppGlobals } from '../core/storage/app_globals';
+import { setTestUser } from '../core/state/current_user.testing';
 import {
   HistorySearchController,
   NO_TOTAL_MESSAGE,
@@ -17,7 +17,7 @@ const server = setUpDemoServer();
 beforeEach(async () => {
   server.state.reset();
   pointAppAt(server.origin);
-  AppGlobals.loginSESSION = '';
+  setTestUser({ loginSESSION: '' });
   await HomeApi.cleanHistory();
 });
 

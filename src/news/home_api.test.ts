@@ -4,6 +4,7 @@
 import { DEMO_ACCOUNTS, pointAppAt, setUpDemoServer, signInAs } from '../../demo-server/src/testing';
 import { ApiClient } from '../core/net/api_client';
 import { AppGlobals } from '../core/storage/app_globals';
+import { setTestUser } from '../core/state/current_user.testing';
 import { HEADLINE_COLUMN_ID, HomeApi, type CmsArticle } from './home_api';
 
 const server = setUpDemoServer();
@@ -11,8 +12,8 @@ const server = setUpDemoServer();
 beforeEach(() => {
   server.state.reset();
   pointAppAt(server.origin);
-  AppGlobals.loginSESSION = '';
-  AppGlobals.userId = '';
+  setTestUser({ loginSESSION: '' });
+  setTestUser({ userId: '' });
 });
 
 const lastRequest = () => server.state.requests[server.state.requests.length - 1];

@@ -11,6 +11,7 @@ import { DEMO_ACCOUNTS, pointAppAt, setUpDemoServer, signInAs } from '../../demo
 import { makeNavigation } from '../core/nav/navigation';
 import { NavActions, type RouteParams } from '../core/nav/stack_router';
 import { AppGlobals } from '../core/storage/app_globals';
+import { setTestUser } from '../core/state/current_user.testing';
 import { configureStore, type AppStore } from '../core/state/store';
 import { manualClock } from '../core/state/store.testing';
 import { statusBarBackground } from '../platform/status_bar_background';
@@ -161,7 +162,7 @@ describe('a logged-in reader', () => {
 
 describe('a reader who is not logged in', () => {
   beforeEach(() => {
-    AppGlobals.userId = '';
+    setTestUser({ userId: '' });
   });
 
   test('asks without the user id, posts no record, and is asked to log in to collect', async () => {

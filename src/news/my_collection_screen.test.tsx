@@ -9,7 +9,7 @@ import { Provider } from 'react-redux';
 import { DEMO_ACCOUNTS, pointAppAt, setUpDemoServer, signInAs } from '../../demo-server/src/testing';
 import { makeNavigation } from '../core/nav/navigation';
 import { NavActions } from '../core/nav/stack_router';
-import { AppGlobals } from '../core/storage/app_globals';
+import { setTestUser } from '../core/state/current_user.testing';
 import { configureStore, type AppStore } from '../core/state/store';
 import { manualClock } from '../core/state/store.testing';
 import { MyCollectionScreen } from './my_collection_screen';
@@ -40,8 +40,8 @@ beforeEach(() => {
   server.state.reset();
   pointAppAt(server.origin);
   signInAs(server, 'member');
-  AppGlobals.userId = DEMO_ACCOUNTS.member.userId;
-  AppGlobals.userName = '李晓梅';
+  setTestUser({ userId: DEMO_ACCOUNTS.member.userId });
+  setTestUser({ userName: '李晓梅' });
   alerts = [];
   jest.spyOn(NativeAlert, 'alert').mockImplementation((title, message) => {
     alerts.push(`${title}${message}`);

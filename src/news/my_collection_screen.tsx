@@ -4,7 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 import type { ScreenComponent, ScreenProps } from '../core/nav/navigation';
 import { UserApi } from '../core/account/user_api';
 import { errorText } from '../core/net/net_util';
-import { AppGlobals } from '../core/storage/app_globals';
+import { Session } from '../core/net/session';
 import { HeaderBar } from '../core/ui/header_bar';
 import { ThrottledTouchable } from '../core/ui/throttled_touchable';
 import { ScaleStyle } from '../core/util/scale_style';
@@ -22,7 +22,7 @@ const alert = (message: string) => Alert.alert('提示：', message, [{ text: '�
 export const MyCollectionScreen: ScreenComponent = ({ navigation }: ScreenProps) => {
   const list = usePagedList<CmsArticle>({
     settings: PagedListMembers.myCollection,
-    request: (page, pageSize) => UserApi.collectList(page, pageSize, AppGlobals.userId),
+    request: (page, pageSize) => UserApi.collectList(page, pageSize, Session.userId()),
   });
   // the swipe row that draws each article, so that a removal can close it first
   const rows = useRef(new Map<CmsArticle, SwipeDeleteRow>());
@@ -32,7 +32,12 @@ export const MyCollectionScreen: ScreenComponent = ({ navigation }: ScreenProps)
     rows.current.get(item)?.closeRow();
     controller.setOverlay(true);
     try {
-      const reply = await UserApi.collectOrCancel(AppGlobals.userId, AppGlobals.userName, item.basicId!, 2);
+      const reply = await UserApi.collectOrCancel(
+        Session.userId(),
+        Session.current().userName,
+        item.basicId!,
+        2,
+      );
       if (reply.body?.result === true) {
         controller.editList((shown) => shown.filter((row) => row !== item), -1);
         controller.setOverlay(false);

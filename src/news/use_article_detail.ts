@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { errorText } from '../core/net/net_util';
 import { AppGlobals } from '../core/storage/app_globals';
+import { Session } from '../core/net/session';
 import { Alert } from '../platform/alert';
 import type { ArticlePageFields } from './article_html';
 import {
@@ -32,7 +33,7 @@ const START: ArticleDetailState = {
 };
 
 const OK = [{ text: '确定' }];
-const loggedIn = () => AppGlobals.userId !== '';
+const loggedIn = () => Session.userId() !== '';
 
 /**
  * An article's detail, the view record of a logged-in reader, and the collection toggle.
@@ -50,7 +51,7 @@ export function useArticleDetail(params: ArticleViewParams, openLogin: () => voi
 
   const load = useCallback(async () => {
     try {
-      const reply = await HomeApi.homeDetail(articleID, loggedIn() ? AppGlobals.userId : undefined);
+      const reply = await HomeApi.homeDetail(articleID, loggedIn() ? Session.userId() : undefined);
       const detail = reply.status === 200 && reply.body && typeof reply.body === 'object' ? reply.body : null;
       if (!detail) throw new Error(NO_DETAIL_TEXT);
       if (loggedIn()) {
@@ -94,8 +95,8 @@ export function useArticleDetail(params: ArticleViewParams, openLogin: () => voi
     const collected = state.isCollection;
     try {
       const reply = await HomeApi.collectOrCancel(
-        AppGlobals.userId,
-        AppGlobals.userName,
+        Session.userId(),
+        Session.current().userName,
         articleID,
         collected ? 2 : 1,
       );

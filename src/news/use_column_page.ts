@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ApiReply } from '../core/net/api_client';
 import { RequestError } from '../core/net/net_util';
 import { publishRouteHooks } from '../core/nav/route_hooks';
-import { AppGlobals } from '../core/storage/app_globals';
+import { Session } from '../core/net/session';
 import { PushService } from '../platform/push_service';
 import type { PagedListRequest } from '../widgets/paged_list_controller';
 import { PagedListMembers } from '../widgets/paged_list_settings';
@@ -78,7 +78,7 @@ export function useColumnPage({ index, id, name }: ColumnRoute): ColumnPage {
   const request: PagedListRequest<undefined> = async (page, pageSize, _filter, { pull }) => {
     const load = ++latest.current;
     const isLatest = () => load === latest.current;
-    const userId = AppGlobals.userId;
+    const userId = Session.userId();
     if (userId && index === '0') {
       const cadre = await HomeApi.getGBGSUnreadNum(userId);
       if (cadre.status === 200 && isLatest()) {

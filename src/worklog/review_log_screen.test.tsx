@@ -7,10 +7,10 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { pointAppAt, setUpDemoServer, signInAs } from '../../demo-server/src/testing';
 import type { ScreenComponent } from '../core/nav/navigation';
-import { AppGlobals } from '../core/storage/app_globals';
 import { type PickedPerson, type YiXuanList, yiXuanList } from '../widgets/yi_xuan_list';
 import { NO_MEMBERS_TEXT } from './review_log_screen';
 import { eventually, mountWorkLogStack, skipAhead } from './work_log_stack.testing';
+import { WorkLogPeriod } from './work_log_period';
 
 const server = setUpDemoServer();
 jest.setTimeout(30_000);
@@ -20,7 +20,7 @@ beforeEach(() => {
   server.state.reset();
   pointAppAt(server.origin);
   signInAs(server, 'admin');
-  AppGlobals.workLogType = '2';
+  WorkLogPeriod.set('2');
   alerts = [];
   jest
     .spyOn(NativeAlert, 'alert')
@@ -63,7 +63,7 @@ test('one tab per member in the picker’s order; only the first loads, in the p
   expect(heading.getByTestId('review-head-photo')).toBeTruthy();
   expect(screen.getAllByTestId(/^review-comment-/)).toHaveLength(4);
 
-  AppGlobals.workLogType = '0';
+  WorkLogPeriod.set('0');
   fireEvent.press(screen.getByTestId('review-log-tabs-tab-2'));
   await eventually(() => expect(reviewLoads()).toHaveLength(2));
   expect(reviewLoads()[1]).toBe('currentPage=1&pageSize=10&type=0&searchUserID=p-203');

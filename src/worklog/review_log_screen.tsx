@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { errorText } from '../core/net/net_util';
 import type { ScreenComponent, ScreenProps } from '../core/nav/navigation';
-import { AppGlobals } from '../core/storage/app_globals';
+import { Session } from '../core/net/session';
 import { HeaderBar } from '../core/ui/header_bar';
 import { LoadingOverlay } from '../core/ui/loading_overlay';
 import { LoadingSpinner } from '../core/ui/loading_spinner';
@@ -44,7 +44,7 @@ export class ReviewLogScreen extends React.Component<ScreenProps, State> {
   static navigationOptions: ScreenComponent['navigationOptions'] = ({ navigation }) => ({
     header: (
       <HeaderBar title="审阅日志" goBack={() => navigation.goBack()}>
-        {AppGlobals.IsAdministrators === true && (
+        {Session.current().IsAdministrators && (
           <View style={styles.headerRight}>
             <HeaderPictureButton
               picture={WDGZ}

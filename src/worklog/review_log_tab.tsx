@@ -4,7 +4,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { UserApi } from '../core/account/user_api';
 import { PhotoDownloadUrl } from '../core/net/image_address';
 import { errorText, NetUtil } from '../core/net/net_util';
-import { AppGlobals } from '../core/storage/app_globals';
+import { Session } from '../core/net/session';
 import { CachedImage } from '../core/ui/cached_image';
 import { ThrottledTouchable } from '../core/ui/throttled_touchable';
 import { ScaleStyle } from '../core/util/scale_style';
@@ -16,6 +16,7 @@ import { usePagedList, type PagedList } from '../widgets/use_paged_list';
 import { CommentBox } from './comment_box';
 import { showsLogRows, yearHeaderRows, type WorkLogRecord } from './work_log_record';
 import { WorkLogRow } from './work_log_row';
+import { WorkLogPeriod } from './work_log_period';
 
 const HEAD_DEFAULT = require('../app/view/images/head_default.png');
 const PINGLUN = require('../app/view/images/pinglun.png');
@@ -52,7 +53,7 @@ export async function sendReviewComment(
   }
   controller.editList((rows) =>
     rows.map((r) =>
-      r.commylogID === commylogID ? { ...r, auditUserName: AppGlobals.userName, auditValue } : r,
+      r.commylogID === commylogID ? { ...r, auditUserName: Session.current().userName, auditValue } : r,
     ),
   );
   controller.setOverlay(false);
@@ -80,7 +81,7 @@ function MemberHeading({ author }: { author: WorkLogRecord['commylog'] }) {
 export function ReviewLogTab({ routeName }: { routeName: string }) {
   const id = NetUtil.RouteNameString(routeName).id ?? '';
   const request = useCallback(
-    (page: number, pageSize: number) => UserApi.getcommylog(page, pageSize, AppGlobals.workLogType, id),
+    (page: number, pageSize: number) => UserApi.getcommylog(page, pageSize, WorkLogPeriod.get(), id),
     [id],
   );
   const list = usePagedList<WorkLogRecord>({ settings: PagedListMembers.ReviewLogTab, request });

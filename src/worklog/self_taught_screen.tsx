@@ -2,7 +2,7 @@ import React, { useCallback, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenComponent, ScreenProps } from '../core/nav/navigation';
-import { AppGlobals } from '../core/storage/app_globals';
+import { AdminOnly } from '../core/ui/admin_only';
 import { HeaderBar } from '../core/ui/header_bar';
 import { ThrottledTouchable } from '../core/ui/throttled_touchable';
 import { ScaleStyle } from '../core/util/scale_style';
@@ -102,7 +102,7 @@ export const SelfTaughtScreen: ScreenComponent = ({ navigation }: ScreenProps) =
 SelfTaughtScreen.navigationOptions = ({ navigation }) => ({
   header: (
     <HeaderBar title="流动党员自学" goBack={() => navigation.goBack()}>
-      {AppGlobals.IsAdministrators === true && (
+      <AdminOnly>
         <ThrottledTouchable
           style={styles.headerButton}
           onPress={() => navigation.navigate('Supervise', {})}
@@ -111,7 +111,7 @@ SelfTaughtScreen.navigationOptions = ({ navigation }) => ({
           <Image source={STATS} style={styles.headerIcon} />
           <Text style={styles.headerCaption}>统计</Text>
         </ThrottledTouchable>
-      )}
+      </AdminOnly>
     </HeaderBar>
   ),
 });

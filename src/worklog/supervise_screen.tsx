@@ -5,6 +5,7 @@ import { errorText } from '../core/net/net_util';
 import { formText } from '../core/net/form_encoding';
 import type { ScreenComponent } from '../core/nav/navigation';
 import { AppGlobals } from '../core/storage/app_globals';
+import { Session } from '../core/net/session';
 import { CachedImage } from '../core/ui/cached_image';
 import { HeaderBar } from '../core/ui/header_bar';
 import { ThrottledTouchable } from '../core/ui/throttled_touchable';
@@ -49,7 +50,7 @@ export const SuperviseScreen: ScreenComponent = () => {
           <RankCard
             row={item}
             onWarn={() => {
-              if (AppGlobals.IsAdministrators === true) void earlyWarning(item.userID);
+              if (Session.current().IsAdministrators) void earlyWarning(item.userID);
             }}
           />
         )}

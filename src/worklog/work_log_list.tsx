@@ -6,7 +6,7 @@ import { auditOperateUrl } from '../core/net/audit_log';
 import { formText } from '../core/net/form_encoding';
 import { errorText, NetUtil } from '../core/net/net_util';
 import { useAppNavigation } from '../core/nav/navigation';
-import { AppGlobals } from '../core/storage/app_globals';
+import { useCurrentUser } from '../core/state/current_user';
 import { ThrottledTouchable } from '../core/ui/throttled_touchable';
 import { ScaleStyle } from '../core/util/scale_style';
 import { Alert } from '../platform/alert';
@@ -16,6 +16,7 @@ import { usePagedList, type PagedList } from '../widgets/use_paged_list';
 import { showsLogRows, yearHeaderRows, type WorkLogRecord } from './work_log_record';
 import { WorkLogRow } from './work_log_row';
 import { refreshWorkLog } from './work_log_routes';
+import { WorkLogPeriod } from './work_log_period';
 
 /** Deletes one of the user's logs after "确定"; the outcome shows on the list it was deleted from. */
 export async function deleteWorkLog(list: PagedList<WorkLogRecord>, commylogID: string): Promise<void> {
@@ -46,11 +47,12 @@ export async function deleteWorkLog(list: PagedList<WorkLogRecord>, commylogID: 
 /** The page of one period of the work-log screen; its route name is "index=<period>". */
 export function WorkLogList({ routeName }: { routeName: string }) {
   const navigation = useAppNavigation();
+  const { userId } = useCurrentUser();
   const request = useCallback(
     (page: number, pageSize: number) => {
       // the period of the page that loaded last; the review tabs send it too
-      AppGlobals.workLogType = NetUtil.RouteNameString(routeName).index ?? '';
-      return UserApi.getcommylog(page, pageSize, AppGlobals.workLogType);
+      WorkLogPeriod.set(NetUtil.RouteNameString(routeName).index ?? '');
+      return UserApi.getcommylog(page, pageSize, WorkLogPeriod.get());
     },
     [routeName],
   );
@@ -71,7 +73,7 @@ export function WorkLogList({ routeName }: { routeName: string }) {
       list={shown}
       testID={`work-log-list-${NetUtil.RouteNameString(routeName).index ?? ''}`}
       renderItem={({ item, index }) => {
-        const own = item.userID === AppGlobals.userId;
+        const own = item.userID === userId;
         return (
           <WorkLogRow
             row={item}

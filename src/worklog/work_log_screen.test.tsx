@@ -6,8 +6,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { pointAppAt, setUpDemoServer, signInAs } from '../../demo-server/src/testing';
 import type { DemoWorkLog } from '../../demo-server/src/fixtures/user_data';
-import { AppGlobals } from '../core/storage/app_globals';
 import { eventually, mountWorkLogStack, skipAhead } from './work_log_stack.testing';
+import { WorkLogPeriod } from './work_log_period';
 
 const server = setUpDemoServer();
 // the tab pager and its lists take a while to draw in the test renderer
@@ -78,17 +78,17 @@ test('a member sees the three periods, only 发布, and the last week first; 本
   expect(screen.getByTestId('work-log-tabs-tab-1')).toHaveTextContent(/本月/);
   expect(screen.getByTestId('work-log-tabs-tab-2')).toHaveTextContent(/全部/);
   await waitFor(() => expect(rowIds('work-log-list-0')).toEqual(['log-1', 'log-6', 'log-7']));
-  expect(AppGlobals.workLogType).toBe('0');
+  expect(WorkLogPeriod.get()).toBe('0');
   expect(logRequests()).toEqual(['/api-kelvaro/mobile/commylog/?currentPage=1&pageSize=10&type=0']);
   // the member's own rows carry 删除
   expect(screen.getByTestId('work-log-delete-log-1')).toBeTruthy();
 
   fireEvent.press(screen.getByTestId('work-log-tabs-tab-1'));
   await waitFor(() => expect(screen.getByTestId('work-log-list-1')).toBeTruthy());
-  await waitFor(() => expect(AppGlobals.workLogType).toBe('1'));
+  await waitFor(() => expect(WorkLogPeriod.get()).toBe('1'));
   // back on the first tab, which does not load again: the period stays that of 本月
   fireEvent.press(screen.getByTestId('work-log-tabs-tab-0'));
-  expect(AppGlobals.workLogType).toBe('1');
+  expect(WorkLogPeriod.get()).toBe('1');
   expect(logRequests()).toHaveLength(2);
 });
 

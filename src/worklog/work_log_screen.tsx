@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { errorText } from '../core/net/net_util';
 import type { ScreenComponent, ScreenProps } from '../core/nav/navigation';
-import { AppGlobals } from '../core/storage/app_globals';
+import { Session } from '../core/net/session';
 import { HeaderBar } from '../core/ui/header_bar';
 import { LoadingOverlay } from '../core/ui/loading_overlay';
 import { LoadingSpinner } from '../core/ui/loading_spinner';
@@ -45,7 +45,7 @@ export class WorkLogScreen extends React.Component<ScreenProps, State> {
             caption="发布"
             onPress={() => callParam(navigation, 'openWriteALog')}
           />
-          {AppGlobals.IsAdministrators === true && (
+          {Session.current().IsAdministrators && (
             <HeaderPictureButton
               picture={WDGZ}
               caption="审阅"

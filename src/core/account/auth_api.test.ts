@@ -3,8 +3,8 @@
  */
 import { DEMO_ACCOUNTS, pointAppAt, setUpDemoServer } from '../../../demo-server/src/testing';
 import { DEMO_CAPTCHA } from '../../../demo-server/src/fixtures/accounts';
-import { AppGlobals } from '../storage/app_globals';
-import { AuthApi, currentUserToGlobals, loginSessionId, pushAlias, savedLoginRecord } from './auth_api';
+import { setTestUser } from '../state/current_user.testing';
+import { AuthApi, currentUserFields, loginSessionId, pushAlias, savedLoginRecord } from './auth_api';
 import { formText } from '../net/form_encoding';
 import { NetUtil } from '../net/net_util';
 import { Session } from '../net/session';
@@ -15,8 +15,8 @@ beforeAll(() => {
 });
 beforeEach(() => {
   server.state.reset();
-  AppGlobals.loginSESSION = '';
-  AppGlobals.userId = '';
+  setTestUser({ loginSESSION: '' });
+  setTestUser({ userId: '' });
 });
 
 const member = DEMO_ACCOUNTS.member;
@@ -46,7 +46,7 @@ test('login, then the current user of that session', async () => {
   });
   await Session.adopt(loginSessionId(reply));
   const current = await AuthApi.getCurrentUser();
-  expect(currentUserToGlobals(current.body.data!.user!)).toEqual({
+  expect(currentUserFields(current.body.data!.user!)).toEqual({
     userId: 'a1-b2-c3',
     userName: '李晓梅',
     orgID: 'org-101',
@@ -67,7 +67,7 @@ test.each([
   [{}, false],
   [undefined, false],
 ])('isUserAdmin %j gives IsAdministrators %s', (extendAccountInfo, admin) => {
-  const fields = currentUserToGlobals({ entityID: 'd4-e5-f6', name: '王建国', extendAccountInfo });
+  const fields = currentUserFields({ entityID: 'd4-e5-f6', name: '王建国', extendAccountInfo });
   expect(fields.IsAdministrators).toBe(admin);
   expect(savedLoginRecord(fields, 's1')).toMatchObject({
     IsAdministrators: admin,

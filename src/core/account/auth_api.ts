@@ -6,9 +6,9 @@ import {
   type PortalReply,
 } from '../net/api_client';
 import { bodyExcerpt, NetUtil, RequestError } from '../net/net_util';
-import type { CurrentUserGlobals, SavedLoginRecord } from '../net/session';
+import type { CurrentUserFields, SavedLoginRecord } from '../net/session';
 
-export type { CurrentUserGlobals, SavedLoginRecord } from '../net/session';
+export type { CurrentUserFields, SavedLoginRecord } from '../net/session';
 
 /** `data.user` of the current-user reply. */
 export interface CurrentUser {
@@ -38,8 +38,8 @@ export interface PasswordReset {
 
 export type LoginForm = ReturnType<typeof loginFields>;
 
-/** Maps the current user to the AppGlobals fields; administrator exactly when `isUserAdmin` is "true". */
-export function currentUserToGlobals(user: CurrentUser): CurrentUserGlobals {
+/** Maps the current-user reply to the session's user fields; administrator exactly when `isUserAdmin` is "true". */
+export function currentUserFields(user: CurrentUser): CurrentUserFields {
   const info = user.extendAccountInfo ?? {};
   return {
     userId: user.entityID ?? '',
@@ -50,7 +50,7 @@ export function currentUserToGlobals(user: CurrentUser): CurrentUserGlobals {
   };
 }
 
-export function savedLoginRecord(fields: CurrentUserGlobals, session: string): SavedLoginRecord {
+export function savedLoginRecord(fields: CurrentUserFields, session: string): SavedLoginRecord {
   return {
     orgID: fields.orgID,
     organizationName: fields.organizationName,

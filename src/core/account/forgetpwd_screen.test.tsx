@@ -7,7 +7,8 @@ import { findUser, md5Hex } from '../../../demo-server/src/fixtures/accounts';
 import { DEMO_ACCOUNTS, pointAppAt, setUpDemoServer } from '../../../demo-server/src/testing';
 import { makeNavigation } from '../nav/navigation';
 import { NavActions } from '../nav/stack_router';
-import { AppGlobals } from '../storage/app_globals';
+import { setTestUser } from '../state/current_user.testing';
+import { Session } from '../net/session';
 import { configureStore, type AppStore } from '../state/store';
 import { manualClock } from '../state/store.testing';
 import { ForgetpwdScreen } from './forgetpwd_screen';
@@ -21,7 +22,7 @@ let alerts: { title: string; message?: string; buttons?: AlertButton[] }[];
 beforeEach(() => {
   server.state.reset();
   pointAppAt(server.origin);
-  AppGlobals.loginSESSION = '';
+  setTestUser({ loginSESSION: '' });
   alerts = [];
   jest.spyOn(NativeAlert, 'alert').mockImplementation((title, message, buttons) => {
     alerts.push({ title, message, buttons });
@@ -90,7 +91,7 @@ describe('the code button', () => {
     expect(alerts).toEqual([]);
     expect(calls('sendPhoneCaptchaByAccount')).toHaveLength(1);
     // the reset runs in the session the account check gave
-    expect(server.state.fixtures.accounts.resets.has(AppGlobals.loginSESSION)).toBe(true);
+    expect(server.state.fixtures.accounts.resets.has(Session.loginSESSION())).toBe(true);
     await pressLater('forget-get-code');
     expect(calls('verifyAccount')).toHaveLength(1);
     expect(codeButton()).toHaveTextContent(/^\d+ s$/);

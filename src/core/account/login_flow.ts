@@ -1,7 +1,7 @@
 import { PushService } from '../../platform/push_service';
 import {
   AuthApi,
-  currentUserToGlobals,
+  currentUserFields,
   loginSessionId,
   pushAlias,
   savedLoginRecord,
@@ -53,7 +53,7 @@ async function run(request: LoginRequest, accepted: () => void): Promise<void> {
   await Session.adopt(session);
   accepted();
   if (!request.byFingerprint) await storeAccount(request.account, password, request.remberme);
-  const fields = currentUserToGlobals(currentUserOf((await AuthApi.getCurrentUser(true)).body));
+  const fields = currentUserFields(currentUserOf((await AuthApi.getCurrentUser(true)).body));
   Session.applyUser(fields);
   void PushService.setAlias(pushAlias(fields.userId)).catch(() => undefined);
   if (request.remberme) await Session.writeSavedLogin(savedLoginRecord(fields, session));

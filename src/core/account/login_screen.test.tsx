@@ -10,7 +10,8 @@ import { DeviceEvents } from '../../platform/device_events';
 import { FingerPrintRecognition } from '../../platform/fingerprint_recognition';
 import { OtaUpdater } from '../../platform/ota_updater';
 import { otaTestForm } from '../../platform/ota_updater.testing';
-import { AppGlobals } from '../storage/app_globals';
+import { setTestUser } from '../state/current_user.testing';
+import { requireLogin } from '../state/current_user';
 import { LocalStore, StoredPassword } from '../storage/local_db';
 import { ApiClient } from '../net/api_client';
 import { NetUtil } from '../net/net_util';
@@ -30,7 +31,7 @@ const admin = DEMO_ACCOUNTS.admin;
 beforeEach(async () => {
   server.state.reset();
   pointAppAt(server.origin);
-  Object.assign(AppGlobals, { userId: '', loginSESSION: '', userName: '', IsAdministrators: false });
+  setTestUser({ userId: '', loginSESSION: '', userName: '', IsAdministrators: false });
   for (const key of ['userName', 'remberme', 'Gmessage', 'openFingerPrint']) await LocalStore.removeItem(key);
   alerts = [];
   jest.spyOn(NativeAlert, 'alert').mockImplementation((title, message, buttons) => {
@@ -113,23 +114,23 @@ test.each([
     await typeAndLogin(who.account, who.password);
     await waitFor(() => expect(routeNames()).toEqual(['Index']));
 
-    expect(AppGlobals.userId).toBe(who.userId);
-    expect(AppGlobals.IsAdministrators).toBe(isAdmin);
-    expect(AppGlobals.loginSESSION).not.toBe('');
-    expect(server.state.sessions.get(AppGlobals.loginSESSION)).toBe(who.userId);
+    expect(Session.userId()).toBe(who.userId);
+    expect(Session.current().IsAdministrators).toBe(isAdmin);
+    expect(Session.loginSESSION()).not.toBe('');
+    expect(server.state.sessions.get(Session.loginSESSION())).toBe(who.userId);
     expect(await LocalStore.getItem('userName')).toBe(who.account);
     expect(await StoredPassword.get()).toBe(who.password);
     expect(await LocalStore.getItem('remberme')).toBe('true');
     expect(await savedRecord()).toEqual({
-      orgID: AppGlobals.orgID,
-      organizationName: AppGlobals.organizationName,
+      orgID: Session.current().orgID,
+      organizationName: Session.current().organizationName,
       IsAdministrators: isAdmin,
       userId: who.userId,
-      userName: AppGlobals.userName,
-      SESSION: AppGlobals.loginSESSION,
+      userName: Session.current().userName,
+      SESSION: Session.loginSESSION(),
     });
     expect(setAlias).toHaveBeenCalledWith(who.userId.replace(/-/g, ''));
-    expect(await CookieStore.get(server.origin)).toEqual({ SESSION: AppGlobals.loginSESSION });
+    expect(await CookieStore.get(server.origin)).toEqual({ SESSION: Session.loginSESSION() });
     // the password itself never travels, only its digest
     expect(loginRequests()[0].body).not.toContain(who.password);
   },
@@ -192,8 +193,8 @@ test('a wrong password shows the server message and stores nothing', async () =>
 });
 
 test('a current-user failure after the password was taken leaves nobody logged in', async () => {
-  AppGlobals.userId = 'someone-before';
-  AppGlobals.loginSESSION = 'session-before';
+  setTestUser({ userId: 'someone-before' });
+  setTestUser({ loginSESSION: 'session-before' });
   server.state.faults.add({
     kind: 'code',
     code: '5000',
@@ -207,9 +208,9 @@ test('a current-user failure after the password was taken leaves nobody logged i
   expect(alerts[0].message).toBe('用户信息暂不可用');
   // what came before the failure stays stored; the session and the identity do not survive apart
   expect(await LocalStore.getItem('userName')).toBe(member.account);
-  expect(AppGlobals.userId).toBe('');
-  expect(AppGlobals.loginSESSION).toBe('');
-  expect(AppGlobals.requireLogin('My')).toBe(true);
+  expect(Session.userId()).toBe('');
+  expect(Session.loginSESSION()).toBe('');
+  expect(requireLogin('My')).toBe(true);
   expect(routeNames()).toEqual(['Index', 'Login']);
 });
 
@@ -228,7 +229,7 @@ test('a login whose current user fails after the password was taken leaves no re
   // nothing stored names the administrator while the stored account is the member's
   expect(await LocalStore.getItem('Gmessage')).toBeNull();
   await Session.restoreSavedLogin();
-  expect(AppGlobals.userId).toBe('');
+  expect(Session.userId()).toBe('');
   // the session the server gave for the member is ended
   await waitFor(() => expect(server.state.requests.some((r) => r.url === '/logout')).toBe(true));
   expect([...server.state.sessions.values()]).not.toContain(member.userId);
@@ -253,12 +254,12 @@ test.each([
   expect(screen.queryByTestId('loading-overlay')).toBeNull();
   expect(screen.getByTestId('login-account').props.value).toBe(member.account);
   expect(screen.getByTestId('login-password').props.value).toBe(member.password);
-  expect(AppGlobals.userId).toBe('');
+  expect(Session.userId()).toBe('');
   expect(routeNames()).toEqual(['Index', 'Login']);
 });
 
 test('the login carries no previous session id', async () => {
-  AppGlobals.loginSESSION = 'session-before';
+  setTestUser({ loginSESSION: 'session-before' });
   await openLogin();
   await typeAndLogin(member.account, member.password);
   await waitFor(() => expect(routeNames()).toEqual(['Index']));
@@ -308,7 +309,7 @@ describe('fingerprint', () => {
     fireEvent.changeText(screen.getByTestId('login-account'), '13999999999');
     await act(async () => fireEvent.press(screen.getByTestId('login-fingerprint')));
     await waitFor(() => expect(routeNames()).toEqual(['Index']));
-    expect(AppGlobals.userId).toBe(member.userId);
+    expect(Session.userId()).toBe(member.userId);
     expect(await LocalStore.getItem('userName')).toBe(member.account);
     expect(await LocalStore.getItem('remberme')).toBe('true');
     expect(await LocalStore.getItem('Gmessage')).toBeNull();

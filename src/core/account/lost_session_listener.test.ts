@@ -5,7 +5,9 @@ import { CookieStore } from '../../platform/cookie_store';
 import { CredentialStore } from '../../platform/credential_store';
 import { DeviceEvents } from '../../platform/device_events';
 import { ApiClient } from '../net/api_client';
-import { AppGlobals } from '../storage/app_globals';
+import { setTestUser } from '../state/current_user.testing';
+import { Session } from '../net/session';
+import { requireLogin } from '../state/current_user';
 import { LocalStore, StoredPassword } from '../storage/local_db';
 import { listenForLostSession, sessionDiagnosis } from './lost_session_listener';
 import { configureStore, type AppStore } from '../state/store';
@@ -26,7 +28,7 @@ beforeEach(() => {
     alerts.push({ title, message, buttons });
   });
   subscription = listenForLostSession(store.dispatch);
-  AppGlobals.userId = 'u-1';
+  setTestUser({ userId: 'u-1' });
 });
 
 afterEach(() => {
@@ -58,12 +60,12 @@ test.each([
 });
 
 test('a 999 with equal sessions logs out in memory and shows the dialog', () => {
-  AppGlobals.nowSESSION = 'same';
-  AppGlobals.loginSESSION = 'same';
+  setTestUser({ nowSESSION: 'same' });
+  setTestUser({ loginSESSION: 'same' });
   const log = jest.spyOn(console, 'log');
   DeviceEvents.emit('userState', { status: 999 });
-  expect(AppGlobals.userId).toBe('');
-  expect(AppGlobals.requireLogin('My')).toBe(true);
+  expect(Session.userId()).toBe('');
+  expect(requireLogin('My')).toBe(true);
   expect(alerts).toHaveLength(1);
   expect(alerts[0].title).toBe('提示(999)：');
   expect(alerts[0].message).toBe('您的账号已在另一台设备上登录(SESSION一致)');
@@ -72,12 +74,12 @@ test('a 999 with equal sessions logs out in memory and shows the dialog', () => 
 });
 
 test('while a dialog shows, further events add none; after a button the next one shows again', async () => {
-  AppGlobals.nowSESSION = '';
+  setTestUser({ nowSESSION: '' });
   DeviceEvents.emit('userState', { status: 200 });
-  AppGlobals.userId = 'u-1';
+  setTestUser({ userId: 'u-1' });
   DeviceEvents.emit('userState', { status: 302 });
   expect(alerts.map((a) => a.title)).toEqual(['提示(200)：']);
-  expect(AppGlobals.userId).toBe('');
+  expect(Session.userId()).toBe('');
   await press('退出');
   DeviceEvents.emit('userState', { status: 999 });
   expect(alerts.map((a) => a.title)).toEqual(['提示(200)：', '提示(999)：']);
@@ -102,7 +104,7 @@ test('a 406 whose automatic re-login is refused shows the dialog', async () => {
   await pause(300);
   expect(alerts.map((a) => a.title)).toEqual(['提示(406)：']);
   expect(alerts[0].message).toMatch(/^您的账号已在另一台设备上登录\(/);
-  expect(AppGlobals.userId).toBe('');
+  expect(Session.userId()).toBe('');
   expect(settled).not.toHaveBeenCalled();
   await LocalStore.removeItem('userName');
   await CredentialStore.removeSecret('passWord');
@@ -120,11 +122,11 @@ test.each([
     server.state.faults.add({ kind: 'status', status: 999, times: 1 });
     void ApiClient.get(COLUMNS);
     await pause(100);
-    expect(AppGlobals.nowSESSION).toBe(session);
+    expect(Session.nowSESSION()).toBe(session);
     await press(button);
     expect(routeNames()).toEqual(routes);
     expect(await LocalStore.getItem('Gmessage')).toBeNull();
-    expect([AppGlobals.userId, AppGlobals.loginSESSION, AppGlobals.nowSESSION]).toEqual(['', '', '']);
+    expect([Session.userId(), Session.loginSESSION(), Session.nowSESSION()]).toEqual(['', '', '']);
     expect(await CookieStore.get(server.origin)).toEqual({});
     await pause(100);
     const logout = server.state.requests.find((r) => r.url === '/logout');

@@ -2,7 +2,6 @@ import { Alert } from '../../platform/alert';
 import { DeviceEvents, type DeviceEventSubscription } from '../../platform/device_events';
 import { USER_STATE_EVENT, type UserStatePayload } from '../net/api_client';
 import { Session } from '../net/session';
-import { AppGlobals } from '../storage/app_globals';
 import type { NavDispatch } from '../nav/navigation';
 import { NavActions } from '../nav/stack_router';
 
@@ -32,8 +31,8 @@ export function showLostSessionDialog(
   dispatch: NavDispatch,
   onClose: () => void = () => {},
 ): void {
-  AppGlobals.userId = '';
-  const diagnosis = sessionDiagnosis(AppGlobals.nowSESSION, AppGlobals.loginSESSION);
+  Session.forgetUser();
+  const diagnosis = sessionDiagnosis(Session.nowSESSION(), Session.loginSESSION());
   const leave = (then: () => void) => () => {
     onClose();
     void signOut().then(then);
@@ -57,7 +56,7 @@ export function listenForLostSession(dispatch: NavDispatch): DeviceEventSubscrip
   let showing = false;
   return DeviceEvents.addListener<UserStatePayload>(USER_STATE_EVENT, (payload) => {
     if (showing) {
-      AppGlobals.userId = '';
+      Session.forgetUser();
       return;
     }
     showing = true;

@@ -1,6 +1,5 @@
 import { Session } from '../net/session';
 import { PhotoDownloadUrl } from '../net/image_address';
-import { AppGlobals } from '../storage/app_globals';
 import { LocalStore } from '../storage/local_db';
 import { FingerprintAuth } from './fingerprint_auth';
 import { type StudyFigures, UserApi, type UserInfo } from './user_api';
@@ -54,7 +53,7 @@ export async function loadMyPage(): Promise<MyPageData | null> {
   const { support } = await FingerprintAuth.isSupport();
   const flag = await LocalStore.getItem('openFingerPrint');
   await Session.restoreSettled();
-  if (!AppGlobals.userId) return null;
+  if (!Session.userId()) return null;
   const info = await UserApi.getuserinfo();
   const study = await UserApi.getmyLearing();
   const questions = await UserApi.questionnaireList();

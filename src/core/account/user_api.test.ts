@@ -3,7 +3,7 @@
  */
 import { pointAppAt, signInAs, setUpDemoServer } from '../../../demo-server/src/testing';
 import { HttpClient } from '../../platform/http_client';
-import { AppGlobals } from '../storage/app_globals';
+import { Session } from '../net/session';
 import type { ApiReply } from '../net/api_client';
 import { UserApi } from './user_api';
 
@@ -270,7 +270,7 @@ test('a log lists its attachments; deleting the log deletes them', async () => {
 });
 
 test('after logout the session no longer opens protected paths', async () => {
-  const session = AppGlobals.loginSESSION;
+  const session = Session.loginSESSION();
   const profile = async () =>
     (
       await HttpClient.send({

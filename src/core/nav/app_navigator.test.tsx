@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { AppGlobals } from '../storage/app_globals';
+import { setTestUser } from '../state/current_user.testing';
 import { AppNavigator, type ScreenTable } from './app_navigator';
 import { HeaderBar } from '../ui/header_bar';
 import { lazyScreen } from './lazy_screen';
@@ -86,7 +86,7 @@ function navigate(routeName: string) {
 }
 
 beforeEach(() => {
-  AppGlobals.userId = 'u-1';
+  setTestUser({ userId: 'u-1' });
 });
 
 afterEach(() => jest.restoreAllMocks());

@@ -1,4 +1,4 @@
-import { AppGlobals } from '../storage/app_globals';
+import { setTestUser } from '../state/current_user.testing';
 import { createNavReducer } from './nav_reducer';
 import { initialNavState, NavActions, type NavState } from './stack_router';
 
@@ -22,7 +22,7 @@ function setup() {
 }
 
 beforeEach(() => {
-  AppGlobals.userId = 'u-1';
+  setTestUser({ userId: 'u-1' });
 });
 
 afterEach(() => {
@@ -76,11 +76,11 @@ test('replace passes the guard and its login redirect, and does not count as a n
   const nav = setup();
   nav.at(1000);
   nav.run(NavActions.navigate('NoticeDetail', { mesNotifyId: '1' }));
-  AppGlobals.userId = '';
+  setTestUser({ userId: '' });
   nav.at(1100);
   nav.run(NavActions.replace(nav.state().routes[1].key, 'ThreeMeetingOneClass'));
   expect(nav.names()).toEqual(['Index', 'ThreeMeetingOneClass']);
-  AppGlobals.userId = 'u-1';
+  setTestUser({ userId: 'u-1' });
   // 501 ms after the last navigate: accepted, the replace in between did not move the clock
   nav.at(1501);
   nav.run(NavActions.navigate('MeetingDetail'));
@@ -92,12 +92,12 @@ describe('login redirect', () => {
     '%s opens Login without params while nobody is logged in, itself after login',
     (routeName) => {
       const nav = setup();
-      AppGlobals.userId = '';
+      setTestUser({ userId: '' });
       nav.at(1000);
       const redirected = nav.run(NavActions.navigate(routeName, { a: 1 }));
       expect(redirected.routes[1].routeName).toBe('Login');
       expect(redirected.routes[1].params).toBeUndefined();
-      AppGlobals.userId = 'u-1';
+      setTestUser({ userId: 'u-1' });
       nav.at(2000);
       const opened = nav.run(NavActions.navigate(routeName, { a: 1 }));
       expect(opened.routes[2]).toMatchObject({ routeName, params: { a: 1 } });
@@ -106,7 +106,7 @@ describe('login redirect', () => {
 
   test('Login itself and open routes are never redirected', () => {
     const nav = setup();
-    AppGlobals.userId = '';
+    setTestUser({ userId: '' });
     nav.at(1000);
     nav.run(NavActions.navigate('Login', { from: 'x' }));
     nav.at(2000);

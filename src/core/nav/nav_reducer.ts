@@ -1,4 +1,4 @@
-import { requireLogin } from '../storage/app_globals';
+import { requireLogin } from '../state/current_user';
 import {
   getStateForAction,
   initialNavState,

@@ -16,7 +16,7 @@ import { CredentialStore } from '../../platform/credential_store';
 import { DeviceEvents } from '../../platform/device_events';
 import { ApiClient, type PortalReply, RELOGIN_BOUND, SessionLostError } from './api_client';
 import { Session } from './session';
-import { AppGlobals } from '../storage/app_globals';
+import { setTestUser } from '../state/current_user.testing';
 import { LocalStore, StoredPassword } from '../storage/local_db';
 import { type UserInfo, UserApi, userPhotoForm } from '../account/user_api';
 
@@ -31,8 +31,8 @@ let userStates: { status: number }[];
 let listener: { remove(): void };
 beforeEach(async () => {
   server.state.reset();
-  AppGlobals.userId = '';
-  AppGlobals.loginSESSION = '';
+  setTestUser({ userId: '' });
+  setTestUser({ loginSESSION: '' });
   await LocalStore.removeItem('userName');
   await LocalStore.removeItem('Gmessage');
   await CredentialStore.removeSecret('passWord');
@@ -74,7 +74,7 @@ describe('session cookie and headers', () => {
     expect(sent.method).toBe('GET');
     expect(sent.headers.session).toBe(session);
     expect(sent.headers.cookie).toBe(`SESSION=${session}`);
-    expect(AppGlobals.nowSESSION).toBe(session);
+    expect(Session.nowSESSION()).toBe(session);
   });
 
   test.each([
@@ -206,7 +206,7 @@ describe('automatic re-login', () => {
     expect(logins()[0].body).toBe(
       `username=${DEMO_ACCOUNTS.member.account}&password=ca670eae45f792407c776396a1c0b4e7&login_ct=ajax&type=mobile`,
     );
-    const session = AppGlobals.loginSESSION;
+    const session = Session.loginSESSION();
     expect(server.state.sessions.get(session)).toBe(DEMO_ACCOUNTS.member.userId);
     expect(requestsTo(INFO)[1].headers.session).toBe(session);
     expect(JSON.parse((await LocalStore.getItem('Gmessage'))!).SESSION).toBe(session);
@@ -316,14 +316,14 @@ describe('automatic re-login', () => {
     ['no JSESSIONID', { kind: 'json', body: { success: true, data: {} } }],
   ] as const)('a re-login answered with %s takes the lost-session road', async (_n, fault) => {
     signInAs(server, 'member');
-    const session = AppGlobals.loginSESSION;
+    const session = Session.loginSESSION();
     await storeAccount();
     server.state.faults.add({ kind: 'loginPage', times: 1, path: INFO });
     server.state.faults.add({ ...fault, times: 1, path: '/login' });
     expect(await outcome(ApiClient.ajax(INFO))).toBe('pending');
     expect(userStates).toEqual([{ status: 200 }]);
     expect(logins()).toHaveLength(1);
-    expect(AppGlobals.loginSESSION).toBe(session);
+    expect(Session.loginSESSION()).toBe(session);
   });
 
   test('ten parallel calls on a lapsed session: one login, one new server session, ten answers', async () => {
@@ -339,8 +339,8 @@ describe('automatic re-login', () => {
     expect(logins()).toHaveLength(1);
     expect(server.state.sessions.size).toBe(1);
     const sent = requestsTo(INFO).map((r) => r.headers.session);
-    expect(new Set(sent)).toEqual(new Set([old, AppGlobals.loginSESSION]));
-    expect(sent.filter((s) => s === AppGlobals.loginSESSION)).toHaveLength(10);
+    expect(new Set(sent)).toEqual(new Set([old, Session.loginSESSION()]));
+    expect(sent.filter((s) => s === Session.loginSESSION())).toHaveLength(10);
   });
 
   test('ten parallel calls answered 406: one login, each repeated after its pause', async () => {
@@ -374,7 +374,7 @@ describe('automatic re-login', () => {
     await new Promise((r) => setTimeout(r, 100));
     await Session.signOut();
     expect(await outcome(call, 600)).toBe('pending');
-    expect(AppGlobals.loginSESSION).toBe('');
+    expect(Session.loginSESSION()).toBe('');
     expect(await LocalStore.getItem('Gmessage')).toBeNull();
     expect(userStates).toEqual([]);
     expect(requestsTo(INFO)).toHaveLength(1);
@@ -396,7 +396,7 @@ describe('a fresh login from the login screen', () => {
     ['the login page', { kind: 'loginPage' }, '登录失败(200)'],
   ] as const)('%s is a failure with a text, not the dialog', async (_n, fault, text) => {
     await storeAccount();
-    AppGlobals.userId = 'someone-before';
+    setTestUser({ userId: 'someone-before' });
     server.state.faults.add({ ...fault, times: 1 });
     await expect(ApiClient.get(INFO, undefined, { signingIn: true })).rejects.toThrow(text);
     expect(userStates).toEqual([]);
@@ -426,7 +426,7 @@ describe('fetchBlob', () => {
     expect(sent.headers.session).toBe(session);
     expect(sent.headers.cookie).toBe(`SESSION=${session}`);
     expect(sent.headers.accept).toBe('*/*');
-    expect(AppGlobals.nowSESSION).toBe(session);
+    expect(Session.nowSESSION()).toBe(session);
   });
 
   test('the login page emits userState at once, without a login', async () => {

@@ -4,6 +4,7 @@
 import { pointAppAt, signInAs, setUpDemoServer } from '../../../demo-server/src/testing';
 import { DeviceEvents } from '../../platform/device_events';
 import { AppGlobals } from '../storage/app_globals';
+import { Session } from './session';
 import { auditLogForm, auditOperateUrl } from './audit_log';
 import { formText } from './form_encoding';
 import { UserApi } from '../account/user_api';
@@ -68,7 +69,7 @@ test('the server receives the record whole, a comment holding "&" included', asy
   });
   expect(server.state.requests.at(-1)!.headers).toMatchObject({
     'content-type': 'application/x-www-form-urlencoded',
-    session: AppGlobals.loginSESSION,
+    session: Session.loginSESSION(),
   });
   expect(server.state.requests.at(-1)!.headers.accept).not.toBe('text/html');
 });
@@ -85,7 +86,7 @@ test.each([
   const lines = log.mock.calls.flat().join('\n');
   log.mockRestore();
   expect(lines).toMatch(/^审计记录发送失败:/);
-  expect(lines).not.toContain(AppGlobals.loginSESSION);
+  expect(lines).not.toContain(Session.loginSESSION());
   expect(lines).not.toContain('secret=1');
   expect(server.state.audits).toHaveLength(0);
 });

@@ -163,7 +163,7 @@ function otherStatus(raw: RawReply): Promise<never> {
 
 async function send(call: Call): Promise<ApiReply> {
   await Session.syncCookie();
-  const session = AppGlobals.loginSESSION;
+  const session = Session.loginSESSION();
   const url = call.isAbsolute ? call.path : AppGlobals.host + call.path;
   const raw = await NetUtil.ajax(url, requestOptions(call.options, session));
   const row = commonRow(raw);
@@ -213,12 +213,12 @@ async function relogin(
       ? Promise.resolve({ status: 406, body: '', headers: raw.headers })
       : Promise.reject(new SessionLostError(200));
   // only a logged-in user is logged in again, and only by the app itself
-  if (call.ctx.settings.signingIn || !AppGlobals.userId || call.ctx.relogins >= RELOGIN_BOUND) {
+  if (call.ctx.settings.signingIn || !Session.userId() || call.ctx.relogins >= RELOGIN_BOUND) {
     return withoutAccount();
   }
   call.ctx.relogins += 1;
   // Another call may have logged in again since this one went out: then its session serves.
-  const renewed = !reloginRunning() && AppGlobals.loginSESSION !== '' && AppGlobals.loginSESSION !== sentWith;
+  const renewed = !reloginRunning() && Session.loginSESSION() !== '' && Session.loginSESSION() !== sentWith;
   if (!renewed) {
     try {
       await sharedRelogin(kind);
@@ -307,7 +307,7 @@ export function transfer<T>(
   const ctx = newContext();
   const work = (async () => {
     await Session.syncCookie();
-    const headers = { ...(options.headers ?? {}), SESSION: AppGlobals.loginSESSION };
+    const headers = { ...(options.headers ?? {}), SESSION: Session.loginSESSION() };
     const raw = await NetUtil.fetchBlob(url, { ...options, headers }, progress);
     const row = commonRow(raw);
     if (row) return row;

@@ -1,4 +1,5 @@
 import { CookieStore } from '../../platform/cookie_store';
+import { type CurrentUser, sessionState, updateSessionState } from '../state/current_user';
 import { AppGlobals } from '../storage/app_globals';
 import { LocalStore } from '../storage/local_db';
 import { FORM_CONTENT_TYPE, NetUtil, RequestError } from './net_util';
@@ -13,14 +14,8 @@ export interface SavedLoginRecord {
   SESSION: string;
 }
 
-/** The `AppGlobals` fields a login takes from the current user. */
-export interface CurrentUserGlobals {
-  userId: string;
-  userName: string;
-  orgID: string;
-  organizationName: string;
-  IsAdministrators: boolean;
-}
+/** The user fields a login takes from its reply or the saved record. */
+export type CurrentUserFields = CurrentUser;
 
 const SAVED_LOGIN_KEY = 'Gmessage';
 
@@ -33,13 +28,19 @@ export function sessionCookie(id: string): string {
   return `SESSION=${id}; path=/; HttpOnly`;
 }
 
-function setUser(fields: CurrentUserGlobals): void {
-  AppGlobals.orgID = fields.orgID;
-  AppGlobals.organizationName = fields.organizationName;
-  AppGlobals.userId = fields.userId;
-  AppGlobals.userName = fields.userName;
-  AppGlobals.IsAdministrators = fields.IsAdministrators;
+function setUser(fields: CurrentUserFields): void {
+  updateSessionState({
+    user: {
+      orgID: fields.orgID,
+      organizationName: fields.organizationName,
+      userId: fields.userId,
+      userName: fields.userName,
+      IsAdministrators: fields.IsAdministrators,
+    },
+  });
 }
+
+const loginSESSION = () => sessionState.get().loginSESSION;
 
 async function readSavedLogin(): Promise<SavedLoginRecord | null> {
   const text = await LocalStore.getItem(SAVED_LOGIN_KEY);
@@ -73,25 +74,47 @@ export const Session = {
     return epoch;
   },
 
+  /** The current user (empty fields when nobody has logged in), for code outside React. */
+  current(): CurrentUser {
+    return sessionState.get().user;
+  },
+
+  /** The logged-in user's id; empty when nobody is logged in. */
+  userId(): string {
+    return sessionState.get().user.userId;
+  },
+
+  /** The session id the app logged in with (sent as the header and the cookie). */
+  loginSESSION,
+
+  /** The session id the cookies carried at the last request. */
+  nowSESSION(): string {
+    return sessionState.get().nowSESSION;
+  },
+
+  /** Logged out in memory only: the user id goes, the session ids and the saved record stay. */
+  forgetUser(): void {
+    updateSessionState({ user: { userId: '' } });
+  },
+
   /** Before each request: the cookie from `loginSESSION`, and `nowSESSION` as read back. */
   async syncCookie(): Promise<void> {
-    await CookieStore.set(AppGlobals.host, sessionCookie(AppGlobals.loginSESSION));
+    await CookieStore.set(AppGlobals.host, sessionCookie(loginSESSION()));
     const cookies = await CookieStore.get(AppGlobals.host);
-    AppGlobals.nowSESSION = cookies.SESSION ?? '';
+    updateSessionState({ nowSESSION: cookies.SESSION ?? '' });
   },
 
   /** A login from the login screen is about to go out: it carries no previous session id. */
   async beginLogin(): Promise<void> {
     epoch += 1;
-    AppGlobals.loginSESSION = '';
-    AppGlobals.nowSESSION = '';
+    updateSessionState({ loginSESSION: '', nowSESSION: '' });
     await CookieStore.clearAll();
   },
 
   /** A session id the server just gave (a login, the forgotten-password check): the only cookie. */
   async adopt(id: string): Promise<void> {
     epoch += 1;
-    AppGlobals.loginSESSION = id;
+    updateSessionState({ loginSESSION: id });
     await CookieStore.clearAll();
     await CookieStore.set(AppGlobals.host, sessionCookie(id));
   },
@@ -102,7 +125,7 @@ export const Session = {
    */
   async adoptRelogin(id: string, since: number): Promise<boolean> {
     if (since !== epoch) return false;
-    AppGlobals.loginSESSION = id;
+    updateSessionState({ loginSESSION: id });
     const text = await LocalStore.getItem(SAVED_LOGIN_KEY);
     if (!text) return true;
     let record: unknown;
@@ -117,13 +140,13 @@ export const Session = {
     return true;
   },
 
-  /** The current user's fields into AppGlobals. */
-  applyUser(fields: CurrentUserGlobals): void {
+  /** The current user's fields into the session state. */
+  applyUser(fields: CurrentUserFields): void {
     setUser(fields);
   },
 
   /**
-   * The saved login into AppGlobals and its session cookie for the server; nothing when none is
+   * The saved login into the session state and its session cookie for the server; nothing when none is
    * saved. A record that does not parse fails.
    */
   restoreSavedLogin(): Promise<void> {
@@ -131,7 +154,7 @@ export const Session = {
       const record = await readSavedLogin();
       if (!record) return;
       setUser(record);
-      AppGlobals.loginSESSION = record.SESSION;
+      updateSessionState({ loginSESSION: record.SESSION });
       await CookieStore.set(AppGlobals.host, sessionCookie(record.SESSION));
     })();
     restoring = work.catch(() => undefined);
@@ -162,12 +185,10 @@ export const Session = {
    * request fails nothing else is done and the user stays logged in.
    */
   async signOut(options: { waitForServer?: boolean } = {}): Promise<void> {
-    const held = AppGlobals.loginSESSION;
+    const held = loginSESSION();
     if (held && options.waitForServer) await endOnServer(held);
     epoch += 1;
-    AppGlobals.loginSESSION = '';
-    AppGlobals.nowSESSION = '';
-    AppGlobals.userId = '';
+    updateSessionState({ user: { userId: '' }, loginSESSION: '', nowSESSION: '' });
     if (held && !options.waitForServer) {
       endOnServer(held).catch(() => console.log('退出登录请求未送达'));
     }

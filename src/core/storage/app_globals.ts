@@ -36,16 +36,6 @@ function serverAddress(value: unknown): string {
   return given || (pageOrigin() ?? '');
 }
 
-const PROTECTED_NAMES: readonly string[] = [
-  'BranchCircle',
-  'My',
-  'ThreeMeetingOneClass',
-  'DistanceLearning',
-  'MoreColumns',
-  'SelfTaught',
-  'Scan',
-];
-
 export class AppGlobals {
   static host: string = serverAddress(extra().host);
   static liveHost: string = text(extra().liveHost) || (pageHostName() ?? '');
@@ -54,17 +44,6 @@ export class AppGlobals {
   static liveScheme: string = text(extra().liveScheme) || 'https';
   static ajaxTimeout = 30000;
   static headerHeight = 60;
-
-  static userId = '';
-  static userName = '';
-  static orgID = '';
-  static organizationName = '';
-  static IsAdministrators = false;
-  static loginSESSION = '';
-  static nowSESSION = '';
-  static workLogType = '';
-  static isPlay = false;
-  static appVersion = '';
 
   static settings: AppSettings = {
     crashReportAndroidAppId: text(extra().crashReportAndroidAppId),
@@ -76,13 +55,4 @@ export class AppGlobals {
     objectStorageAccessKeyId: text(process.env.VIRELO_OSS_ACCESS_KEY_ID),
     objectStorageAccessKeySecret: text(process.env.VIRELO_OSS_ACCESS_KEY_SECRET),
   };
-
-  // Only a non-empty userId counts as logged in; the other user fields may outlive a logout.
-  static requireLogin(name: string): boolean {
-    return !AppGlobals.userId && PROTECTED_NAMES.includes(name);
-  }
-}
-
-export function requireLogin(name: string): boolean {
-  return AppGlobals.requireLogin(name);
 }

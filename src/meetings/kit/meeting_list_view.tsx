@@ -6,7 +6,8 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import type { ApiReply } from '../../core/net/api_client';
 import type { Navigation, ScreenComponent } from '../../core/nav/navigation';
 import type { RouteParams } from '../../core/nav/stack_router';
-import { AppGlobals } from '../../core/storage/app_globals';
+import { useCurrentUser } from '../../core/state/current_user';
+import { AdminOnly } from '../../core/ui/admin_only';
 import { HeaderBar } from '../../core/ui/header_bar';
 import { NoDataView } from '../../core/ui/no_data_view';
 import { ThrottledTouchable } from '../../core/ui/throttled_touchable';
@@ -79,6 +80,7 @@ export function MeetingListView<Row extends PanelRow>({
   navigation: Navigation;
   settings: MeetingListSettings<Row>;
 }) {
+  const { userId } = useCurrentUser();
   // built once: a screen left open across a quarter's end keeps its list
   const [timeList] = useState(() => quarterList(new Date()));
   const [NeiBieList, setNeiBieList] = useState<DictOption[]>([]);
@@ -183,7 +185,7 @@ export function MeetingListView<Row extends PanelRow>({
             row: item,
             index,
             categories: NeiBieList,
-            showOperation: showsButton(settings, item, now),
+            showOperation: showsButton(settings, item, userId, now),
             onPress: () => {
               const { routeName, params } = settings.detail(item);
               navigation.navigate(routeName, { ...params, refresh });
@@ -206,7 +208,7 @@ export function MeetingListView<Row extends PanelRow>({
       {showModal && rows.length > 0 && current && (
         <BottomSheet close={() => setShowModal(false)}>
           <MeetingOperationTiles
-            terms={settings.terms(current, AppGlobals.userId, now)}
+            terms={settings.terms(current, userId, now)}
             table={settings.tiles}
             onTile={onTile}
           />
@@ -220,9 +222,10 @@ export function MeetingListView<Row extends PanelRow>({
 function showsButton<Row extends PanelRow>(
   settings: MeetingListSettings<Row>,
   row: Row,
+  userId: string,
   now: number,
 ): boolean {
-  const terms = settings.terms(row, AppGlobals.userId, now);
+  const terms = settings.terms(row, userId, now);
   return settings.showsOperation(row, terms) && operationTiles(terms, settings.tiles).length > 0;
 }
 
@@ -251,7 +254,7 @@ export function meetingListHeader(
   return ({ navigation }) => ({
     header: (
       <HeaderBar title={title} goBack={() => navigation.goBack()}>
-        {AppGlobals.IsAdministrators === true && (
+        <AdminOnly>
           <View style={styles.headerRight}>
             <HeaderButton
               picture={STATS}
@@ -267,7 +270,7 @@ export function meetingListHeader(
               }}
             />
           </View>
-        )}
+        </AdminOnly>
       </HeaderBar>
     ),
   });

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { errorText } from '../../core/net/net_util';
 import type { ScreenProps } from '../../core/nav/navigation';
-import { AppGlobals } from '../../core/storage/app_globals';
+import { Session } from '../../core/net/session';
 import { HeaderBar } from '../../core/ui/header_bar';
 import { LoadingOverlay } from '../../core/ui/loading_overlay';
 import { LoadingSpinner } from '../../core/ui/loading_spinner';
@@ -144,7 +144,7 @@ export class MeetingRecordScreen<R> extends React.Component<MeetingRecordScreenP
         },
         record,
         fileList,
-        isAdmin: AppGlobals.userId !== '' && fields.userID === AppGlobals.userId,
+        isAdmin: Session.userId() !== '' && fields.userID === Session.userId(),
         isTimeNext: isLateEntry(fields.beginDate, fields.createDate, fields.endDate),
         ...(regrid ? { isUploadBtn: hasPending(fileList), gridKey: this.state.gridKey + 1 } : {}),
         loading: false,
@@ -166,7 +166,7 @@ export class MeetingRecordScreen<R> extends React.Component<MeetingRecordScreenP
   private rollCallShows(): boolean {
     const { view, isAdmin, isTimeNext } = this.state;
     return showsRollCall({
-      administrator: AppGlobals.IsAdministrators === true,
+      administrator: Session.current().IsAdministrators,
       meetingStatus: view.meetingStatus,
       publishState: view.publishState,
       late: isTimeNext,
