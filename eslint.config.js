@@ -49,6 +49,18 @@ const kitReexport = {
     ':matches(ExportAllDeclaration, ExportNamedDeclaration)[source.value=/^\\.\\.\\x2F(?!\\.\\.\\x2F)/]',
   message: 'the meetings kit re-exports nothing from src/meetings: move the piece into the kit',
 };
+const textInput = {
+  name: 'react-native',
+  importNames: ['TextInput'],
+  allowTypeImports: true,
+  message: 'use TextField of src/core/ui/text_field',
+};
+const sessionWriter = {
+  group: ['**/state/current_user', './current_user'],
+  importNames: ['sessionState', 'updateSessionState'],
+  message:
+    'only Session (src/core/net/session.ts) writes the session state; read it through Session or useCurrentUser',
+};
 const backKeyListener = {
   selector: "CallExpression[callee.object.name='BackHandler'][callee.property.name='addEventListener']",
   message: 'an overlay claims the back key (useBackClaim, BackClaim, OverlayModal); only the stack listens',
@@ -78,21 +90,17 @@ module.exports = defineConfig([
     rules: {
       'import/no-restricted-paths': ['error', { zones }],
       'import/no-cycle': ['error', { ignoreExternal: true }],
-      // Every field goes through TextField, so none can forget the placeholder's colour.
+      // Every field goes through TextField, so none can forget the placeholder's colour. One module
+      // owns the session: only Session writes the user and the session ids.
       '@typescript-eslint/no-restricted-imports': [
         'error',
-        {
-          paths: [
-            {
-              name: 'react-native',
-              importNames: ['TextInput'],
-              allowTypeImports: true,
-              message: 'use TextField of src/core/ui/text_field',
-            },
-          ],
-        },
+        { paths: [textInput], patterns: [sessionWriter] },
       ],
     },
+  },
+  {
+    files: ['src/core/net/session.ts', 'src/core/state/current_user.testing.ts'],
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { paths: [textInput] }] },
   },
   // Every overlay holds the back key while it is open, so the key never reaches the screen beneath:
   // a window opens through OverlayModal, other overlays claim the key, and only the stack listens.

@@ -124,3 +124,35 @@ test.each([
 ])('lint lets %s through', async (_name, file, code) => {
   expect(await refusals(file, code)).toEqual([]);
 });
+
+describe('one module writes the session state', () => {
+  const plant = "import { updateSessionState } from '../core/state/current_user';";
+  const sessionRefusals = async (file: string, code: string) => {
+    const [result] = await eslint.lintText(code, { filePath: path.join(ROOT, file) });
+    return result.messages.filter((m) => m.ruleId === '@typescript-eslint/no-restricted-imports');
+  };
+
+  test.each([
+    ['a feature', 'src/news/planted.ts', plant],
+    ['core/account', 'src/core/account/planted.ts', plant.replace('../core/', '../')],
+    [
+      'a neighbour in core/state',
+      'src/core/state/planted.ts',
+      "import { sessionState } from './current_user';",
+    ],
+  ])('lint refuses a writer in %s', async (_name, file, code) => {
+    const found = await sessionRefusals(file, code);
+    expect(found).toHaveLength(1);
+    expect(found[0].message).toContain('only Session');
+  });
+
+  test('Session itself may write it, and anyone may read the user', async () => {
+    expect(await sessionRefusals('src/core/net/session.ts', plant.replace('../core/', '../'))).toEqual([]);
+    expect(
+      await sessionRefusals(
+        'src/news/planted.ts',
+        "import { useCurrentUser } from '../core/state/current_user';",
+      ),
+    ).toEqual([]);
+  });
+});
