@@ -202,8 +202,12 @@ export function nodeFileTransfer(dir?: string): FileTransferApi & { root: string
   for (const name of Object.keys(api) as (keyof typeof api)[]) {
     const member = api[name];
     if (typeof member === 'function') {
-      const work = member as (...args: unknown[]) => Promise<unknown>;
-      (api as unknown as Record<string, unknown>)[name] = (...args: unknown[]) => counted(work(...args));
+      const work = member as (...args: unknown[]) => unknown;
+      // only the asynchronous members are counted; releaseDisplayUri returns nothing
+      (api as unknown as Record<string, unknown>)[name] = (...args: unknown[]) => {
+        const out = work(...args);
+        return out instanceof Promise ? counted(out) : out;
+      };
     }
   }
   return api;
