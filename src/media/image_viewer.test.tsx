@@ -201,7 +201,7 @@ test("an owner's redraw with its unchanged index takes the viewer back to that p
 test('the back key closes the save menu and leaves the viewer and what lies beneath', async () => {
   const stack = jest.fn(() => true);
   const listener = BackHandler.addEventListener('hardwareBackPress', stack);
-  open([picture(1)], 0);
+  await open([picture(1)], 0);
   await act(async () => {});
   act(() => pages.get('viewer-page-0')!.onLongPress?.());
   expect(screen.getByText('save to the album')).toBeTruthy();

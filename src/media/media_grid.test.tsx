@@ -223,7 +223,7 @@ describe('the back key', () => {
     async (_, press) => {
       const stack = jest.fn(() => true);
       const listener = BackHandler.addEventListener('hardwareBackPress', stack);
-      mount({ fileList: [A] });
+      await mount({ fileList: [A] });
       await later();
       await act(async () => {
         fireEvent.press(screen.getByTestId('media-pick'));
