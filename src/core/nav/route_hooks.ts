@@ -1,4 +1,5 @@
 import { appStore } from '../storage/store';
+import type { HookName, RouteHook, RouteName, RouteParamMap } from './route_params';
 import { NavActions, type NavRoute, type NavState, type RouteParams } from './stack_router';
 
 export function findRoute(navState: NavState, routeName: string): NavRoute | undefined {
@@ -6,10 +7,10 @@ export function findRoute(navState: NavState, routeName: string): NavRoute | und
 }
 
 // Calls the hook of the first route of that name when it is there; tells whether it ran.
-export function callRouteHookIn(
+export function callRouteHookIn<N extends RouteName>(
   navState: NavState,
-  routeName: string,
-  hookName: string,
+  routeName: N,
+  hookName: HookName<N>,
   ...args: unknown[]
 ): boolean {
   const hook = findRoute(navState, routeName)?.params?.[hookName];
@@ -20,15 +21,33 @@ export function callRouteHookIn(
   return true;
 }
 
-export function callRouteHook(routeName: string, hookName: string, ...args: unknown[]): boolean {
+export function callRouteHook<N extends RouteName>(
+  routeName: N,
+  hookName: HookName<N>,
+  ...args: unknown[]
+): boolean {
   return callRouteHookIn(appStore().getState().navReducer, routeName, hookName, ...args);
 }
 
 // Long-lived pages put their reloaders into a known route's params.
-export function publishRouteHooks(routeName: string, hooks: RouteParams): boolean {
+export function publishRouteHooks<N extends RouteName>(
+  routeName: N,
+  hooks: { [K in HookName<N>]?: RouteParamMap[N][K] },
+): boolean {
   const store = appStore();
   const route = findRoute(store.getState().navReducer, routeName);
   if (!route) return false;
-  store.dispatch(NavActions.setParams(route.key, hooks));
+  store.dispatch(NavActions.setParams(route.key, hooks as RouteParams));
   return true;
+}
+
+/** The hook `at` names, when its route is there; tells whether it ran. */
+export function callRouteHookAt(navState: NavState, at: RouteHook): boolean {
+  // `at` ties the hook to its route; the union of routes does not carry that tie
+  return callRouteHookIn<RouteName>(navState, at.routeName, at.hookName as never);
+}
+
+/** One hook, published where `at` says. */
+export function publishRouteHook(at: RouteHook, hook: () => void): boolean {
+  return publishRouteHooks<RouteName>(at.routeName, { [at.hookName]: hook } as never);
 }
