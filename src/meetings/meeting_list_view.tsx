@@ -4,7 +4,7 @@ import React, { useCallback, useEffect, useMemo, useRef, useState, type ReactEle
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { ApiReply } from '../core/net/api_client';
-import type { Navigation, ScreenComponent } from '../core/nav/navigation';
+import { routeParams, type Navigation, type ScreenComponent } from '../core/nav/navigation';
 import { navigateTo, withRefresh, type RefreshedRoute, type RouteTarget } from '../core/nav/route_params';
 import { AppGlobals } from '../core/storage/app_globals';
 import { HeaderBar } from '../core/ui/header_bar';
@@ -257,7 +257,9 @@ export function meetingListHeader(
               picture={ADD}
               caption="添加"
               onPress={() => {
-                const add = navigation.state.params?.onPressAddMeeting;
+                const add = routeParams<'ThreeMeetingOneClass' | 'DistanceLearning'>(
+                  navigation,
+                ).onPressAddMeeting;
                 if (typeof add === 'function') add();
               }}
             />
