@@ -2,7 +2,7 @@
 // publishes its reloader, what it reloads after a change and how its rows behave.
 import type { ApiReply } from '../core/net/api_client';
 import type { HookName, RouteHook, RouteName } from '../core/nav/route_params';
-import { callRouteHookIn } from '../core/nav/route_hooks';
+import { callRouteHookAt } from '../core/nav/route_hooks';
 import type { NavState } from '../core/nav/stack_router';
 import { AppGlobals } from '../core/storage/app_globals';
 import { SysStyleActions } from '../core/storage/store';
@@ -32,7 +32,8 @@ function callHooks<N extends RouteName>(
   routeName: N,
   hookNames: readonly HookName<N>[],
 ): void {
-  for (const name of hookNames) callRouteHookIn(nav, routeName, name);
+  // each name is a hook of that route: the pair is one of its hooks
+  for (const hookName of hookNames) callRouteHookAt(nav, { routeName, hookName } as RouteHook);
 }
 
 export const TIME_TABS = [

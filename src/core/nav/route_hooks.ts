@@ -1,18 +1,12 @@
 import { appStore } from '../storage/store';
-import type { HookName, RouteHook, RouteName, RouteParamMap } from './route_params';
+import type { HookArgs, HookName, RouteHook, RouteName, RouteParamMap } from './route_params';
 import { NavActions, type NavRoute, type NavState, type RouteParams } from './stack_router';
 
 export function findRoute(navState: NavState, routeName: string): NavRoute | undefined {
   return navState.routes.find((r) => r.routeName === routeName);
 }
 
-// Calls the hook of the first route of that name when it is there; tells whether it ran.
-export function callRouteHookIn<N extends RouteName>(
-  navState: NavState,
-  routeName: N,
-  hookName: HookName<N>,
-  ...args: unknown[]
-): boolean {
+function runHook(navState: NavState, routeName: string, hookName: string, args: unknown[]): boolean {
   const hook = findRoute(navState, routeName)?.params?.[hookName];
   if (typeof hook !== 'function') return false;
   const result: unknown = hook(...args);
@@ -21,10 +15,20 @@ export function callRouteHookIn<N extends RouteName>(
   return true;
 }
 
-export function callRouteHook<N extends RouteName>(
+// Calls the hook of the first route of that name when it is there; tells whether it ran.
+export function callRouteHookIn<N extends RouteName, K extends HookName<N>>(
+  navState: NavState,
   routeName: N,
-  hookName: HookName<N>,
-  ...args: unknown[]
+  hookName: K,
+  ...args: HookArgs<N, K>
+): boolean {
+  return runHook(navState, routeName, hookName, args);
+}
+
+export function callRouteHook<N extends RouteName, K extends HookName<N>>(
+  routeName: N,
+  hookName: K,
+  ...args: HookArgs<N, K>
 ): boolean {
   return callRouteHookIn(appStore().getState().navReducer, routeName, hookName, ...args);
 }
@@ -43,8 +47,7 @@ export function publishRouteHooks<N extends RouteName>(
 
 /** The hook `at` names, when its route is there; tells whether it ran. */
 export function callRouteHookAt(navState: NavState, at: RouteHook): boolean {
-  // `at` ties the hook to its route; the union of routes does not carry that tie
-  return callRouteHookIn<RouteName>(navState, at.routeName, at.hookName as never);
+  return runHook(navState, at.routeName, at.hookName, []);
 }
 
 /** One hook, published where `at` says. */

@@ -214,6 +214,10 @@ export type HookName<N extends RouteName> = {
 }[keyof RouteParamMap[N]] &
   string;
 
+/** What the hook `K` of route `N` is called with. */
+export type HookArgs<N extends RouteName, K extends HookName<N>> =
+  NonNullable<RouteParamMap[N][K]> extends (...args: infer A) => unknown ? A : never;
+
 /** A hook of a known route, for code that is told where to publish or call it. */
 export type RouteHook = { [N in RouteName]: { routeName: N; hookName: HookName<N> } }[RouteName];
 

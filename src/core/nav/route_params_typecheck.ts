@@ -39,6 +39,9 @@ export function plantedRouteMistakes(): void {
   void id;
 
   callRouteHook('Index', 'getnotice');
+  callRouteHook('Index', 'refreshUnReadNum', 3);
+  // @ts-expect-error a hook called with what it does not take
+  callRouteHook('Index', 'refreshUnReadNum', 'three');
   // @ts-expect-error a hook the route does not have
   callRouteHook('Index', 'getNotice');
   // @ts-expect-error a hook of a misspelt route
