@@ -38,7 +38,7 @@ const collectUrls = () =>
 function mount(params: RouteParams) {
   const clock = manualClock();
   store = configureStore({ clock: clock.now });
-  store.dispatch(NavActions.navigate('Homedetail', params));
+  store.dispatch(NavActions.navigateUnchecked('Homedetail', params));
   clock.passGuard();
   render(
     <Provider store={store}>
