@@ -9,7 +9,10 @@ import { LoadingOverlay } from '../core/ui/loading_overlay';
 import { ScaleStyle } from '../core/util/scale_style';
 import { Alert } from '../platform/alert';
 import { cardStyle } from '../widgets/card_style';
-import { KeyboardSpacerScrollView } from '../widgets/keyboard_spacer_scroll_view';
+import {
+  KeyboardSpacerScrollView,
+  type KeyboardSpacerScrollViewHandle,
+} from '../widgets/keyboard_spacer_scroll_view';
 import { NoticeApi } from './notice_api';
 import { LEAVE_STATE, receiptForm } from './notice_detail';
 
@@ -39,7 +42,7 @@ export class NoticeLeaveScreen extends React.Component<ScreenProps, State> {
   override state: State = { reason: paramsOf(this.props.navigation).receipt ?? '', loadingVisible: false };
   private mounted = false;
   private readonly input = React.createRef<TextInput>();
-  private readonly scroll = React.createRef<KeyboardSpacerScrollView>();
+  private readonly scroll = React.createRef<KeyboardSpacerScrollViewHandle>();
 
   override componentDidMount() {
     this.mounted = true;
