@@ -24,7 +24,7 @@ import { setStatusBarBackground } from '../platform/status_bar_background';
 import { Alert } from '../platform/alert';
 import { AppGlobals } from '../core/storage/app_globals';
 import { NetUtil } from '../core/net/net_util';
-import type { TouchSlider } from '../widgets/touch_slider';
+import type { TouchSliderHandle } from '../widgets/touch_slider';
 import { askMobileData, mayPlayOverNetwork } from './mobile_data_prompt';
 import { VideoControls } from './video_controls';
 import {
@@ -79,8 +79,8 @@ export class VideoPlayer extends React.Component<VideoPlayerProps, State> {
   private readonly player = React.createRef<NativeVideoPlayerHandle>();
   private readonly playView = React.createRef<PlayerSurfaceHandle>();
   private readonly modalPlayerView = React.createRef<PlayerSurfaceHandle>();
-  private readonly slider = React.createRef<TouchSlider>();
-  private readonly modalSlider = React.createRef<TouchSlider>();
+  private readonly slider = React.createRef<TouchSliderHandle>();
+  private readonly modalSlider = React.createRef<TouchSliderHandle>();
   private isbol = true;
   private measureTimer: ReturnType<typeof setTimeout> | null = null;
   private rearmTimer: ReturnType<typeof setTimeout> | null = null;
@@ -132,7 +132,7 @@ export class VideoPlayer extends React.Component<VideoPlayerProps, State> {
     this.stopListening = null;
   }
 
-  private visibleSlider(): TouchSlider | null {
+  private visibleSlider(): TouchSliderHandle | null {
     return this.state.showModal ? this.modalSlider.current : this.slider.current;
   }
 
