@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import React, { useLayoutEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { OverlayModal } from '../platform/overlay_modal';
@@ -61,7 +61,7 @@ export function BottomSheet(props: BottomSheetProps): ReactElement {
   };
   const toggleOnce = useLatest(toggle);
 
-  useEffect(() => {
+  useLayoutEffect(() => {
     setStatusBarBackground('#000');
     toggleOnce.current(true);
     return () => {

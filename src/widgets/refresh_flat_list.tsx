@@ -1,6 +1,5 @@
 import React, {
   useCallback,
-  useEffect,
   useImperativeHandle,
   useLayoutEffect,
   useRef,
@@ -267,7 +266,7 @@ export function RefreshFlatList<T>(
     ),
     [renderItem, list],
   );
-  useEffect(() => list.start(), [list]);
+  useLayoutEffect(() => list.start(), [list]);
 
   // Each drawing by the owner brings new props and settles the refresh; the list's own redraws keep them.
   // (the props object given stays the same one for the list's own redraws)

@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React, { useLayoutEffect } from 'react';
 import { StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 
 import { Alert } from '../platform/alert';
@@ -23,7 +23,7 @@ export function TimePicker(props: TimePickerProps): React.ReactElement {
   // the wheel's buttons call the handlers of the latest drawing
   const latest = useLatest(props);
 
-  useEffect(() => {
+  useLayoutEffect(() => {
     try {
       const options = wheelOptions(
         timeWheelData(),
