@@ -25,7 +25,7 @@ import { Alert } from '../platform/alert';
 import { AppGlobals } from '../core/storage/app_globals';
 import { NetUtil } from '../core/net/net_util';
 import { useMounted } from '../core/ui/use_mounted';
-import type { TouchSlider } from '../widgets/touch_slider';
+import type { TouchSliderHandle } from '../widgets/touch_slider';
 import { askMobileData, mayPlayOverNetwork } from './mobile_data_prompt';
 import { useControlsMenu } from './use_controls_menu';
 import { VideoControls } from './video_controls';
@@ -87,8 +87,8 @@ function VideoPlayerView(
   const player = useRef<NativeVideoPlayerHandle>(null);
   const playView = useRef<PlayerSurfaceHandle>(null);
   const modalPlayerView = useRef<PlayerSurfaceHandle>(null);
-  const slider = useRef<TouchSlider>(null);
-  const modalSlider = useRef<TouchSlider>(null);
+  const slider = useRef<TouchSliderHandle>(null);
+  const modalSlider = useRef<TouchSliderHandle>(null);
   // The player's facts as the handlers see them; the state mirrors them for drawing, since
   // several events may come before a redraw.
   const [firstHeld] = useState<Held>(() => ({

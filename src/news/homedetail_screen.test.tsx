@@ -19,7 +19,8 @@ import {
   restoreWebPageView,
   type FakeWebPages,
 } from '../platform/web_page_view.testing';
-import { TouchSlider } from '../widgets/touch_slider';
+import { TouchSlider, type TouchSliderProps } from '../widgets/touch_slider';
+import { sliderHandle } from '../widgets/touch_slider.testing';
 import { NO_DETAIL_TEXT } from './article_detail';
 import { HomedetailScreen } from './homedetail_screen';
 
@@ -188,7 +189,8 @@ describe('the font panel', () => {
     fireEvent.press(screen.getByTestId('article-font'));
     await waitFor(() => expect(screen.getByText('字体大小调节')).toBeTruthy());
     fireEvent(screen.getByTestId('font-size-slider'), 'layout', { nativeEvent: { layout: { width: 180 } } });
-    return screen.UNSAFE_getByType(TouchSlider).instance as TouchSlider;
+    const node = screen.UNSAFE_getByType(TouchSlider);
+    return { ...sliderHandle(node), props: node.props as TouchSliderProps };
   }
 
   test('opens over a dark status bar; the knob let go at 21 stores the size and rebuilds the page', async () => {

@@ -11,7 +11,10 @@ import { useMounted } from '../core/ui/use_mounted';
 import { ScaleStyle } from '../core/util/scale_style';
 import { Alert } from '../platform/alert';
 import { cardStyle } from '../widgets/card_style';
-import { KeyboardSpacerScrollView } from '../widgets/keyboard_spacer_scroll_view';
+import {
+  KeyboardSpacerScrollView,
+  type KeyboardSpacerScrollViewHandle,
+} from '../widgets/keyboard_spacer_scroll_view';
 import { NoticeApi } from './notice_api';
 import { LEAVE_STATE, receiptForm } from './notice_detail';
 
@@ -38,7 +41,7 @@ export const NoticeLeaveScreen: ScreenComponent = ({ navigation }: ScreenProps) 
   const [loadingVisible, setLoadingVisible] = useState(false);
   const mounted = useMounted();
   const input = useRef<TextInput>(null);
-  const scroll = useRef<KeyboardSpacerScrollView>(null);
+  const scroll = useRef<KeyboardSpacerScrollViewHandle>(null);
 
   const hideOverlay = () => {
     if (mounted()) setLoadingVisible(false);
