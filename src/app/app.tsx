@@ -12,7 +12,8 @@ import { AppRoot } from './app_root';
 import { CrashLog } from './crash_log';
 import { beginHomeStartup } from './use_home_startup';
 import { WheelPickerHost } from './wheel_picker_host';
-import { NavActions, type RouteParams } from '../core/nav/stack_router';
+import type { ParamsArg, RouteName } from '../core/nav/route_params';
+import { NavActions } from '../core/nav/stack_router';
 import { configureStore } from '../core/state/store';
 import { WindowLayerHost } from '../core/ui/window_layer';
 
@@ -25,8 +26,8 @@ listenForLostSession(store.dispatch);
 
 // In the browser a test opens any route the way a screen would, through the guard.
 exposePageHook('__virelo_nav', {
-  navigate: (routeName: string, params?: RouteParams) =>
-    store.dispatch(NavActions.navigate(routeName, params)),
+  navigate: <N extends RouteName>(routeName: N, ...params: ParamsArg<N>) =>
+    store.dispatch(NavActions.navigate(routeName, ...params)),
 });
 
 export class App extends React.Component {

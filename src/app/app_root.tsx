@@ -8,10 +8,17 @@ import { OrientationLock } from '../platform/orientation_lock';
 import { PushService, type PushMessage } from '../platform/push_service';
 import { AppNavigator, type ScreenTable } from '../core/nav/app_navigator';
 import { ROOT_NAV_KEY } from '../core/nav/nav_events';
-import { callRouteHookIn } from '../core/nav/route_hooks';
+import { callRouteHookAt } from '../core/nav/route_hooks';
+import type { RouteHook } from '../core/nav/route_params';
 import { HEADERLESS_ROUTES, RouteTable } from './routes';
 import { NavActions } from '../core/nav/stack_router';
 import { SysStyleActions, type RootState } from '../core/state/store';
+
+// What a received push reloads, in this order.
+const PUSH_RELOADERS: readonly RouteHook[] = [
+  { routeName: 'Index', hookName: 'getnotice' },
+  { routeName: 'Notice', hookName: 'refresh' },
+];
 
 const connector = connect((state: RootState) => ({ nav: state.navReducer }));
 
@@ -83,12 +90,9 @@ class AppRootView extends React.Component<AppRootProps> {
   };
 
   private onPushReceived = (): void => {
-    for (const [routeName, hookName] of [
-      ['Index', 'getnotice'],
-      ['Notice', 'refresh'],
-    ]) {
+    for (const at of PUSH_RELOADERS) {
       try {
-        callRouteHookIn(this.props.nav, routeName, hookName);
+        callRouteHookAt(this.props.nav, at);
       } catch {
         // a failing reloader must not break the next one
       }

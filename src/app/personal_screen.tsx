@@ -7,7 +7,7 @@ import { MediaPicker, type PickedMediaItem } from '../media/media_picker';
 import { Alert } from '../platform/alert';
 import { SelectionModal } from '../widgets/selection_modal';
 import { GENDERS, type GenderOption, genderOf, savePersonal } from '../core/account/personal_info';
-import type { ScreenComponent } from '../core/nav/navigation';
+import { routeParams, type ScreenComponent } from '../core/nav/navigation';
 import { errorText, NetUtil } from '../core/net/net_util';
 import { HeaderBar } from '../core/ui/header_bar';
 import { LoadingOverlay } from '../core/ui/loading_overlay';
@@ -20,7 +20,7 @@ const text = (value: unknown) => (value === undefined || value === null ? '' : S
 
 /** The user's name, gender, phone and head photo, as the my page handed them over, changed and saved. */
 export const PersonalScreen: ScreenComponent = ({ navigation }) => {
-  const params = navigation.state.params ?? {};
+  const params = routeParams<'Personal'>(navigation);
   const [name, setName] = useState(() => text(params.name));
   const [mobilePhone, setMobilePhone] = useState(() => text(params.mobilePhone));
   const [{ gender, genderCode }, setGender] = useState(() => genderOf(params.gender));
@@ -38,7 +38,7 @@ export const PersonalScreen: ScreenComponent = ({ navigation }) => {
       {
         text: '确定',
         onPress: () => {
-          const refresh = navigation.state.params?.refresh;
+          const refresh = routeParams<'Personal'>(navigation).refresh;
           if (typeof refresh === 'function') refresh();
           navigation.goBack();
         },
@@ -151,7 +151,7 @@ PersonalScreen.navigationOptions = ({ navigation }) => ({
       goBack={() => navigation.goBack()}
       headerRight="保存"
       headerRightOnPress={() => {
-        const press = navigation.state.params?.headerRightOnPress;
+        const press = routeParams<'Personal'>(navigation).headerRightOnPress;
         if (typeof press === 'function') press();
       }}
     />

@@ -43,7 +43,7 @@ async function until(check: () => void): Promise<void> {
 async function open(params: Record<string, unknown>, who: 'member' | 'admin' = 'member') {
   signInAs(server, who);
   store = configureStore({ clock: manualClock().now });
-  store.dispatch(NavActions.navigate('BranchDynamics', params));
+  store.dispatch(NavActions.navigateUnchecked('BranchDynamics', params));
   const route = store.getState().navReducer.routes[1];
   render(
     <Provider store={store}>

@@ -2,21 +2,14 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { HeaderBar } from '../core/ui/header_bar';
-import type { ScreenComponent } from '../core/nav/navigation';
+import { routeParams, type ScreenComponent } from '../core/nav/navigation';
 import { ScaleStyle } from '../core/util/scale_style';
 import { PostFeedList } from './post_feed_list';
 import { branchDynamicsFeed } from './post_feed_members';
 
-/** Route parameters of `BranchDynamics`. */
-export type BranchDynamicsParams = {
-  orgID: string;
-  /** the opener's, called after each change made here */
-  refresh?: () => void;
-};
-
 /** The posts of one branch, in a single feed. */
 export const BranchDynamicsScreen: ScreenComponent = ({ navigation }) => {
-  const params = (navigation.state.params ?? {}) as Partial<BranchDynamicsParams>;
+  const params = routeParams<'BranchDynamics'>(navigation);
   const refresh = typeof params.refresh === 'function' ? params.refresh : undefined;
   return (
     <View testID="branch-dynamics-screen" style={styles.screen}>

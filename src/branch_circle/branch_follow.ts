@@ -1,5 +1,6 @@
 // Following branches: the reloaders the tabs of `MyAttention` publish, what a toggle changes in the
 // rows shown, and which tabs it reloads.
+import type { HookName } from '../core/nav/route_params';
 import { callRouteHookIn } from '../core/nav/route_hooks';
 import type { NavState } from '../core/nav/stack_router';
 import type { BranchEntry } from './branch_post';
@@ -35,7 +36,7 @@ export function afterToggle(
 }
 
 /** The reloaders a toggle on tab `index` calls, in order; the search (no tab) calls all three. */
-export function reloadersAfterToggle(tab: number | null): string[] {
+export function reloadersAfterToggle(tab: number | null): HookName<typeof MY_ATTENTION_ROUTE>[] {
   if (tab === 0) return [YI_GUAN_ZHU, XIANG_GUAN];
   if (tab === 1) return [YI_GUAN_ZHU, TUI_JIAN];
   if (tab === 2) return [TUI_JIAN, XIANG_GUAN];

@@ -175,7 +175,7 @@ describe('comments and replies', () => {
     await mountFeed();
     await press('post-comment-bc-0003');
     expect(screen.getByTestId('post-input')).toBeTruthy();
-    act(() => void store.dispatch(NavActions.navigate('NoticeDetail')));
+    act(() => void store.dispatch(NavActions.navigateUnchecked('NoticeDetail')));
     expect(screen.queryByTestId('post-input')).toBeNull();
     act(() => void store.dispatch(NavActions.back()));
     expect(screen.getByTestId('post-input')).toBeTruthy();

@@ -1,7 +1,8 @@
 // The post feeds are one pattern; each member is a row of settings here: what it lists, where it
 // publishes its reloader, what it reloads after a change and how its rows behave.
 import type { ApiReply } from '../core/net/api_client';
-import { callRouteHookIn } from '../core/nav/route_hooks';
+import type { HookName, RouteHook, RouteName } from '../core/nav/route_params';
+import { callRouteHookAt } from '../core/nav/route_hooks';
 import type { NavState } from '../core/nav/stack_router';
 import { Session } from '../core/net/session';
 import { SysStyleActions } from '../core/state/store';
@@ -17,7 +18,7 @@ export interface PostFeedSettings {
   /** Every load puts out the red dot on the main tab bar's branch circle. */
   clearsRedDot: boolean;
   /** Where the feed publishes its reloader (page 1 again) when it mounts. */
-  hook: { routeName: string; hookName: string } | null;
+  hook: RouteHook | null;
   /** After a delete, like, comment or reply has been shown: the related lists reload. */
   afterChange: (nav: NavState) => void;
   /** The name line opens the branch's dynamics with this as their `refresh`; null: plain text. */
@@ -26,8 +27,13 @@ export interface PostFeedSettings {
   barOnlyOverMainScreen: boolean;
 }
 
-function callHooks(nav: NavState, routeName: string, hookNames: readonly string[]): void {
-  for (const name of hookNames) callRouteHookIn(nav, routeName, name);
+function callHooks<N extends RouteName>(
+  nav: NavState,
+  routeName: N,
+  hookNames: readonly HookName<N>[],
+): void {
+  // each name is a hook of that route: the pair is one of its hooks
+  for (const hookName of hookNames) callRouteHookAt(nav, { routeName, hookName } as RouteHook);
 }
 
 export const TIME_TABS = [

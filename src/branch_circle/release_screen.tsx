@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, type TextInput, View } from 'react-native';
 
 import { TextField } from '../core/ui/text_field';
@@ -6,9 +6,11 @@ import { auditOperateUrl } from '../core/net/audit_log';
 import { formText } from '../core/net/form_encoding';
 import { errorText } from '../core/net/net_util';
 import type { ScreenComponent, ScreenProps } from '../core/nav/navigation';
+import { useRouteHandlers } from '../core/nav/use_route_handlers';
 import { Session } from '../core/net/session';
 import { HeaderBar } from '../core/ui/header_bar';
 import { LoadingOverlay } from '../core/ui/loading_overlay';
+import { useMounted } from '../core/ui/use_mounted';
 import { ScaleStyle } from '../core/util/scale_style';
 import { MediaGrid, type MediaGridView } from '../media/media_grid';
 import type { MediaItem } from '../media/media_item';
@@ -16,8 +18,6 @@ import { AttachmentUploadLoop } from '../media/attachment_upload_loop';
 import { Alert } from '../platform/alert';
 import { BranchCircleApi, BranchCirclePaths } from './branch_circle_api';
 import type { ReleaseForm } from './branch_post';
-
-type State = { contant: string; loadingVisible: boolean; loadingText: string };
 
 const OK = [{ text: '确定' }];
 const codeOf = (body: unknown) => (body as { code?: unknown } | null)?.code;
@@ -28,84 +28,81 @@ const codeOf = (body: unknown) => (body as { code?: unknown } | null)?.code;
  * items left, under the post already saved. A submission runs on after the user has left; it then
  * still calls `refresh`, and closes only this screen's own route.
  */
-export class ReleaseScreen extends React.Component<ScreenProps, State> {
-  static navigationOptions: ScreenComponent['navigationOptions'];
-
-  override state: State = { contant: '', loadingVisible: false, loadingText: '' };
-  private grid: MediaGridView | null = null;
-  private input = React.createRef<TextInput>();
-  private mounted = false;
+export const ReleaseScreen: ScreenComponent = ({ navigation }: ScreenProps) => {
+  const [contant, setContant] = useState('');
+  const [overlay, setOverlay] = useState({ loadingVisible: false, loadingText: '' });
+  const mounted = useMounted();
+  const grid = useRef<MediaGridView | null>(null);
+  const input = useRef<TextInput>(null);
   /** the post's id, once the server has handed one out */
-  private branchID = '';
+  const branchID = useRef('');
   /** the post under `branchID` is saved and recorded: only its media are left */
-  private saved = false;
+  const saved = useRef(false);
   /** a second "提交" while one runs is ignored */
-  private running = false;
+  const running = useRef(false);
 
-  override componentDidMount(): void {
-    this.mounted = true;
-    this.props.navigation.setParams({ headerRightOnPress: this.preAddBranchCircle });
-  }
+  useEffect(
+    () => () => {
+      // a submission running on marks its own item records, never the grid that has gone
+      grid.current = null;
+    },
+    [],
+  );
 
-  override componentWillUnmount(): void {
-    this.mounted = false;
-    // a submission running on marks its own item records, never the grid that has gone
-    this.grid = null;
-  }
-
-  private set(patch: Partial<State>): void {
-    if (this.mounted) this.setState(patch as State);
-  }
-
-  private hideOverlay = (): void => this.set({ loadingVisible: false, loadingText: '' });
-
-  private fail(error: unknown): void {
-    this.running = false;
-    this.hideOverlay();
-    Alert.alert('提示:', errorText(error), OK);
-  }
-
-  preAddBranchCircle = async (): Promise<void> => {
-    if (this.running) return;
-    if (this.state.contant === '') {
-      Alert.alert('提示:', '请输入发布内容', OK);
-      return;
-    }
-    this.running = true;
-    this.input.current?.blur();
-    this.set({ loadingVisible: true });
-    if (this.saved) {
-      this.sendBranchCircleMedia();
-      return;
-    }
-    if (this.branchID === '') {
-      try {
-        const reply = await BranchCircleApi.getBranchCircleID();
-        const id = reply.body?.data?.branchID;
-        if (codeOf(reply.body) !== '2000' || !id) {
-          this.running = false;
-          this.hideOverlay();
-          return;
-        }
-        this.branchID = String(id);
-      } catch (error) {
-        this.fail(error);
-        return;
-      }
-    }
-    void this.sendBranchCircleCon(this.state.contant);
+  const hideOverlay = (): void => {
+    if (mounted()) setOverlay({ loadingVisible: false, loadingText: '' });
   };
 
-  private async sendBranchCircleCon(branchContent: string): Promise<void> {
-    const form: ReleaseForm = { branchID: this.branchID, orgID: Session.current().orgID, branchContent };
+  const fail = (error: unknown): void => {
+    running.current = false;
+    hideOverlay();
+    Alert.alert('提示:', errorText(error), OK);
+  };
+
+  const finish = (): void => {
+    running.current = false;
+    const refresh = navigation.state.params?.refresh;
+    if (typeof refresh === 'function') {
+      refresh();
+      // keyed to this route: when the user has left already it closes nothing
+      navigation.goBack();
+    }
+    hideOverlay();
+  };
+
+  const sendBranchCircleMedia = (): void => {
+    const items: MediaItem[] = grid.current?.getFileList() ?? [];
+    void AttachmentUploadLoop({
+      group: branchID.current,
+      items,
+      host: {
+        showProgress: (loadingText) => {
+          if (mounted()) setOverlay((o) => ({ ...o, loadingText }));
+        },
+        setItem: (index, item) => {
+          // the grid keeps the same records, so a retry after leaving still skips this one
+          Object.assign(items[index], item);
+          grid.current?.setItem(index, item);
+        },
+        finish,
+        stop: () => {
+          running.current = false;
+          hideOverlay();
+        },
+      },
+    });
+  };
+
+  const sendBranchCircleCon = async (branchContent: string): Promise<void> => {
+    const form: ReleaseForm = { branchID: branchID.current, orgID: Session.current().orgID, branchContent };
     try {
       const reply = await BranchCircleApi.release(form);
       if (codeOf(reply.body) !== '2000') {
-        this.running = false;
-        this.hideOverlay();
+        running.current = false;
+        hideOverlay();
         return;
       }
-      this.saved = true;
+      saved.current = true;
       await BranchCircleApi.addAuditLog({
         moduleName: '支部圈',
         operateName: '发布',
@@ -113,73 +110,72 @@ export class ReleaseScreen extends React.Component<ScreenProps, State> {
         operateContent: formText(form),
       });
     } catch (error) {
-      this.fail(error);
+      fail(error);
       return;
     }
-    this.sendBranchCircleMedia();
-  }
-
-  private sendBranchCircleMedia(): void {
-    const items: MediaItem[] = this.grid?.getFileList() ?? [];
-    void AttachmentUploadLoop({
-      group: this.branchID,
-      items,
-      host: {
-        showProgress: (loadingText) => this.set({ loadingText }),
-        setItem: (index, item) => {
-          // the grid keeps the same records, so a retry after leaving still skips this one
-          Object.assign(items[index], item);
-          this.grid?.setItem(index, item);
-        },
-        finish: this.finish,
-        stop: () => {
-          this.running = false;
-          this.hideOverlay();
-        },
-      },
-    });
-  }
-
-  private finish = (): void => {
-    this.running = false;
-    const refresh = this.props.navigation.state.params?.refresh;
-    if (typeof refresh === 'function') {
-      refresh();
-      // keyed to this route: when the user has left already it closes nothing
-      this.props.navigation.goBack();
-    }
-    this.hideOverlay();
+    sendBranchCircleMedia();
   };
 
-  override render(): React.ReactNode {
-    return (
-      <View style={styles.screen} testID="release-screen">
-        <ScrollView style={ScaleStyle.uf1} keyboardShouldPersistTaps="handled">
-          <TextField
-            ref={this.input}
-            testID="release-content"
-            style={styles.input}
-            value={this.state.contant}
-            onChangeText={(contant) => this.set({ contant })}
-            placeholder="请输入发布内容"
-            multiline
-            textAlignVertical="top"
-            disableFullscreenUI
-            underlineColorAndroid="transparent"
+  const preAddBranchCircle = async (): Promise<void> => {
+    if (running.current) return;
+    if (contant === '') {
+      Alert.alert('提示:', '请输入发布内容', OK);
+      return;
+    }
+    running.current = true;
+    input.current?.blur();
+    setOverlay((o) => ({ ...o, loadingVisible: true }));
+    if (saved.current) {
+      sendBranchCircleMedia();
+      return;
+    }
+    if (branchID.current === '') {
+      try {
+        const reply = await BranchCircleApi.getBranchCircleID();
+        const id = reply.body?.data?.branchID;
+        if (codeOf(reply.body) !== '2000' || !id) {
+          running.current = false;
+          hideOverlay();
+          return;
+        }
+        branchID.current = String(id);
+      } catch (error) {
+        fail(error);
+        return;
+      }
+    }
+    void sendBranchCircleCon(contant);
+  };
+
+  useRouteHandlers(navigation, { headerRightOnPress: preAddBranchCircle });
+
+  return (
+    <View style={styles.screen} testID="release-screen">
+      <ScrollView style={ScaleStyle.uf1} keyboardShouldPersistTaps="handled">
+        <TextField
+          ref={input}
+          testID="release-content"
+          style={styles.input}
+          value={contant}
+          onChangeText={setContant}
+          placeholder="请输入发布内容"
+          multiline
+          textAlignVertical="top"
+          disableFullscreenUI
+          underlineColorAndroid="transparent"
+        />
+        <View style={styles.media}>
+          <MediaGrid
+            style={styles.grid}
+            onRef={(g) => (grid.current = g)}
+            onPressDel={(_list, index) => grid.current?.delFile(index)}
           />
-          <View style={styles.media}>
-            <MediaGrid
-              style={styles.grid}
-              onRef={(grid) => (this.grid = grid)}
-              onPressDel={(_list, index) => this.grid?.delFile(index)}
-            />
-          </View>
-        </ScrollView>
-        <LoadingOverlay visible={this.state.loadingVisible} loadingText={this.state.loadingText} />
-      </View>
-    );
-  }
-}
+        </View>
+      </ScrollView>
+      <LoadingOverlay visible={overlay.loadingVisible} loadingText={overlay.loadingText} />
+    </View>
+  );
+};
 
 ReleaseScreen.navigationOptions = ({ navigation }) => {
   const params = navigation.state.params as { headerRightOnPress?: () => void } | undefined;

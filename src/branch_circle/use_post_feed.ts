@@ -3,7 +3,7 @@ import { useStore } from 'react-redux';
 
 import { Alert } from '../platform/alert';
 import { KeyboardEvents } from '../platform/keyboard_events';
-import { publishRouteHooks } from '../core/nav/route_hooks';
+import { publishRouteHook } from '../core/nav/route_hooks';
 import type { RootState } from '../core/state/store';
 import { usePagedList, type PagedList } from '../widgets/use_paged_list';
 import type { BranchPost } from './branch_post';
@@ -83,10 +83,8 @@ export function usePostFeed(given: PostFeedSettings): PostFeed {
     // A feed gone away (its tabs rebuilt) ignores its old hook; its successor publishes its own.
     let shown = true;
     if (settings.hook) {
-      publishRouteHooks(settings.hook.routeName, {
-        [settings.hook.hookName]: () => {
-          if (shown) void controller.refresh();
-        },
+      publishRouteHook(settings.hook, () => {
+        if (shown) void controller.refresh();
       });
     }
     const keyboard = KeyboardEvents.addHideListener(closeBar);

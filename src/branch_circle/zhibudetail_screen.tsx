@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { type BranchDetail, UserApi } from '../core/account/user_api';
@@ -9,6 +9,7 @@ import { CachedImage } from '../core/ui/cached_image';
 import { HeaderBar } from '../core/ui/header_bar';
 import { LoadingOverlay } from '../core/ui/loading_overlay';
 import { LoadingSpinner } from '../core/ui/loading_spinner';
+import { useMounted } from '../core/ui/use_mounted';
 import { NoDataView } from '../core/ui/no_data_view';
 import { ScaleStyle } from '../core/util/scale_style';
 import { Alert } from '../platform/alert';
@@ -52,132 +53,130 @@ export function branchState(
   };
 }
 
+const INITIAL: State = {
+  orgName: '',
+  status: '',
+  attentionNum: '',
+  orgID: '',
+  orgImg: '',
+  list: [],
+  loading: true,
+  errMsg: '',
+  loadingVisible: false,
+  loadingText: '',
+};
+
 /** "支部详情": a branch's picture, name, followers and members, with its follow toggle. */
-export class ZhibudetailScreen extends React.Component<ScreenProps, State> {
-  static navigationOptions: ScreenComponent['navigationOptions'];
+export const ZhibudetailScreen: ScreenComponent = ({ navigation }: ScreenProps) => {
+  const [s, setState] = useState<State>(INITIAL);
+  const mounted = useMounted();
+  const set = useCallback(
+    (patch: Partial<State>) => {
+      if (mounted()) setState((old) => ({ ...old, ...patch }));
+    },
+    [mounted],
+  );
+  const latestNavigation = useRef(navigation);
+  useLayoutEffect(() => {
+    latestNavigation.current = navigation;
+  });
+  useEffect(
+    () => () => {
+      const callBack = latestNavigation.current.state.params?.callBack;
+      if (typeof callBack === 'function') callBack();
+    },
+    [],
+  );
 
-  override state: State = {
-    orgName: '',
-    status: '',
-    attentionNum: '',
-    orgID: '',
-    orgImg: '',
-    list: [],
-    loading: true,
-    errMsg: '',
-    loadingVisible: false,
-    loadingText: '',
-  };
-  private mounted = false;
-
-  override componentDidMount(): void {
-    this.mounted = true;
-    void this.getData();
-  }
-
-  override componentWillUnmount(): void {
-    this.mounted = false;
-    const callBack = this.props.navigation.state.params?.callBack;
-    if (typeof callBack === 'function') callBack();
-  }
-
-  private set(patch: Partial<State>): void {
-    if (this.mounted) this.setState(patch as State);
-  }
-
-  getData = async (): Promise<void> => {
-    const orgID = textOf(this.props.navigation.state.params?.orgID);
+  const getData = async (): Promise<void> => {
+    const orgID = textOf(navigation.state.params?.orgID);
     try {
       const reply = await UserApi.findAboutOrg(orgID);
       if (reply.body?.code === '2000') {
         const data = reply.body.data;
         if (data === undefined || data === null) {
-          Alert.alert(
-            '提示:',
-            '支部不存在!',
-            [{ text: '确定', onPress: () => this.props.navigation.goBack() }],
-            {
-              cancelable: false,
-            },
-          );
+          Alert.alert('提示:', '支部不存在!', [{ text: '确定', onPress: () => navigation.goBack() }], {
+            cancelable: false,
+          });
           return;
         }
-        this.set({ ...branchState(data), loading: false, errMsg: '', loadingVisible: false });
+        set({ ...branchState(data), loading: false, errMsg: '', loadingVisible: false });
         return;
       }
-      this.set({ loading: false, errMsg: '', loadingVisible: false });
+      set({ loading: false, errMsg: '', loadingVisible: false });
     } catch (error) {
-      this.set({ loading: false, errMsg: errorText(error), loadingVisible: false });
+      set({ loading: false, errMsg: errorText(error), loadingVisible: false });
     }
   };
 
-  private retry = () => {
-    this.set({ loadingVisible: true });
-    void this.getData();
+  const first = useRef(getData);
+  useEffect(() => {
+    void first.current();
+  }, []);
+
+  const retry = () => {
+    set({ loadingVisible: true });
+    void getData();
   };
 
-  private addlike = async (): Promise<void> => {
-    this.set({ loadingVisible: true });
+  const addlike = async (): Promise<void> => {
+    set({ loadingVisible: true });
     try {
-      const reply = await BranchCircleApi.updateAttention(this.state.orgID);
-      this.set({ loadingVisible: false });
-      if (reply.body?.code === '2000') await this.getData();
+      const reply = await BranchCircleApi.updateAttention(s.orgID);
+      set({ loadingVisible: false });
+      if (reply.body?.code === '2000') await getData();
     } catch (error) {
-      this.set({ loadingVisible: false });
+      set({ loadingVisible: false });
       Alert.alert('提示:', errorText(error), OK);
     }
   };
 
-  private renderPage(): React.ReactNode {
-    const s = this.state;
-    return (
-      <>
-        <View style={styles.band} testID="zhibu-summary">
-          {s.orgImg ? (
-            <CachedImage source={{ uri: s.orgImg }} style={styles.picture} testID="zhibu-picture" />
-          ) : (
-            <Image source={DEFAULT_PICTURE} style={styles.picture} testID="zhibu-picture" />
-          )}
-          <View style={styles.middle}>
-            <Text style={styles.name} numberOfLines={1}>
-              {s.orgName}
-            </Text>
-            <Text style={styles.count} testID="zhibu-followers">{`该支部已有${s.attentionNum}关注`}</Text>
-          </View>
-          <FollowToggle testID="zhibu-toggle" status={s.status} onPress={() => void this.addlike()} />
-        </View>
-        <Text style={styles.heading}>支部成员</Text>
-        <ScrollView contentContainerStyle={styles.members} testID="zhibu-members">
-          {s.list.map((m, i) => (
-            <View key={i} style={styles.member} testID={`zhibu-member-${i}`}>
-              {m.headPhoto ? (
-                <CachedImage source={{ uri: PhotoDownloadUrl(m.headPhoto) }} style={styles.head} />
-              ) : (
-                <Image source={DEFAULT_PICTURE} style={styles.head} />
-              )}
-              <Text style={styles.memberName} numberOfLines={1}>
-                {m.userName}
-              </Text>
-            </View>
-          ))}
-        </ScrollView>
-      </>
-    );
-  }
+  let content: React.ReactNode;
+  if (s.loading) content = <LoadingSpinner />;
+  else if (s.errMsg) content = <NoDataView title={s.errMsg} onPress={retry} />;
+  else content = <BranchPage s={s} onToggle={() => void addlike()} />;
+  return (
+    <View style={styles.screen} testID="zhibudetail-screen">
+      {content}
+      <LoadingOverlay visible={s.loadingVisible} loadingText={s.loadingText} />
+    </View>
+  );
+};
 
-  override render(): React.ReactNode {
-    const s = this.state;
-    let content: React.ReactNode;
-    if (s.loading) content = <LoadingSpinner />;
-    else if (s.errMsg) content = <NoDataView title={s.errMsg} onPress={this.retry} />;
-    else content = this.renderPage();
-    return (
-      <View style={styles.screen} testID="zhibudetail-screen">
-        {content}
-        <LoadingOverlay visible={s.loadingVisible} loadingText={s.loadingText} />
+function BranchPage({ s, onToggle }: { s: State; onToggle: () => void }): React.ReactElement {
+  return (
+    <>
+      <View style={styles.band} testID="zhibu-summary">
+        {s.orgImg ? (
+          <CachedImage source={{ uri: s.orgImg }} style={styles.picture} testID="zhibu-picture" />
+        ) : (
+          <Image source={DEFAULT_PICTURE} style={styles.picture} testID="zhibu-picture" />
+        )}
+        <View style={styles.middle}>
+          <Text style={styles.name} numberOfLines={1}>
+            {s.orgName}
+          </Text>
+          <Text style={styles.count} testID="zhibu-followers">{`该支部已有${s.attentionNum}关注`}</Text>
+        </View>
+        <FollowToggle testID="zhibu-toggle" status={s.status} onPress={onToggle} />
       </View>
-    );
-  }
+      <Text style={styles.heading}>支部成员</Text>
+      <ScrollView contentContainerStyle={styles.members} testID="zhibu-members">
+        {s.list.map((m, i) => (
+          <View key={i} style={styles.member} testID={`zhibu-member-${i}`}>
+            {m.headPhoto ? (
+              <CachedImage source={{ uri: PhotoDownloadUrl(m.headPhoto) }} style={styles.head} />
+            ) : (
+              <Image source={DEFAULT_PICTURE} style={styles.head} />
+            )}
+            <Text style={styles.memberName} numberOfLines={1}>
+              {m.userName}
+            </Text>
+          </View>
+        ))}
+      </ScrollView>
+    </>
+  );
 }
 
 ZhibudetailScreen.navigationOptions = ({ navigation }) => ({

@@ -3,7 +3,7 @@
 import { auditOperateUrl } from '../core/net/audit_log';
 import { formText } from '../core/net/form_encoding';
 import { errorText } from '../core/net/net_util';
-import type { RouteParams } from '../core/nav/stack_router';
+import type { RouteParamMap } from '../core/nav/route_params';
 import { AppGlobals } from '../core/storage/app_globals';
 import { DateUtil } from '../core/util/date_util';
 import { categoryNames } from '../meetings/kit/meeting_labels';
@@ -105,7 +105,7 @@ async function shoot(row: DistanceMeetingRecord, host: OperationHost): Promise<v
   }
 }
 
-export function distanceQrCodeParams(row: DistanceMeetingRecord): RouteParams {
+export function distanceQrCodeParams(row: DistanceMeetingRecord): RouteParamMap['QrCode'] {
   return {
     conferenceSigning: true,
     conferenceID: row.distancelearningID,

@@ -80,9 +80,9 @@ const closed = () => route().routeName === 'Caller';
 function open(params: RouteParams = MEETING) {
   const clock = manualClock();
   store = configureStore({ clock: clock.now });
-  store.dispatch(NavActions.navigate('Caller'));
+  store.dispatch(NavActions.navigateUnchecked('Caller'));
   clock.passGuard();
-  store.dispatch(NavActions.navigate('LiveStream', { ...params, picChange }));
+  store.dispatch(NavActions.navigateUnchecked('LiveStream', { ...params, picChange }));
   return render(<LiveStreamScreen navigation={makeNavigation(route(), store.dispatch)} />);
 }
 

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Alert } from '../platform/alert';
@@ -47,119 +47,123 @@ interface State {
   waterMarkText: TextWatermark;
 }
 
+const INITIAL: State = {
+  image: '',
+  record: '',
+  thumbnail: '',
+  complete: false,
+  showProgress: false,
+  waterMarkText: HIDDEN_TEXT,
+};
+
+function deleteFile(path: string): Promise<void> {
+  return FileTransfer.unlink(capturedFilePath(path)).catch((e) => console.log('删除文件失败:', e));
+}
+
 /** The camera: a tap takes a photo, a long press records up to 10 s; the result is previewed, then kept or retaken. */
-export class CameraCapture extends React.Component<CameraCaptureProps, State> {
-  /** the longest press that still ends the capture by its release */
-  static recordTime = 60000;
-
-  override state: State = {
-    image: '',
-    record: '',
-    thumbnail: '',
-    complete: false,
-    showProgress: false,
-    waterMarkText: HIDDEN_TEXT,
-  };
-  private readonly camera = React.createRef<CameraCaptureHandle>();
-  private first = true;
-  private pressedAt = 0;
-  private holdTimer: ReturnType<typeof setTimeout> | null = null;
-  private readonly timers = new TimerSet();
+function CameraCaptureScreen({ startTime, getpath, navigation }: CameraCaptureProps): React.ReactElement {
+  const [state, setState] = useState<State>(INITIAL);
+  const update = useCallback((patch: Partial<State>) => setState((s) => ({ ...s, ...patch })), []);
+  const camera = useRef<CameraCaptureHandle>(null);
+  const latest = useRef(state);
+  const first = useRef(true);
+  const pressedAt = useRef(0);
+  const holdTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const [timers] = useState(() => new TimerSet());
   // set at once, before any request, so that only the first of release, ring and failure counts
-  private completeNow = false;
-  private recording: Promise<void> | null = null;
+  const completeNow = useRef(false);
+  const recording = useRef<Promise<void> | null>(null);
 
-  override componentWillUnmount(): void {
-    this.clearHold();
-    this.timers.clear();
-  }
+  useLayoutEffect(() => {
+    latest.current = state;
+  });
 
-  private clearHold(): void {
-    if (this.holdTimer) clearTimeout(this.holdTimer);
-    this.holdTimer = null;
-  }
+  const clearHold = useCallback(() => {
+    if (holdTimer.current) clearTimeout(holdTimer.current);
+    holdTimer.current = null;
+  }, []);
 
-  private onInfo = (info: CameraInfo) => {
+  useEffect(
+    () => () => {
+      clearHold();
+      timers.clear();
+    },
+    [clearHold, timers],
+  );
+
+  const onInfo = (info: CameraInfo) => {
     if ((info.kind === 'cameraInit' || info.kind === 'capturing') && Session.current().organizationName) {
-      this.setState({ waterMarkText: textWatermark(Session.current().organizationName) });
+      update({ waterMarkText: textWatermark(Session.current().organizationName) });
     }
-    if (this.first && info.kind === 'facingChanged' && info.value === 1) {
-      this.first = false;
-      this.camera.current?.switchCamera();
+    if (first.current && info.kind === 'facingChanged' && info.value === 1) {
+      first.current = false;
+      camera.current?.switchCamera();
     }
     if (info.kind === 'recordWritten') {
-      this.timers.later(PREVIEW_AFTER_MS, () => this.setState({ showProgress: false, complete: true }));
+      timers.later(PREVIEW_AFTER_MS, () => update({ showProgress: false, complete: true }));
     }
   };
 
-  // The camera's own errors change nothing here.
-  private onCameraError = () => undefined;
-
-  private fail(e: unknown): void {
+  const fail = (e: unknown) => {
     Alert.alert('提示：', errorText(e), [{ text: '确定' }]);
-    this.completeNow = false;
-    this.recording = null;
-    this.setState({ showProgress: false, complete: false });
-  }
+    completeNow.current = false;
+    recording.current = null;
+    update({ showProgress: false, complete: false });
+  };
 
-  private pressIn = () => {
-    this.pressedAt = Date.now();
-    this.clearHold();
-    this.holdTimer = setTimeout(() => {
-      this.holdTimer = null;
-      if (this.state.image || this.completeNow) return;
-      this.setState({ showProgress: true });
-      const start = this.camera.current?.startRecord() ?? Promise.reject('相机未就绪');
-      this.recording = start;
-      start.catch((e) => this.fail(e));
+  const pressIn = () => {
+    pressedAt.current = Date.now();
+    clearHold();
+    holdTimer.current = setTimeout(() => {
+      holdTimer.current = null;
+      if (latest.current.image || completeNow.current) return;
+      update({ showProgress: true });
+      const start = camera.current?.startRecord() ?? Promise.reject('相机未就绪');
+      recording.current = start;
+      start.catch((e) => fail(e));
     }, HOLD_MS);
   };
 
-  private pressOut = () => {
-    if (Date.now() - this.pressedAt < CameraCapture.recordTime) void this.callBack();
-  };
-
   /** Ends the capture, once: by the release, or by the full ring. */
-  callBack = async () => {
-    if (this.completeNow) return;
-    this.completeNow = true;
-    this.setState({ complete: true });
-    const camera = this.camera.current;
+  const callBack = async () => {
+    if (completeNow.current) return;
+    completeNow.current = true;
+    update({ complete: true });
+    const cam = camera.current;
     try {
-      if (this.recording) {
-        const started = this.recording;
-        this.recording = null;
+      if (recording.current) {
+        const started = recording.current;
+        recording.current = null;
         await started;
-        const record = (await camera?.stopRecord()) ?? '';
-        this.setState({ record: record && localFileAddress(record) });
+        const record = (await cam?.stopRecord()) ?? '';
+        update({ record: record && localFileAddress(record) });
       } else {
-        this.clearHold();
-        const image = (await camera?.takeScreenshot()) ?? '';
-        this.setState({ showProgress: false, complete: true, image: image && localFileAddress(image) });
+        clearHold();
+        const image = (await cam?.takeScreenshot()) ?? '';
+        update({ showProgress: false, complete: true, image: image && localFileAddress(image) });
       }
     } catch (e) {
-      this.fail(e);
+      fail(e);
     }
   };
 
-  private deleteFile(path: string): Promise<void> {
-    return FileTransfer.unlink(capturedFilePath(path)).catch((e) => console.log('删除文件失败:', e));
-  }
-
-  private clear(): void {
-    this.completeNow = false;
-    this.setState({ record: '', image: '', complete: false, showProgress: false });
-  }
-
-  private retake = () => {
-    void this.deleteFile(this.state.record || this.state.image);
-    this.clear();
+  const pressOut = () => {
+    if (Date.now() - pressedAt.current < CameraCapture.recordTime) void callBack();
   };
 
-  private confirm = async () => {
-    const { record, image, thumbnail } = this.state;
+  const clear = () => {
+    completeNow.current = false;
+    update({ record: '', image: '', complete: false, showProgress: false });
+  };
+
+  const retake = () => {
+    void deleteFile(state.record || state.image);
+    clear();
+  };
+
+  const confirm = async () => {
+    const { record, image, thumbnail } = state;
     const path = record || image;
-    const { getpath, navigation } = this.props;
     if (getpath) {
       getpath(path, thumbnail);
       navigation.goBack();
@@ -171,77 +175,83 @@ export class CameraCapture extends React.Component<CameraCaptureProps, State> {
         if (answer === 'restricted') throw new Error('您拒绝了保存文件到相册');
       }
       await PhotoGallery.save(path, record ? 'video' : 'photo');
-      await this.deleteFile(path);
+      await deleteFile(path);
       NativeToast.show('保存成功', 'long', 'bottom');
-      this.timers.later(NEXT_CAPTURE_MS, () => this.clear());
+      timers.later(NEXT_CAPTURE_MS, clear);
     } catch (e) {
       Alert.alert('提示:', errorText(e), [{ text: '确定' }]);
     }
   };
 
-  private renderPreview(): React.ReactNode {
-    const { complete, image, record, showProgress } = this.state;
-    if (!complete) return null;
-    if (image) {
-      return <MediaImage testID="capture-photo" uri={image} style={styles.full} resizeMode="cover" />;
-    }
-    if (record && !showProgress) {
-      return (
-        <VideoView
-          testID="capture-video"
-          source={record}
-          style={styles.full}
-          resizeMode="cover"
-          rate={1}
-          volume={1}
-          muted={false}
-          repeat
-          progressUpdateInterval={250}
-          onError={() => NativeToast.show('视屏加载失败', 'long', 'bottom')}
-        />
-      );
-    }
-    return null;
-  }
+  const { complete, showProgress, waterMarkText } = state;
+  return (
+    <View style={styles.root} testID="camera-capture">
+      <CameraCaptureView
+        ref={camera}
+        testID="capture-camera"
+        style={styles.full}
+        resolution="1080p"
+        clockWatermark={clockWatermark(startTime)}
+        textWatermark={waterMarkText}
+        onInfo={onInfo}
+        onError={onCameraError}
+      />
+      <CapturePreview state={state} />
+      {complete ? null : (
+        <TouchableOpacity
+          style={styles.switch}
+          onPress={() => camera.current?.switchCamera()}
+          testID="capture-switch"
+        >
+          <Image source={SWITCH} style={styles.switchIcon} />
+        </TouchableOpacity>
+      )}
+      <CaptureControls
+        complete={complete}
+        showProgress={showProgress}
+        onLeave={() => navigation.goBack()}
+        onRetake={retake}
+        onConfirm={() => void confirm()}
+        onShutterDown={pressIn}
+        onShutterUp={pressOut}
+        onRingComplete={() => void callBack()}
+      />
+    </View>
+  );
+}
 
-  override render(): React.ReactNode {
-    const { complete, showProgress, waterMarkText } = this.state;
+// The camera's own errors change nothing here.
+const onCameraError = () => undefined;
+
+function CapturePreview({ state }: { state: State }): React.ReactElement | null {
+  const { complete, image, record, showProgress } = state;
+  if (!complete) return null;
+  if (image) {
+    return <MediaImage testID="capture-photo" uri={image} style={styles.full} resizeMode="cover" />;
+  }
+  if (record && !showProgress) {
     return (
-      <View style={styles.root} testID="camera-capture">
-        <CameraCaptureView
-          ref={this.camera}
-          testID="capture-camera"
-          style={styles.full}
-          resolution="1080p"
-          clockWatermark={clockWatermark(this.props.startTime)}
-          textWatermark={waterMarkText}
-          onInfo={this.onInfo}
-          onError={this.onCameraError}
-        />
-        {this.renderPreview()}
-        {complete ? null : (
-          <TouchableOpacity
-            style={styles.switch}
-            onPress={() => this.camera.current?.switchCamera()}
-            testID="capture-switch"
-          >
-            <Image source={SWITCH} style={styles.switchIcon} />
-          </TouchableOpacity>
-        )}
-        <CaptureControls
-          complete={complete}
-          showProgress={showProgress}
-          onLeave={() => this.props.navigation.goBack()}
-          onRetake={this.retake}
-          onConfirm={() => void this.confirm()}
-          onShutterDown={this.pressIn}
-          onShutterUp={this.pressOut}
-          onRingComplete={() => void this.callBack()}
-        />
-      </View>
+      <VideoView
+        testID="capture-video"
+        source={record}
+        style={styles.full}
+        resizeMode="cover"
+        rate={1}
+        volume={1}
+        muted={false}
+        repeat
+        progressUpdateInterval={250}
+        onError={() => NativeToast.show('视屏加载失败', 'long', 'bottom')}
+      />
     );
   }
+  return null;
 }
+
+export const CameraCapture = Object.assign(CameraCaptureScreen, {
+  /** the longest press that still ends the capture by its release */
+  recordTime: 60000,
+});
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#000' },

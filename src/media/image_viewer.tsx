@@ -1,7 +1,6 @@
-import React from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   Animated,
-  Image,
   StyleSheet,
   Text,
   TouchableHighlight,
@@ -13,7 +12,6 @@ import {
 } from 'react-native';
 
 import { BackClaim } from '../platform/back_claim';
-import { FileTransfer } from '../platform/file_transfer';
 import {
   NativeVideoPlayer,
   ZelvoPlayerView,
@@ -26,7 +24,8 @@ import { PinchZoomView } from '../platform/pinch_zoom_view';
 import { LoadingSpinner } from '../core/ui/loading_spinner';
 import { MediaImage } from './media_image';
 import type { MediaItem } from './media_item';
-import { completedUrl, fitBox, turnOnRelease, VideoProxyUrl } from './viewer_rules';
+import { usePageSizes } from './use_page_sizes';
+import { fitBox, turnOnRelease, VideoProxyUrl } from './viewer_rules';
 
 export interface ImageViewerProps {
   fileList: MediaItem[];
@@ -76,274 +75,243 @@ export const ImageViewerPropsDefine: Omit<ImageViewerProps, 'renderIndicator'> =
   renderArrowRight: () => null,
 };
 
-type SizeStatus = 'loading' | 'success' | 'fail';
-interface SizeRecord {
-  width: number;
-  height: number;
-  status: SizeStatus;
-}
+/** What an owner gives; the rest comes from `ImageViewerPropsDefine`. */
+export type ImageViewerInput = Partial<ImageViewerProps>;
 
-interface State {
-  width: number;
-  height: number;
-  sizes: SizeRecord[];
-  menu: boolean;
-  shown: number;
-}
-
-// React hands a class new props objects on its own redraws too; an owner's redraw changes some prop
-// (its inline callbacks at least).
-function propsArrivedAgain(prev: ImageViewerProps, next: ImageViewerProps): boolean {
+// React hands a component new props objects on its own redraws too; an owner's redraw changes some
+// prop (its inline callbacks at least).
+function propsArrivedAgain(prev: ImageViewerInput, next: ImageViewerInput): boolean {
   const keys = new Set([...Object.keys(prev), ...Object.keys(next)]) as Set<keyof ImageViewerProps>;
   for (const key of keys) if (prev[key] !== next[key]) return true;
   return false;
 }
 
-function measure(uri: string): Promise<{ width: number; height: number }> {
-  return new Promise((resolve, reject) =>
-    Image.getSize(uri, (width, height) => resolve({ width, height }), reject),
-  );
+function withDefaults(input: ImageViewerInput): ImageViewerProps {
+  const props = { ...input } as Record<string, unknown>;
+  for (const [key, value] of Object.entries(ImageViewerPropsDefine)) {
+    if (props[key] === undefined) props[key] = value;
+  }
+  return props as unknown as ImageViewerProps;
+}
+
+interface Strip {
+  currentShowIndex: number;
+  previousIndex: number;
+  standardPositionX: number;
+  positionX: number;
+  isPlay: boolean;
+  videoUrl: string;
+  width: number;
+  layoutTaken: boolean;
+  coverTimer: ReturnType<typeof setTimeout> | null;
 }
 
 /** Pictures and videos full screen, one page each, side by side on a strip the user swipes. */
-export class ImageViewer extends React.Component<ImageViewerProps, State> {
-  static defaultProps = ImageViewerPropsDefine;
-
-  private currentShowIndex: number;
-  private previousIndex: number;
-  private standardPositionX = 0;
-  private positionX = 0;
-  private readonly positionXNumber = new Animated.Value(0);
-  private readonly fadeAnim = new Animated.Value(0);
-  private readonly asked = new Set<number>();
-  private isPlay: boolean;
-  private videoUrl: string;
-  private readonly initialVideo: string;
-  private readonly covers: Animated.Value[];
-  private readonly surfaces: React.RefObject<PlayerSurfaceHandle | null>[];
-  private readonly player = React.createRef<NativeVideoPlayerHandle>();
-  private layoutTaken = false;
-  private unmounted = false;
-  private coverTimer: ReturnType<typeof setTimeout> | null = null;
-
-  constructor(props: ImageViewerProps) {
-    super(props);
-    const list = props.fileList ?? [];
+export function ImageViewer(input: ImageViewerInput): React.ReactElement {
+  const props = withDefaults(input);
+  const list = props.fileList ?? [];
+  const [first] = useState(() => {
     const index = props.index ?? 0;
-    this.currentShowIndex = index;
-    this.previousIndex = index;
-    const first = list[index];
-    this.isPlay = first?.fileType === 'video';
-    this.videoUrl = this.isPlay ? VideoProxyUrl(first.url) : '';
-    this.initialVideo = this.videoUrl;
-    this.covers = list.map(() => new Animated.Value(1));
-    this.surfaces = list.map(() => React.createRef<PlayerSurfaceHandle>());
-    this.state = {
+    const item = list[index];
+    const isPlay = item?.fileType === 'video';
+    const videoUrl = isPlay ? VideoProxyUrl(item.url) : '';
+    const strip: Strip = {
+      currentShowIndex: index,
+      previousIndex: index,
+      standardPositionX: 0,
+      positionX: 0,
+      isPlay,
+      videoUrl,
       width: 0,
-      height: 0,
-      menu: false,
-      shown: index,
-      sizes: list.map((item) => ({ width: item.width ?? 0, height: item.height ?? 0, status: 'loading' })),
+      layoutTaken: false,
+      coverTimer: null,
     };
-  }
+    return {
+      strip,
+      initialVideo: videoUrl,
+      positionXNumber: new Animated.Value(0),
+      fadeAnim: new Animated.Value(0),
+      covers: list.map(() => new Animated.Value(1)),
+      surfaces: list.map(() => React.createRef<PlayerSurfaceHandle>()),
+    };
+  });
+  const { initialVideo, positionXNumber, fadeAnim, covers, surfaces } = first;
+  const m = useRef(first.strip);
+  const player = useRef<NativeVideoPlayerHandle>(null);
+  const [box, setBox] = useState({ width: 0, height: 0 });
+  const [shown, setShown] = useState(first.strip.currentShowIndex);
+  const [menu, setMenu] = useState(false);
+  const { sizes, loadImage } = usePageSizes(list);
+  const latest = useRef(props);
+  const lastInput = useRef(input);
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
 
-  override componentDidMount(): void {
-    this.loadImage(this.currentShowIndex);
-    this.jumpToCurrent();
-    this.fadeIn();
-  }
+  const fadeIn = useCallback(() => {
+    fadeAnim.setValue(0);
+    Animated.timing(fadeAnim, { toValue: 1, duration: 200, useNativeDriver: false }).start();
+  }, [fadeAnim]);
 
-  override componentDidUpdate(prev: ImageViewerProps): void {
-    if (propsArrivedAgain(prev, this.props) && this.props.index !== this.currentShowIndex) {
-      this.currentShowIndex = this.props.index;
-      this.setState({ shown: this.props.index });
-      this.loadImage(this.props.index);
-      this.jumpToCurrent();
-      this.fadeIn();
+  const jumpToCurrent = useCallback(() => {
+    m.current.standardPositionX = -m.current.width * m.current.currentShowIndex;
+    m.current.positionX = m.current.standardPositionX;
+    positionXNumber.setValue(m.current.positionX);
+  }, [positionXNumber]);
+
+  useEffect(() => {
+    loadImage(m.current.currentShowIndex);
+    jumpToCurrent();
+    fadeIn();
+    const strip = m.current;
+    return () => {
+      if (strip.coverTimer) clearTimeout(strip.coverTimer);
+    };
+  }, [loadImage, jumpToCurrent, fadeIn]);
+
+  useEffect(() => {
+    const prev = lastInput.current;
+    lastInput.current = input;
+    const index = latest.current.index;
+    if (prev !== input && propsArrivedAgain(prev, input) && index !== m.current.currentShowIndex) {
+      m.current.currentShowIndex = index;
+      setShown(index);
+      loadImage(index);
+      jumpToCurrent();
+      fadeIn();
     }
-  }
+  }, [input, loadImage, jumpToCurrent, fadeIn]);
 
-  override componentWillUnmount(): void {
-    this.unmounted = true;
-    if (this.coverTimer) clearTimeout(this.coverTimer);
-  }
-
-  private get list(): MediaItem[] {
-    return this.props.fileList ?? [];
-  }
-
-  private fadeIn(): void {
-    this.fadeAnim.setValue(0);
-    Animated.timing(this.fadeAnim, { toValue: 1, duration: 200, useNativeDriver: false }).start();
-  }
-
-  private jumpToCurrent(): void {
-    this.standardPositionX = -this.state.width * this.currentShowIndex;
-    this.positionX = this.standardPositionX;
-    this.positionXNumber.setValue(this.positionX);
-  }
-
-  private onLayout = (e: LayoutChangeEvent) => {
-    if (this.layoutTaken) return;
-    this.layoutTaken = true;
+  const onLayout = (e: LayoutChangeEvent) => {
+    if (m.current.layoutTaken) return;
+    m.current.layoutTaken = true;
     const { width, height } = e.nativeEvent.layout;
-    this.setState({ width, height }, () => this.jumpToCurrent());
+    m.current.width = width;
+    setBox({ width, height });
+    jumpToCurrent();
   };
 
-  private store(index: number, record: SizeRecord): void {
-    if (this.unmounted) return;
-    this.setState((s) => {
-      if (s.sizes[index]?.status !== 'loading') return null;
-      const sizes = s.sizes.slice();
-      sizes[index] = record;
-      return { sizes };
-    });
-  }
+  const slide = (to: number, duration: number) => {
+    m.current.positionX = to;
+    Animated.timing(positionXNumber, { toValue: to, duration, useNativeDriver: false }).start();
+  };
 
-  /** Asks for a page's size, once per page. */
-  loadImage(index: number): void {
-    const item = this.list[index];
-    if (!item || this.asked.has(index)) return;
-    this.asked.add(index);
-    const record = this.state.sizes[index];
-    if (record.status === 'success') return;
-    if (record.width > 0 && record.height > 0) {
-      this.store(index, { ...record, status: 'success' });
-      return;
+  const resetPosition = (duration = 150) => slide(m.current.standardPositionX, duration);
+
+  const horizontalOuterRangeOffset = (offsetX: number) => {
+    const s = m.current;
+    s.positionX = s.standardPositionX + offsetX;
+    positionXNumber.setValue(s.positionX);
+    if (offsetX < 0) loadImage(s.currentShowIndex + 1);
+    else if (offsetX > 0 && s.currentShowIndex > 0) loadImage(s.currentShowIndex - 1);
+  };
+
+  const pageChanged = (index: number) => {
+    const s = m.current;
+    props.onChange(index);
+    const left = list[s.previousIndex];
+    if (s.isPlay && left?.fileType === 'video' && left.thumbnail) {
+      const cover = covers[s.previousIndex];
+      s.coverTimer = setTimeout(() => cover.setValue(1), 200);
     }
-    const url = completedUrl(item.url);
-    const local = url.startsWith('file');
-    const uri = local ? FileTransfer.displayUri(url) : Promise.resolve(url);
-    const measured = uri.then(async (address) => {
-      try {
-        return await measure(address);
-      } finally {
-        if (local) FileTransfer.releaseDisplayUri(address);
+    const item = list[index];
+    const video = player.current;
+    if (item.fileType === 'video') {
+      const address = VideoProxyUrl(item.url);
+      if (address === s.videoUrl) {
+        video?.play();
+        covers[index].setValue(0);
+      } else {
+        video?.setPlayerView(surfaces[index].current);
+        s.videoUrl = address;
+        video?.reload(address, true);
       }
-    });
-    measured.then(
-      (size) => this.store(index, { ...size, status: 'success' }),
-      () => this.store(index, { width: 0, height: 0, status: 'fail' }),
-    );
-  }
+      s.isPlay = true;
+    } else {
+      video?.pause();
+      video?.seek(0);
+      s.isPlay = false;
+    }
+    setShown(index);
+  };
 
-  private slide(to: number, duration: number): void {
-    this.positionX = to;
-    Animated.timing(this.positionXNumber, { toValue: to, duration, useNativeDriver: false }).start();
-  }
+  const goBack = (duration = 100) => {
+    const s = m.current;
+    if (s.currentShowIndex === 0) return resetPosition();
+    s.standardPositionX += s.width;
+    slide(s.standardPositionX, duration);
+    s.previousIndex = s.currentShowIndex;
+    s.currentShowIndex -= 1;
+    pageChanged(s.currentShowIndex);
+  };
 
-  private resetPosition = (duration = 150) => this.slide(this.standardPositionX, duration);
-
-  private horizontalOuterRangeOffset = (offsetX: number) => {
-    this.positionX = this.standardPositionX + offsetX;
-    this.positionXNumber.setValue(this.positionX);
-    if (offsetX < 0) this.loadImage(this.currentShowIndex + 1);
-    else if (offsetX > 0 && this.currentShowIndex > 0) this.loadImage(this.currentShowIndex - 1);
+  const goNext = (duration = 100) => {
+    const s = m.current;
+    if (s.currentShowIndex === list.length - 1) return resetPosition();
+    s.standardPositionX -= s.width;
+    slide(s.standardPositionX, duration);
+    s.previousIndex = s.currentShowIndex;
+    s.currentShowIndex += 1;
+    pageChanged(s.currentShowIndex);
   };
 
   /** The end of a drag, with its horizontal speed in points per millisecond. */
-  handleResponderRelease = (vx: number) => {
-    const turn = turnOnRelease(vx, this.positionX - this.standardPositionX, this.props.flipThreshold);
+  const handleResponderRelease = (vx: number) => {
+    const s = m.current;
+    const turn = turnOnRelease(vx, s.positionX - s.standardPositionX, props.flipThreshold);
     const flick = Math.abs(vx) > 0.7;
-    if (turn === 'previous') this.goBack(flick ? 150 : 100);
-    else if (turn === 'next') this.goNext(flick ? 150 : 100);
-    else this.resetPosition();
-    if (flick && turn !== 'stay') this.loadImage(this.currentShowIndex + (turn === 'next' ? 1 : -1));
+    if (turn === 'previous') goBack(flick ? 150 : 100);
+    else if (turn === 'next') goNext(flick ? 150 : 100);
+    else resetPosition();
+    if (flick && turn !== 'stay') loadImage(m.current.currentShowIndex + (turn === 'next' ? 1 : -1));
   };
 
-  goBack = (duration = 100) => {
-    if (this.currentShowIndex === 0) return this.resetPosition();
-    this.standardPositionX += this.state.width;
-    this.slide(this.standardPositionX, duration);
-    this.previousIndex = this.currentShowIndex;
-    this.currentShowIndex -= 1;
-    this.pageChanged(this.currentShowIndex);
+  const onVideoLoad = () => {
+    const video = player.current;
+    video?.setPlayerView(surfaces[m.current.currentShowIndex]?.current ?? null);
+    video?.seek(0);
+    video?.play();
   };
 
-  goNext = (duration = 100) => {
-    if (this.currentShowIndex === this.list.length - 1) return this.resetPosition();
-    this.standardPositionX -= this.state.width;
-    this.slide(this.standardPositionX, duration);
-    this.previousIndex = this.currentShowIndex;
-    this.currentShowIndex += 1;
-    this.pageChanged(this.currentShowIndex);
-  };
-
-  private pageChanged(index: number): void {
-    this.props.onChange(index);
-    const left = this.list[this.previousIndex];
-    if (this.isPlay && left?.fileType === 'video' && left.thumbnail) {
-      const cover = this.covers[this.previousIndex];
-      this.coverTimer = setTimeout(() => cover.setValue(1), 200);
-    }
-    const item = this.list[index];
-    const player = this.player.current;
-    if (item.fileType === 'video') {
-      const address = VideoProxyUrl(item.url);
-      if (address === this.videoUrl) {
-        player?.play();
-        this.covers[index].setValue(0);
-      } else {
-        player?.setPlayerView(this.surfaces[index].current);
-        this.videoUrl = address;
-        player?.reload(address, true);
-      }
-      this.isPlay = true;
-    } else {
-      player?.pause();
-      player?.seek(0);
-      this.isPlay = false;
-    }
-    this.setState({ shown: index });
-  }
-
-  private onVideoLoad = () => {
-    const player = this.player.current;
-    player?.setPlayerView(this.surfaces[this.currentShowIndex]?.current ?? null);
-    player?.seek(0);
-    player?.play();
-  };
-
-  private onFirstFrame = () => this.covers[this.currentShowIndex]?.setValue(0);
-
-  private onVideoError = () => NativeToast.show('播放失败', 'short', 'bottom');
+  const onFirstFrame = () => covers[m.current.currentShowIndex]?.setValue(0);
 
   /** Forgets the measured layout and tells the owner. */
-  cancel = () => {
-    this.layoutTaken = false;
-    this.props.onCancel();
+  const cancel = () => {
+    m.current.layoutTaken = false;
+    latest.current.onCancel();
   };
 
-  private onLongPress = (item: MediaItem) => {
-    if (this.props.saveToLocalByLongPress) this.setState({ menu: true });
-    this.props.onLongPress(item);
+  const onLongPress = (item: MediaItem) => {
+    if (props.saveToLocalByLongPress) setMenu(true);
+    props.onLongPress(item);
   };
 
-  private save = () => {
-    const item = this.list[this.currentShowIndex];
-    if (this.props.onSave) this.props.onSave(item.url);
+  const save = () => {
+    const index = m.current.currentShowIndex;
+    const item = list[index];
+    if (props.onSave) props.onSave(item.url);
     else {
-      const index = this.currentShowIndex;
+      const onSaved = props.onSaveToCamera;
       PhotoGallery.save(item.url, item.fileType === 'video' ? 'video' : 'photo').then(
-        () => this.props.onSaveToCamera(index),
+        () => onSaved(index),
         (e) => console.log('保存到相册失败:', e),
       );
     }
-    this.setState({ menu: false });
+    setMenu(false);
   };
 
-  private renderPage(item: MediaItem, index: number): React.ReactNode {
-    const { width, height, sizes } = this.state;
+  const { width, height } = box;
+  const renderPage = (item: MediaItem, index: number) => {
     const common = {
       testID: `viewer-page-${index}`,
       cropWidth: width,
       cropHeight: height,
-      maxOverflow: this.props.maxOverflow,
-      horizontalOuterRangeOffset: this.horizontalOuterRangeOffset,
-      responderRelease: this.handleResponderRelease,
-      onClick: () => this.props.onClick(this.cancel),
-      onDoubleClick: () => this.props.onDoubleClick(this.cancel),
-      onLongPress: () => this.onLongPress(item),
+      maxOverflow: props.maxOverflow,
+      horizontalOuterRangeOffset,
+      responderRelease: handleResponderRelease,
+      onClick: () => props.onClick(cancel),
+      onDoubleClick: () => props.onDoubleClick(cancel),
+      onLongPress: () => onLongPress(item),
     };
     if (item.fileType === 'video') {
       return (
@@ -358,12 +326,12 @@ export class ImageViewer extends React.Component<ImageViewerProps, State> {
         >
           <View style={{ width, height }}>
             <ZelvoPlayerView
-              ref={this.surfaces[index]}
+              ref={surfaces[index]}
               style={StyleSheet.absoluteFill}
               testID={`viewer-surface-${index}`}
             />
             {item.thumbnail ? (
-              <Animated.View pointerEvents="none" style={[styles.cover, { opacity: this.covers[index] }]}>
+              <Animated.View pointerEvents="none" style={[styles.cover, { opacity: covers[index] }]}>
                 <MediaImage original uri={item.thumbnail} style={{ width, height }} resizeMode="contain" />
                 <LoadingSpinner style={StyleSheet.absoluteFill} />
               </Animated.View>
@@ -373,103 +341,104 @@ export class ImageViewer extends React.Component<ImageViewerProps, State> {
       );
     }
     const record = sizes[index];
-    const box = record?.status === 'success' ? fitBox(record, { width, height }) : { width: 0, height: 0 };
+    const fit = record?.status === 'success' ? fitBox(record, { width, height }) : { width: 0, height: 0 };
     return (
-      <PinchZoomView key={index} {...common} imageWidth={box.width} imageHeight={box.height}>
+      <PinchZoomView key={index} {...common} imageWidth={fit.width} imageHeight={fit.height}>
         <MediaImage
           testID={`viewer-image-${index}`}
           original
           uri={item.url}
-          style={{ width: box.width, height: box.height }}
+          style={{ width: fit.width, height: fit.height }}
           resizeMode="contain"
         />
       </PinchZoomView>
     );
-  }
+  };
 
-  private renderIndicator(): React.ReactNode {
-    const total = this.list.length;
-    if (total <= 1) return null;
-    const current = this.state.shown + 1;
-    if (this.props.renderIndicator) return this.props.renderIndicator(current, total);
-    return (
-      <View style={styles.indicator} pointerEvents="none">
-        <Text style={styles.indicatorText} testID="viewer-indicator">
-          {`${current}/${total}`}
-        </Text>
-      </View>
-    );
-  }
-
-  private renderMenu(): React.ReactNode {
-    if (!this.state.menu) return null;
-    const { saveToLocal, cancel } = this.props.menuContext;
-    return (
-      <View style={styles.menuLayer}>
-        <BackClaim onBack={() => this.setState({ menu: false })} />
-        <TouchableOpacity style={styles.menuShadow} onPress={() => this.setState({ menu: false })} />
-        <View style={styles.menuPanel}>
-          <TouchableHighlight underlayColor="#F2F2F2" style={styles.menuRow} onPress={this.save}>
-            <Text>{saveToLocal}</Text>
-          </TouchableHighlight>
-          <TouchableHighlight
-            underlayColor="#F2F2F2"
-            style={styles.menuRow}
-            onPress={() => this.setState({ menu: false })}
+  const background = props.backgroundColor || 'transparent';
+  return (
+    <View
+      style={[styles.root, { backgroundColor: list.length ? background : 'transparent' }, props.style]}
+      onLayout={onLayout}
+      testID="image-viewer"
+    >
+      {list.length && width > 0 ? (
+        <Animated.View style={[StyleSheet.absoluteFill, { opacity: fadeAnim }]}>
+          {props.renderHeader(shown)}
+          <Animated.View
+            style={[
+              styles.strip,
+              { width: width * list.length, height, transform: [{ translateX: positionXNumber }] },
+            ]}
           >
-            <Text>{cancel}</Text>
-          </TouchableHighlight>
-        </View>
-      </View>
-    );
-  }
-
-  override render(): React.ReactNode {
-    const list = this.list;
-    const { width, height } = this.state;
-    const background = this.props.backgroundColor || 'transparent';
-    return (
-      <View
-        style={[styles.root, { backgroundColor: list.length ? background : 'transparent' }, this.props.style]}
-        onLayout={this.onLayout}
-        testID="image-viewer"
-      >
-        {list.length && width > 0 ? (
-          <Animated.View style={[StyleSheet.absoluteFill, { opacity: this.fadeAnim }]}>
-            {this.props.renderHeader(this.state.shown)}
-            <Animated.View
-              style={[
-                styles.strip,
-                { width: width * list.length, height, transform: [{ translateX: this.positionXNumber }] },
-              ]}
-            >
-              {list.map((item, i) => this.renderPage(item, i))}
-            </Animated.View>
-            {this.renderIndicator()}
-            <TouchableOpacity style={[styles.arrow, styles.arrowLeft]} onPress={() => this.goBack()}>
-              {this.props.renderArrowLeft()}
-            </TouchableOpacity>
-            <TouchableOpacity style={[styles.arrow, styles.arrowRight]} onPress={() => this.goNext()}>
-              {this.props.renderArrowRight()}
-            </TouchableOpacity>
-            {this.props.renderFooter(this.state.shown)}
-            {this.renderMenu()}
+            {list.map((item, i) => renderPage(item, i))}
           </Animated.View>
-        ) : null}
-        {list.length ? (
-          <NativeVideoPlayer
-            ref={this.player}
-            source={this.initialVideo}
-            loop
-            onLoad={this.onVideoLoad}
-            onReload={this.onVideoLoad}
-            onError={this.onVideoError}
-            onFirstFrame={this.onFirstFrame}
-          />
-        ) : null}
+          <PageIndicator shown={shown} total={list.length} render={props.renderIndicator} />
+          <TouchableOpacity style={[styles.arrow, styles.arrowLeft]} onPress={() => goBack()}>
+            {props.renderArrowLeft()}
+          </TouchableOpacity>
+          <TouchableOpacity style={[styles.arrow, styles.arrowRight]} onPress={() => goNext()}>
+            {props.renderArrowRight()}
+          </TouchableOpacity>
+          {props.renderFooter(shown)}
+          {menu ? (
+            <SaveMenu context={props.menuContext} onSave={save} onClose={() => setMenu(false)} />
+          ) : null}
+        </Animated.View>
+      ) : null}
+      {list.length ? (
+        <NativeVideoPlayer
+          ref={player}
+          source={initialVideo}
+          loop
+          onLoad={onVideoLoad}
+          onReload={onVideoLoad}
+          onError={onVideoError}
+          onFirstFrame={onFirstFrame}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const onVideoError = () => NativeToast.show('播放失败', 'short', 'bottom');
+
+function PageIndicator(p: {
+  shown: number;
+  total: number;
+  render?: (current: number, total: number) => React.ReactNode;
+}): React.ReactNode {
+  if (p.total <= 1) return null;
+  const current = p.shown + 1;
+  if (p.render) return p.render(current, p.total);
+  return (
+    <View style={styles.indicator} pointerEvents="none">
+      <Text style={styles.indicatorText} testID="viewer-indicator">
+        {`${current}/${p.total}`}
+      </Text>
+    </View>
+  );
+}
+
+function SaveMenu(p: {
+  context: ImageViewerProps['menuContext'];
+  onSave: () => void;
+  onClose: () => void;
+}): React.ReactElement {
+  return (
+    <View style={styles.menuLayer}>
+      <BackClaim onBack={p.onClose} />
+      <TouchableOpacity style={styles.menuShadow} onPress={p.onClose} />
+      <View style={styles.menuPanel}>
+        <TouchableHighlight underlayColor="#F2F2F2" style={styles.menuRow} onPress={p.onSave}>
+          <Text>{p.context.saveToLocal}</Text>
+        </TouchableHighlight>
+        <TouchableHighlight underlayColor="#F2F2F2" style={styles.menuRow} onPress={p.onClose}>
+          <Text>{p.context.cancel}</Text>
+        </TouchableHighlight>
       </View>
-    );
-  }
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

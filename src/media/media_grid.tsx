@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useImperativeHandle, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { OverlayModal } from '../platform/overlay_modal';
@@ -33,10 +33,12 @@ export interface MediaGridProps {
   onRef?: (grid: MediaGridView) => void;
 }
 
-interface State {
-  list: MediaItem[];
-  showImgModal: boolean;
-  fileIdx: number;
+/** What the grid's owner reaches through `onRef` or a ref. */
+export interface MediaGridView {
+  /** The grid's own list, not a copy: a change to an item changes the grid's item. */
+  getFileList(): MediaItem[];
+  setItem(index: number, item: MediaItem): void;
+  delFile(index: number): void;
 }
 
 function completed(address: string): string {
@@ -45,70 +47,81 @@ function completed(address: string): string {
     : address;
 }
 
-/** The grid itself; `MediaGrid` hands it the stack's navigation. */
-export class MediaGridView extends React.Component<MediaGridProps & { navigation: Navigation }, State> {
-  static fileType = { img: 'img', video: 'video' } as const;
+const fileType = { img: 'img', video: 'video' } as const;
 
-  constructor(props: MediaGridProps & { navigation: Navigation }) {
-    super(props);
-    const list = (props.fileList ?? []).map((item) => ({
+type MediaGridViewProps = MediaGridProps & { navigation: Navigation; ref?: React.Ref<MediaGridView> };
+
+/** The grid itself; `MediaGrid` hands it the stack's navigation. */
+function MediaGridBody(props: MediaGridViewProps): React.ReactElement {
+  const { navigation, onRef, onFilesChange, hideDelBtn, hideDelBtnFor, onPressDel, ref } = props;
+  const [list, setListState] = useState<MediaItem[]>(() =>
+    (props.fileList ?? []).map((item) => ({
       ...item,
       url: completed(item.url),
       thumbnail: completed(item.thumbnail),
-    }));
-    this.state = { list, showImgModal: false, fileIdx: 0 };
-  }
+    })),
+  );
+  const [viewer, setViewer] = useState({ showImgModal: false, fileIdx: 0 });
+  const listRef = useRef(list);
+  // a new list goes to the owner once it is drawn
+  const announced = useRef<MediaItem[] | null>(null);
 
-  override componentDidMount(): void {
-    this.props.onRef?.(this);
-  }
+  useLayoutEffect(() => {
+    listRef.current = list;
+    if (announced.current === list) {
+      announced.current = null;
+      onFilesChange?.(list);
+    }
+  });
 
-  /** The grid's own list, not a copy: a change to an item changes the grid's item. */
-  getFileList(): MediaItem[] {
-    return this.state.list;
-  }
+  const handle = useMemo<MediaGridView>(
+    () => ({
+      getFileList: () => listRef.current,
+      setItem: (index, item) =>
+        setListState((l) => {
+          const next = l.slice();
+          next[index] = item;
+          return next;
+        }),
+      delFile: (index) => setListState((l) => l.filter((_, i) => i !== index)),
+    }),
+    [],
+  );
+  useImperativeHandle(ref, () => handle, [handle]);
+  const firstOnRef = useRef(onRef);
+  useLayoutEffect(() => {
+    firstOnRef.current?.(handle);
+  }, [handle]);
 
-  setItem(index: number, item: MediaItem): void {
-    this.setState((s) => {
-      const list = s.list.slice();
-      list[index] = item;
-      return { list };
-    });
-  }
+  const setList = (next: MediaItem[]) => {
+    announced.current = next;
+    setListState(next);
+  };
 
-  delFile(index: number): void {
-    this.setState((s) => ({ list: s.list.filter((_, i) => i !== index) }));
-  }
-
-  private setList(list: MediaItem[]): void {
-    this.setState({ list }, () => this.props.onFilesChange?.(list));
-  }
-
-  private getImgPick = (items: PickedMediaItem[]) => {
+  const getImgPick = (items: PickedMediaItem[]) => {
     const picked = items.map((item) => localMediaItem(item.url, item.pic || item.url));
-    this.setList([...picked, ...this.state.list]);
+    setList([...picked, ...listRef.current]);
   };
 
-  private openCamera = () => {
-    this.props.navigation.navigate('VideoDemo', {
+  const openCamera = () => {
+    navigation.navigate('VideoDemo', {
       refresh: (path: string, thumbnail: string) =>
-        this.setList([...this.state.list, localMediaItem(path, thumbnail || path)]),
+        setList([...listRef.current, localMediaItem(path, thumbnail || path)]),
     });
   };
 
-  private openViewer(index: number): void {
+  const openViewer = (index: number) => {
     setStatusBarBackground('#000');
-    this.setState({ showImgModal: true, fileIdx: index });
-  }
-
-  private closeViewer = () => {
-    setStatusBarBackground('#fff');
-    this.setState({ showImgModal: false });
+    setViewer({ showImgModal: true, fileIdx: index });
   };
 
-  private renderTile(item: MediaItem, index: number): React.ReactNode {
+  const closeViewer = () => {
+    setStatusBarBackground('#fff');
+    setViewer((v) => ({ ...v, showImgModal: false }));
+  };
+
+  const renderTile = (item: MediaItem, index: number) => {
     const video = item.fileType === 'video';
-    const { hideDelBtn, hideDelBtnFor } = this.props;
     const badge = !(item.isUpload && (hideDelBtn || hideDelBtnFor?.(item)));
     const measured = (size: { width: number; height: number }) => {
       item.width = size.width;
@@ -118,7 +131,7 @@ export class MediaGridView extends React.Component<MediaGridProps & { navigation
       <ThrottledTouchable
         key={`${index}:${item.url}`}
         style={styles.tile}
-        onPress={() => this.openViewer(index)}
+        onPress={() => openViewer(index)}
         testID={`media-tile-${index}`}
       >
         <MediaImage
@@ -136,7 +149,7 @@ export class MediaGridView extends React.Component<MediaGridProps & { navigation
         {badge ? (
           <ThrottledTouchable
             style={styles.badge}
-            onPress={() => this.props.onPressDel?.(this.state.list, index)}
+            onPress={() => onPressDel?.(list, index)}
             testID={`media-del-${index}`}
           >
             <Text style={styles.badgeText}>×</Text>
@@ -144,47 +157,49 @@ export class MediaGridView extends React.Component<MediaGridProps & { navigation
         ) : null}
       </ThrottledTouchable>
     );
-  }
+  };
 
-  override render(): React.ReactNode {
-    const { list, showImgModal, fileIdx } = this.state;
-    return (
-      <View style={[styles.grid, this.props.style]} testID="media-grid">
-        {list.map((item, i) => this.renderTile(item, i))}
-        {this.props.showPick === false ? null : (
-          <MediaPicker
-            style={[styles.tile, styles.pick]}
-            onPress={() => true}
-            getImgPick={this.getImgPick}
-            VideoDemo={this.openCamera}
-            testID="media-pick"
-          >
-            <Image source={ADD} style={styles.playIcon} />
-          </MediaPicker>
-        )}
-        <OverlayModal visible={showImgModal} transparent animationType="none" onBack={this.closeViewer}>
-          {showImgModal ? (
-            <ImageViewer
-              fileList={list}
-              index={fileIdx}
-              saveToLocalByLongPress={false}
-              onClick={this.closeViewer}
-              onChange={() => undefined}
-            />
-          ) : null}
-        </OverlayModal>
-      </View>
-    );
-  }
+  const { showImgModal, fileIdx } = viewer;
+  return (
+    <View style={[styles.grid, props.style]} testID="media-grid">
+      {list.map((item, i) => renderTile(item, i))}
+      {props.showPick === false ? null : (
+        <MediaPicker
+          style={[styles.tile, styles.pick]}
+          onPress={() => true}
+          getImgPick={getImgPick}
+          VideoDemo={openCamera}
+          testID="media-pick"
+        >
+          <Image source={ADD} style={styles.playIcon} />
+        </MediaPicker>
+      )}
+      <OverlayModal visible={showImgModal} transparent animationType="none" onBack={closeViewer}>
+        {showImgModal ? (
+          <ImageViewer
+            fileList={list}
+            index={fileIdx}
+            saveToLocalByLongPress={false}
+            onClick={closeViewer}
+            onChange={() => undefined}
+          />
+        ) : null}
+      </OverlayModal>
+    </View>
+  );
 }
+
+// the handle's type keeps the grid's name, by which its owners hold it
+// eslint-disable-next-line @typescript-eslint/no-redeclare
+export const MediaGridView = Object.assign(MediaGridBody, { fileType });
 
 /** The grid of pictures and videos every record with media shows and edits. */
 export const MediaGrid = Object.assign(
-  function MediaGrid(props: MediaGridProps): React.ReactElement {
+  function MediaGrid(props: MediaGridProps & { ref?: React.Ref<MediaGridView> }): React.ReactElement {
     const navigation = useAppNavigation();
     return <MediaGridView {...props} navigation={navigation} />;
   },
-  { fileType: MediaGridView.fileType },
+  { fileType },
 );
 
 const styles = StyleSheet.create({

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { Alert } from '../platform/alert';
@@ -46,11 +46,6 @@ export interface MediaPickerProps {
   testID?: string;
 }
 
-interface State {
-  AlertIsShow: boolean;
-  AlertList: Choice[];
-}
-
 /** Every show sets the count and the kind; the rest is the same each time. */
 export function pickOptions(kind: PickKind, maxFiles: number): PickOptions {
   return {
@@ -80,78 +75,89 @@ function restrictedCamera(): void {
 }
 
 /** A touchable area that gets pictures or videos for its owner: shot, or chosen from the gallery. */
-export class MediaPicker extends React.Component<MediaPickerProps, State> {
-  override state: State = { AlertIsShow: false, AlertList: CHOICES };
+export function MediaPicker(props: MediaPickerProps): React.ReactElement {
+  const [AlertIsShow, setAlertIsShow] = useState(false);
+  // the picker's callbacks outlive a press: they ask the props of the latest render
+  const latest = useRef(props);
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
 
-  private press = () => {
-    if (!this.props.onPress()) return;
-    if (this.props.isPhoto) {
-      void this.openPhoto();
-      return;
-    }
-    setStatusBarBackground('#000');
-    this.setState({ AlertIsShow: true });
-  };
-
-  private close = () => {
-    setStatusBarBackground('#fff');
-    this.setState({ AlertIsShow: false });
-  };
-
-  private choose = (item: Choice) => {
-    setStatusBarBackground('#fff');
-    this.setState({ AlertIsShow: false }, () => {
-      void NetUtil.sleep(10).then(() => this.selectPhotoTapped(item.key));
-    });
-  };
-
-  private async show(options: PickOptions, cancelLine: string): Promise<void> {
+  const show = async (options: PickOptions, cancelLine: string) => {
     try {
       const files = await NativeImagePicker.show(options);
-      this.props.getImgPick?.(withAddresses(files));
+      latest.current.getImgPick?.(withAddresses(files));
     } catch (reason) {
       console.log(cancelLine, reason);
     }
-  }
+  };
 
   /** The choice path: the camera permission, the gate again, then the chosen way. */
-  async selectPhotoTapped(key: ChoiceKey): Promise<void> {
+  const selectPhotoTapped = async (key: ChoiceKey) => {
     const answer = await PermissionRequester.request('camera').catch(() => 'denied' as const);
     if (answer === 'restricted') return restrictedCamera();
     if (answer !== 'authorized') return;
-    if (this.props.onPress() !== true) return;
-    if (key === 'video') this.props.VideoDemo?.();
-    else if (key === 'ChoicePhoto') await this.show(pickOptions('photo', 9), '打开相册选择器-取消:');
-    else await this.show(pickOptions('video', 9), '打开视频选择器-取消:');
-  }
+    if (latest.current.onPress() !== true) return;
+    if (key === 'video') latest.current.VideoDemo?.();
+    else if (key === 'ChoicePhoto') await show(pickOptions('photo', 9), '打开相册选择器-取消:');
+    else await show(pickOptions('video', 9), '打开视频选择器-取消:');
+  };
 
   /** The photo path: one photo, the gate is not asked again. */
-  async openPhoto(): Promise<void> {
+  const openPhoto = async () => {
     const answer = await PermissionRequester.request('camera').catch(() => 'denied' as const);
     if (answer === 'restricted') return restrictedCamera();
     if (answer !== 'authorized') return;
-    await this.show(pickOptions('photo', 1), '打开相册选择器-取消:');
-  }
+    await show(pickOptions('photo', 1), '打开相册选择器-取消:');
+  };
 
-  override render(): React.ReactNode {
-    // the panel lies beside the touchable, so that its presses are not the touchable's
-    return (
-      <>
-        <ThrottledTouchable style={this.props.style} onPress={this.press} testID={this.props.testID}>
-          {this.props.children}
-        </ThrottledTouchable>
-        <OverlayModal visible={this.state.AlertIsShow} transparent animationType="slide" onBack={this.close}>
-          <SelectionModal
-            isShow={this.state.AlertIsShow}
-            close={this.close}
-            title="请选择"
-            titleBgcolor="#fb5353"
-            list={this.state.AlertList}
-            keyName="codeName"
-            onPress={this.choose}
-          />
-        </OverlayModal>
-      </>
-    );
-  }
+  const press = () => {
+    if (!props.onPress()) return;
+    if (props.isPhoto) {
+      void openPhoto();
+      return;
+    }
+    setStatusBarBackground('#000');
+    setAlertIsShow(true);
+  };
+
+  const close = () => {
+    setStatusBarBackground('#fff');
+    setAlertIsShow(false);
+  };
+
+  // the choice is acted on once the panel has gone
+  const chosen = useRef<ChoiceKey | null>(null);
+  useEffect(() => {
+    const key = chosen.current;
+    if (AlertIsShow || key === null) return;
+    chosen.current = null;
+    void NetUtil.sleep(10).then(() => selectPhotoTapped(key));
+  });
+
+  const choose = (item: Choice) => {
+    setStatusBarBackground('#fff');
+    chosen.current = item.key;
+    setAlertIsShow(false);
+  };
+
+  // the panel lies beside the touchable, so that its presses are not the touchable's
+  return (
+    <>
+      <ThrottledTouchable style={props.style} onPress={press} testID={props.testID}>
+        {props.children}
+      </ThrottledTouchable>
+      <OverlayModal visible={AlertIsShow} transparent animationType="slide" onBack={close}>
+        <SelectionModal
+          isShow={AlertIsShow}
+          close={close}
+          title="请选择"
+          titleBgcolor="#fb5353"
+          list={CHOICES}
+          keyName="codeName"
+          onPress={choose}
+        />
+      </OverlayModal>
+    </>
+  );
 }

@@ -6,7 +6,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, Vi
 import { BackButton } from '../core/ui/back_button';
 import { DateUtil } from '../core/util/date_util';
 import { ScaleStyle } from '../core/util/scale_style';
-import { TouchSlider } from '../widgets/touch_slider';
+import { TouchSlider, type TouchSliderHandle } from '../widgets/touch_slider';
 import { knobOf } from './video_timing';
 
 const PLAY = require('../app/view/images/play.png');
@@ -21,7 +21,7 @@ export interface VideoControlsProps {
   duration: number;
   title?: string;
   sliderDisabled?: boolean;
-  slider: React.RefObject<TouchSlider | null>;
+  slider: React.RefObject<TouchSliderHandle | null>;
   disableAdvance: (value: number) => boolean;
   onSlide: (value: number) => void;
   onSlideDown: () => void;

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { Alert } from '../platform/alert';
@@ -7,65 +7,51 @@ import type { ApiReply } from '../core/net/api_client';
 import type { ServiceReply } from '../core/net/reply_types';
 import type { ScreenComponent, ScreenProps } from '../core/nav/navigation';
 import { LoadingSpinner } from '../core/ui/loading_spinner';
+import { useMounted } from '../core/ui/use_mounted';
 import { CameraCapture } from './camera_capture';
 import { serverTimeMs } from './capture_rules';
 
 export type ServerTimeCall = () => Promise<ApiReply<ServiceReply<string>>>;
 
-interface State {
-  loading: boolean;
-  startTime: number | null;
-}
-
 type Refresh = (path: string, thumbnail: string) => void;
 
 /** The route `VideoDemo`: the server's time first, for the clock watermark, then the camera. */
 export function videoDemoScreen(serverTime: ServerTimeCall): ScreenComponent {
-  class VideoDemoScreen extends React.Component<ScreenProps, State> {
-    static navigationOptions = () => ({ header: null });
-    override state: State = { loading: true, startTime: null };
-    private unmounted = false;
+  function VideoDemoScreen({ navigation }: ScreenProps): React.ReactElement {
+    const [shown, setShown] = useState({ loading: true, startTime: null as number | null });
+    const mounted = useMounted();
 
-    override componentDidMount(): void {
-      void this.getData();
-    }
-
-    override componentWillUnmount(): void {
-      this.unmounted = true;
-    }
-
-    async getData(): Promise<void> {
-      let startTime: number | null = null;
-      try {
-        const reply = await serverTime();
-        if (reply.body?.code === '2000') {
-          startTime = serverTimeMs(reply.body.data);
-          console.log('服务器时间:', reply.body.data);
+    useEffect(() => {
+      void (async () => {
+        let startTime: number | null = null;
+        try {
+          const reply = await serverTime();
+          if (reply.body?.code === '2000') {
+            startTime = serverTimeMs(reply.body.data);
+            console.log('服务器时间:', reply.body.data);
+          }
+        } catch (e) {
+          Alert.alert('提示:', errorText(e), [{ text: '确定' }]);
         }
-      } catch (e) {
-        Alert.alert('提示:', errorText(e), [{ text: '确定' }]);
-      }
-      if (!this.unmounted) this.setState({ loading: false, startTime });
-    }
+        if (mounted()) setShown({ loading: false, startTime });
+      })();
+    }, [mounted]);
 
-    override render(): React.ReactNode {
-      const { navigation } = this.props;
-      if (this.state.loading) {
-        return (
-          <View style={{ flex: 1, backgroundColor: '#000' }} testID="video-demo-loading">
-            <LoadingSpinner />
-          </View>
-        );
-      }
-      const refresh = navigation.state.params?.refresh as Refresh | undefined;
+    if (shown.loading) {
       return (
-        <CameraCapture
-          startTime={this.state.startTime}
-          getpath={typeof refresh === 'function' ? refresh : undefined}
-          navigation={navigation}
-        />
+        <View style={{ flex: 1, backgroundColor: '#000' }} testID="video-demo-loading">
+          <LoadingSpinner />
+        </View>
       );
     }
+    const refresh = navigation.state.params?.refresh as Refresh | undefined;
+    return (
+      <CameraCapture
+        startTime={shown.startTime}
+        getpath={typeof refresh === 'function' ? refresh : undefined}
+        navigation={navigation}
+      />
+    );
   }
-  return VideoDemoScreen;
+  return Object.assign(VideoDemoScreen, { navigationOptions: () => ({ header: null }) });
 }

@@ -14,6 +14,7 @@ import { OrientationLock } from '../platform/orientation_lock';
 import { AppGlobals } from '../core/storage/app_globals';
 import { ScaleStyle } from '../core/util/scale_style';
 import { TouchSlider } from '../widgets/touch_slider';
+import { layOutSlider, sliderHandle } from '../widgets/touch_slider.testing';
 import { MobileDataConsent } from './mobile_data_prompt';
 import { VideoPlayer, type VideoPlayerProps } from './video_player';
 
@@ -226,12 +227,12 @@ describe('length and position', () => {
     const knob = ScaleStyle.getScalNum(20);
     // a travel of 1000 points: a touch at x is the value x less half the knob
     await act(async () => {
-      slider.instance.setState({ width: 1000 + knob });
+      layOutSlider(slider, 1000 + knob);
     });
-    act(() => slider.instance.touch(300 + knob / 2, true));
+    act(() => sliderHandle(slider).touch(300 + knob / 2, true));
     expect(asked[0][1]).toBe(400);
     expect(video.calls).toEqual(['seek:0']);
-    act(() => slider.instance.touch(100 + knob / 2, false));
+    act(() => sliderHandle(slider).touch(100 + knob / 2, false));
     expect(video.calls).toEqual(['seek:0', 'seek:40']);
     expect(shown('video-position')).toBe('00:40S');
   });

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import {
   StyleSheet,
   TouchableWithoutFeedback,
@@ -23,8 +23,10 @@ import { OverlayModal } from '../platform/overlay_modal';
 import { setStatusBarBackground } from '../platform/status_bar_background';
 import { Alert } from '../platform/alert';
 import { NetUtil } from '../core/net/net_util';
-import type { TouchSlider } from '../widgets/touch_slider';
+import { useMounted } from '../core/ui/use_mounted';
+import type { TouchSliderHandle } from '../widgets/touch_slider';
 import { askMobileData, mayPlayOverNetwork, MobileDataConsent } from './mobile_data_prompt';
+import { useControlsMenu } from './use_controls_menu';
 import { VideoControls } from './video_controls';
 import {
   isAttentionPoint,
@@ -35,7 +37,6 @@ import {
   videoAddress,
 } from './video_timing';
 
-const HIDE_CONTROLS_MS = 4000;
 const REARM_MS = 1000;
 
 export interface VideoPlayerProps {
@@ -64,312 +65,316 @@ export interface VideoPlayerProps {
   isHideSilder?: boolean;
 }
 
-interface State {
+/** What an owner reaches through the player's ref. */
+export interface VideoPlayerHandle {
+  /** Marks the video paused (the play icon shows); the player itself is left alone. */
+  Endplay(): void;
+}
+
+interface Held {
   currentTime: number;
   duration: number;
   paused: boolean;
-  showModal: boolean;
   isOnEnd: boolean;
-  showMenu: boolean;
 }
 
 /** One video inside a screen, with full screen, the mobile-data question and study timing. */
-export class VideoPlayer extends React.Component<VideoPlayerProps, State> {
-  private readonly player = React.createRef<NativeVideoPlayerHandle>();
-  private readonly playView = React.createRef<PlayerSurfaceHandle>();
-  private readonly modalPlayerView = React.createRef<PlayerSurfaceHandle>();
-  private readonly slider = React.createRef<TouchSlider>();
-  private readonly modalSlider = React.createRef<TouchSlider>();
-  private isbol = true;
-  private measureTimer: ReturnType<typeof setTimeout> | null = null;
-  private rearmTimer: ReturnType<typeof setTimeout> | null = null;
-  private stopListening: (() => void) | null = null;
-  private lastTotal = 0;
-  private unmounted = false;
+function VideoPlayerView(
+  props: VideoPlayerProps & { ref?: React.Ref<VideoPlayerHandle> },
+): React.ReactElement {
+  const { ref, title, isHideSilder, style, VideoStyle } = props;
+  const player = useRef<NativeVideoPlayerHandle>(null);
+  const playView = useRef<PlayerSurfaceHandle>(null);
+  const modalPlayerView = useRef<PlayerSurfaceHandle>(null);
+  const slider = useRef<TouchSliderHandle>(null);
+  const modalSlider = useRef<TouchSliderHandle>(null);
   // The player's facts as the handlers see them; the state mirrors them for drawing, since
   // several events may come before a redraw.
-  private held: Pick<State, 'currentTime' | 'duration' | 'paused' | 'isOnEnd'>;
+  const [firstHeld] = useState<Held>(() => ({
+    currentTime: props.lastPlayTime ?? 0,
+    duration: 0,
+    paused: true,
+    isOnEnd: false,
+  }));
+  const held = useRef<Held>(firstHeld);
+  const [shown, setShown] = useState<Held>(firstHeld);
+  const [showModal, setShowModal] = useState(false);
+  const modal = useRef(false);
+  const isbol = useRef(true);
+  const rearmTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const stopListening = useRef<(() => void) | null>(null);
+  const lastTotal = useRef(0);
+  const mounted = useMounted();
+  const latest = useRef(props);
+  // what is left to do once full screen has come or gone
+  const afterModal = useRef<(() => void) | null>(null);
 
-  constructor(props: VideoPlayerProps) {
-    super(props);
-    this.held = { currentTime: props.lastPlayTime ?? 0, duration: 0, paused: true, isOnEnd: false };
-    this.state = { ...this.held, showModal: false, showMenu: true };
-  }
+  const paused = useCallback(() => held.current.paused, []);
+  const { showMenu, setShowMenu, cancelMenuTimer, hideMenuLater } = useControlsMenu(paused);
 
-  private hold(change: Partial<VideoPlayer['held']>): void {
-    this.held = { ...this.held, ...change };
-    this.setState(change as State);
-  }
+  useLayoutEffect(() => {
+    latest.current = props;
+    modal.current = showModal;
+  });
+  useLayoutEffect(() => {
+    const then = afterModal.current;
+    afterModal.current = null;
+    then?.();
+  }, [showModal]);
 
-  override componentDidMount(): void {
-    if (!MobileDataConsent.given()) this.stopListening = NetworkType.addChangeListener(this.onNetworkChange);
-  }
+  const hold = useCallback((change: Partial<Held>) => {
+    held.current = { ...held.current, ...change };
+    setShown(held.current);
+  }, []);
 
-  override componentWillUnmount(): void {
-    this.unmounted = true;
-    this.cancelMenuTimer();
-    if (this.rearmTimer) clearTimeout(this.rearmTimer);
-    this.unlisten();
-    this.player.current?.stop();
-  }
+  const unlisten = useCallback(() => {
+    stopListening.current?.();
+    stopListening.current = null;
+  }, []);
 
-  /** Marks the video paused (the play icon shows); the player itself is left alone. */
-  Endplay(): void {
-    if (!this.held.paused) this.hold({ paused: true });
-  }
+  const address = videoAddress(props.videoUrl?.uri);
+  const position = () => positionText(held.current.currentTime);
+  const visibleSlider = () => (modal.current ? modalSlider.current : slider.current);
 
-  private get address(): string {
-    return videoAddress(this.props.videoUrl?.uri);
-  }
+  const onNetworkChange = (kind: string) => {
+    if (kind !== 'cellular' || held.current.paused || MobileDataConsent.given()) return;
+    player.current?.pause();
+    hold({ paused: true });
+    latest.current.EndTime?.(position());
+    askMobileData((play) => {
+      if (!play) return;
+      unlisten();
+      player.current?.play();
+      hold({ paused: false });
+    });
+  };
+  const networkListener = useRef(onNetworkChange);
 
-  private get position(): string {
-    return positionText(this.held.currentTime);
-  }
+  useEffect(() => {
+    if (!MobileDataConsent.given())
+      stopListening.current = NetworkType.addChangeListener(networkListener.current);
+    const video = player.current;
+    return () => {
+      if (rearmTimer.current) clearTimeout(rearmTimer.current);
+      unlisten();
+      video?.stop();
+    };
+  }, [unlisten]);
 
-  private unlisten(): void {
-    this.stopListening?.();
-    this.stopListening = null;
-  }
+  useImperativeHandle(
+    ref,
+    () => ({
+      Endplay: () => {
+        if (!held.current.paused) hold({ paused: true });
+      },
+    }),
+    [hold],
+  );
 
-  private visibleSlider(): TouchSlider | null {
-    return this.state.showModal ? this.modalSlider.current : this.slider.current;
-  }
-
-  private cancelMenuTimer(): void {
-    if (this.measureTimer) clearTimeout(this.measureTimer);
-    this.measureTimer = null;
-  }
-
-  private hideMenuLater(onlyWhilePlaying: boolean): void {
-    this.cancelMenuTimer();
-    this.measureTimer = setTimeout(() => {
-      this.measureTimer = null;
-      if (!onlyWhilePlaying || !this.held.paused) this.setState({ showMenu: false });
-    }, HIDE_CONTROLS_MS);
-  }
-
-  private onLoad = ({ duration }: VideoLoadEvent) => {
-    const player = this.player.current;
-    player?.setPlayerView(this.state.showModal ? this.modalPlayerView.current : this.playView.current);
+  const onLoad = ({ duration }: VideoLoadEvent) => {
+    const p = player.current;
+    p?.setPlayerView(modal.current ? modalPlayerView.current : playView.current);
     const length = duration > 0 ? duration : 0;
-    this.lastTotal = length;
-    this.hold({ duration: length });
-    const at = this.held.currentTime;
-    this.visibleSlider()?.drag(knobOf(at, length));
-    player?.seek(length > 0 ? Math.min(at, length) : at);
-    if (!this.held.paused) player?.play();
+    lastTotal.current = length;
+    hold({ duration: length });
+    const at = held.current.currentTime;
+    visibleSlider()?.drag(knobOf(at, length));
+    p?.seek(length > 0 ? Math.min(at, length) : at);
+    if (!held.current.paused) p?.play();
   };
 
-  private onProgress = (event: VideoProgressEvent) => {
-    const { currentTime } = event;
-    if (currentTime !== this.held.currentTime) this.props.pausedTime?.(positionText(currentTime));
-    if (this.props.isJiShi && this.isbol && isAttentionPoint(currentTime)) this.attentionPause(currentTime);
-    const duration = settledDuration(this.held.duration, event.duration, this.lastTotal);
-    this.lastTotal = event.duration;
-    this.hold({ currentTime, duration });
-    if (duration > 0 && currentTime <= duration) this.visibleSlider()?.drag(knobOf(currentTime, duration));
-  };
-
-  private attentionPause(at: number): void {
-    this.isbol = false;
-    this.player.current?.pause();
-    this.hold({ paused: true });
-    this.props.EndTime?.(positionText(at));
+  const attentionPause = (at: number) => {
+    isbol.current = false;
+    player.current?.pause();
+    hold({ paused: true });
+    latest.current.EndTime?.(positionText(at));
     Alert.alert('提示：', '请点击确定继续观看...', [
       {
         text: '确定',
         onPress: () => {
-          this.rearmTimer = setTimeout(() => {
-            this.isbol = true;
+          rearmTimer.current = setTimeout(() => {
+            isbol.current = true;
           }, REARM_MS);
-          this.player.current?.play();
-          this.hold({ paused: false });
-          this.props.startTime?.();
+          player.current?.play();
+          hold({ paused: false });
+          latest.current.startTime?.();
         },
       },
       // the guard stays down: this player asks no more
       { text: '取消' },
     ]);
-  }
-
-  private onEnd = () => {
-    if (this.props.isJiShi) this.props.EndTime?.(this.position);
-    this.player.current?.seek(0);
-    this.player.current?.play();
   };
 
-  private onFirstFrame = () => {
-    this.hold({ isOnEnd: true });
-    if (!this.held.paused) this.props.startTime?.();
+  const onProgress = (event: VideoProgressEvent) => {
+    const { currentTime } = event;
+    if (currentTime !== held.current.currentTime) props.pausedTime?.(positionText(currentTime));
+    if (props.isJiShi && isbol.current && isAttentionPoint(currentTime)) attentionPause(currentTime);
+    const duration = settledDuration(held.current.duration, event.duration, lastTotal.current);
+    lastTotal.current = event.duration;
+    hold({ currentTime, duration });
+    if (duration > 0 && currentTime <= duration) visibleSlider()?.drag(knobOf(currentTime, duration));
   };
 
-  private onBufferStart = () => {
-    if (this.held.paused) this.props.EndTime?.(this.position);
+  const onEnd = () => {
+    if (props.isJiShi) props.EndTime?.(position());
+    player.current?.seek(0);
+    player.current?.play();
   };
 
-  private onBufferEnd = () => {
-    if (!this.held.paused) this.props.startTime?.();
+  const onFirstFrame = () => {
+    hold({ isOnEnd: true });
+    if (!held.current.paused) props.startTime?.();
   };
 
-  private onError = () => {
-    this.hold({ paused: true });
+  const onBufferStart = () => {
+    if (held.current.paused) props.EndTime?.(position());
+  };
+
+  const onBufferEnd = () => {
+    if (!held.current.paused) props.startTime?.();
+  };
+
+  const onError = () => {
+    hold({ paused: true });
     NativeToast.show('视屏加载失败了！请观看其他视频', 'long', 'center');
   };
 
-  private onNetworkChange = (kind: string) => {
-    if (kind !== 'cellular' || this.held.paused || MobileDataConsent.given()) return;
-    this.player.current?.pause();
-    this.hold({ paused: true });
-    this.props.EndTime?.(this.position);
-    askMobileData((play) => {
-      if (!play) return;
-      this.unlisten();
-      this.player.current?.play();
-      this.hold({ paused: false });
-    });
-  };
-
-  private playOrPause = async () => {
-    if (this.held.paused && !isLocalVideo(this.address)) {
+  const playOrPause = async () => {
+    if (held.current.paused && !isLocalVideo(address)) {
       const go = await mayPlayOverNetwork();
-      if (MobileDataConsent.given()) this.unlisten();
-      if (!go || this.unmounted) return;
+      if (MobileDataConsent.given()) unlisten();
+      if (!go || !mounted()) return;
     }
-    this.cancelMenuTimer();
-    const paused = !this.held.paused;
-    if (paused) this.player.current?.pause();
-    else this.player.current?.play();
-    this.hold({ paused });
-    this.hideMenuLater(true);
-    if (paused) this.props.EndTime?.(this.position);
-    else if (this.held.isOnEnd) this.props.startTime?.();
+    cancelMenuTimer();
+    const pause = !held.current.paused;
+    if (pause) player.current?.pause();
+    else player.current?.play();
+    hold({ paused: pause });
+    hideMenuLater(true);
+    if (pause) latest.current.EndTime?.(position());
+    else if (held.current.isOnEnd) latest.current.startTime?.();
   };
 
-  private tapVideo = () => {
-    this.cancelMenuTimer();
-    this.setState({ showMenu: true });
-    this.hideMenuLater(false);
+  const tapVideo = () => {
+    cancelMenuTimer();
+    setShowMenu(true);
+    hideMenuLater(false);
   };
 
-  private tapMenu = () => {
-    this.cancelMenuTimer();
-    this.setState({ showMenu: false });
+  const tapMenu = () => {
+    cancelMenuTimer();
+    setShowMenu(false);
   };
 
-  private disableAdvance = (value: number) => this.props.disableAdvance?.(value, this.held.duration) ?? false;
+  const disableAdvance = (value: number) => props.disableAdvance?.(value, held.current.duration) ?? false;
 
-  private onSlide = (value: number) => {
-    this.visibleSlider()?.drag(value);
-    const seconds = Math.floor((value / 1000) * this.held.duration);
-    this.hold({ currentTime: seconds });
-    this.player.current?.seek(seconds);
+  const onSlide = (value: number) => {
+    visibleSlider()?.drag(value);
+    const seconds = Math.floor((value / 1000) * held.current.duration);
+    hold({ currentTime: seconds });
+    player.current?.seek(seconds);
   };
 
-  private onSlideDown = () => {
-    this.cancelMenuTimer();
-    this.setState({ showMenu: true });
+  const onSlideDown = () => {
+    cancelMenuTimer();
+    setShowMenu(true);
   };
 
-  private onSlideUp = () => this.hideMenuLater(false);
+  const onSlideUp = () => hideMenuLater(false);
 
-  private enterFullScreen = async () => {
-    if (this.props.lockToLandscape) void OrientationLock.lockToLandscapeRight();
+  const enterFullScreen = async () => {
+    if (props.lockToLandscape) void OrientationLock.lockToLandscapeRight();
     await NetUtil.sleep(10);
-    if (this.unmounted) return;
+    if (!mounted()) return;
     setStatusBarBackground('#000');
-    this.setState({ showModal: true }, () => {
-      this.player.current?.setPlayerView(this.modalPlayerView.current);
-      this.modalSlider.current?.drag(knobOf(this.held.currentTime, this.held.duration));
-    });
+    afterModal.current = () => {
+      player.current?.setPlayerView(modalPlayerView.current);
+      modalSlider.current?.drag(knobOf(held.current.currentTime, held.current.duration));
+    };
+    setShowModal(true);
   };
 
-  private leaveFullScreen = () => {
-    this.player.current?.setPlayerView(this.playView.current);
+  const leaveFullScreen = () => {
+    player.current?.setPlayerView(playView.current);
     setStatusBarBackground('#fff');
-    this.setState({ showModal: false }, () =>
-      this.slider.current?.drag(knobOf(this.held.currentTime, this.held.duration)),
-    );
+    afterModal.current = () => slider.current?.drag(knobOf(held.current.currentTime, held.current.duration));
+    setShowModal(false);
     void OrientationLock.lockToPortrait();
   };
 
-  private onInlineLayout = (e: LayoutChangeEvent) => {
-    if (this.state.showModal) return;
+  const onInlineLayout = (e: LayoutChangeEvent) => {
+    if (modal.current) return;
     const { width, height } = e.nativeEvent.layout;
-    this.player.current?.setPlayerSize(width, height);
+    player.current?.setPlayerSize(width, height);
   };
 
-  private onModalLayout = (e: LayoutChangeEvent) => {
-    if (!this.state.showModal) return;
+  const onModalLayout = (e: LayoutChangeEvent) => {
+    if (!modal.current) return;
     const { width, height } = e.nativeEvent.layout;
-    this.player.current?.setPlayerSize(width, height);
+    player.current?.setPlayerSize(width, height);
   };
 
-  private renderControls(fullScreen: boolean): React.ReactNode {
-    const { currentTime, duration, paused } = this.state;
-    return (
-      <VideoControls
-        fullScreen={fullScreen}
-        paused={paused}
-        position={currentTime}
-        duration={duration}
-        title={this.props.title}
-        sliderDisabled={this.props.isHideSilder}
-        slider={fullScreen ? this.modalSlider : this.slider}
-        disableAdvance={this.disableAdvance}
-        onSlide={this.onSlide}
-        onSlideDown={this.onSlideDown}
-        onSlideUp={this.onSlideUp}
-        onPlayPause={() => void this.playOrPause()}
-        onBackground={this.tapMenu}
-        onFullScreen={fullScreen ? this.leaveFullScreen : () => void this.enterFullScreen()}
+  const controls = (fullScreen: boolean) => (
+    <VideoControls
+      fullScreen={fullScreen}
+      paused={shown.paused}
+      position={shown.currentTime}
+      duration={shown.duration}
+      title={title}
+      sliderDisabled={isHideSilder}
+      slider={fullScreen ? modalSlider : slider}
+      disableAdvance={disableAdvance}
+      onSlide={onSlide}
+      onSlideDown={onSlideDown}
+      onSlideUp={onSlideUp}
+      onPlayPause={() => void playOrPause()}
+      onBackground={tapMenu}
+      onFullScreen={fullScreen ? leaveFullScreen : () => void enterFullScreen()}
+    />
+  );
+
+  return (
+    <View style={[styles.box, style]} testID="video-player">
+      <NativeVideoPlayer
+        ref={player}
+        source={address}
+        loop={false}
+        onLoad={onLoad}
+        onProgress={onProgress}
+        onEnd={onEnd}
+        onError={onError}
+        onFirstFrame={onFirstFrame}
+        onBufferStart={onBufferStart}
+        onBufferEnd={onBufferEnd}
       />
-    );
-  }
-
-  override render(): React.ReactNode {
-    const { showModal, showMenu } = this.state;
-    return (
-      <View style={[styles.box, this.props.style]} testID="video-player">
-        <NativeVideoPlayer
-          ref={this.player}
-          source={this.address}
-          loop={false}
-          onLoad={this.onLoad}
-          onProgress={this.onProgress}
-          onEnd={this.onEnd}
-          onError={this.onError}
-          onFirstFrame={this.onFirstFrame}
-          onBufferStart={this.onBufferStart}
-          onBufferEnd={this.onBufferEnd}
-        />
-        <View style={StyleSheet.absoluteFill} onLayout={this.onInlineLayout}>
-          <ZelvoPlayerView
-            ref={this.playView}
-            style={StyleSheet.absoluteFill}
-            testID="video-inline-surface"
-          />
-          <TouchableWithoutFeedback onPress={this.tapVideo} testID="video-tap">
-            <View style={[StyleSheet.absoluteFill, this.props.VideoStyle]} />
-          </TouchableWithoutFeedback>
-        </View>
-        {showMenu && !showModal ? this.renderControls(false) : null}
-        <OverlayModal visible={showModal} transparent animationType="none" onBack={this.leaveFullScreen}>
-          <View style={styles.full} onLayout={this.onModalLayout}>
-            <ZelvoPlayerView
-              ref={this.modalPlayerView}
-              style={StyleSheet.absoluteFill}
-              testID="video-modal-surface"
-            />
-            <TouchableWithoutFeedback onPress={this.tapVideo} testID="video-modal-tap">
-              <View style={StyleSheet.absoluteFill} />
-            </TouchableWithoutFeedback>
-            {showMenu ? this.renderControls(true) : null}
-          </View>
-        </OverlayModal>
+      <View style={StyleSheet.absoluteFill} onLayout={onInlineLayout}>
+        <ZelvoPlayerView ref={playView} style={StyleSheet.absoluteFill} testID="video-inline-surface" />
+        <TouchableWithoutFeedback onPress={tapVideo} testID="video-tap">
+          <View style={[StyleSheet.absoluteFill, VideoStyle]} />
+        </TouchableWithoutFeedback>
       </View>
-    );
-  }
+      {showMenu && !showModal ? controls(false) : null}
+      <OverlayModal visible={showModal} transparent animationType="none" onBack={leaveFullScreen}>
+        <View style={styles.full} onLayout={onModalLayout}>
+          <ZelvoPlayerView
+            ref={modalPlayerView}
+            style={StyleSheet.absoluteFill}
+            testID="video-modal-surface"
+          />
+          <TouchableWithoutFeedback onPress={tapVideo} testID="video-modal-tap">
+            <View style={StyleSheet.absoluteFill} />
+          </TouchableWithoutFeedback>
+          {showMenu ? controls(true) : null}
+        </View>
+      </OverlayModal>
+    </View>
+  );
 }
+
+export const VideoPlayer = VideoPlayerView;
+// the handle's type keeps the player's name, by which its owners hold it
+// eslint-disable-next-line @typescript-eslint/no-redeclare
+export type VideoPlayer = VideoPlayerHandle;
 
 const styles = StyleSheet.create({
   box: {

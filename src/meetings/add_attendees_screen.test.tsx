@@ -34,7 +34,7 @@ afterEach(() => jest.restoreAllMocks());
 async function openPicker(params: AddAttendeesParams) {
   const clock = manualClock();
   store = configureStore({ clock: clock.now });
-  store.dispatch(NavActions.navigate('Caller'));
+  store.dispatch(NavActions.navigateUnchecked('Caller'));
   clock.passGuard();
   store.dispatch(NavActions.navigate('AddAttendees', params as Record<string, unknown>));
   const Host = () => {

@@ -1,13 +1,15 @@
-import React from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Alert } from '../platform/alert';
 import { errorText } from '../core/net/net_util';
-import type { ScreenComponent, ScreenProps } from '../core/nav/navigation';
+import type { ScreenComponent } from '../core/nav/navigation';
+import { useRouteHandlers } from '../core/nav/use_route_handlers';
 import { HeaderBar } from '../core/ui/header_bar';
 import { LoadingOverlay } from '../core/ui/loading_overlay';
 import { LoadingSpinner } from '../core/ui/loading_spinner';
 import { NoDataView } from '../core/ui/no_data_view';
+import { useMounted } from '../core/ui/use_mounted';
 import { ScaleStyle } from '../core/util/scale_style';
 import { AttendeeToolbar } from './attendee_toolbar';
 import {
@@ -20,7 +22,7 @@ import {
   selectAll,
   selectNone,
 } from './attendee_people';
-import { ContactList } from './contact_list';
+import { ContactList, type ContactListHandle } from './contact_list';
 import { MeetingApi } from './meeting_api';
 import { orgUserForm } from './kit/meeting_record';
 import type { PickedPerson, YiXuanEntry, YiXuanList } from '../widgets/yi_xuan_list';
@@ -43,20 +45,6 @@ export interface AddAttendeesParams {
   conferenceUserList?: GivenPerson[];
 }
 
-interface State {
-  loading: boolean;
-  errMsg: string;
-  loadingVisible: boolean;
-  loadingText: string;
-  list: PickedPerson[];
-  contacts: PickedPerson[];
-  search: string;
-  YiXuanList: YiXuanList;
-  YiXuanRenShu: number;
-  isClick: boolean;
-  isQianDao: boolean;
-}
-
 export const NOBODY_TEXT = '暂无相关人员列表';
 const NO_DATA_TEXT = '获取人员列表失败';
 
@@ -68,185 +56,170 @@ function dataOf<T>(body: unknown): T {
 }
 
 /** The person picker: a selection from the user's scope, a roll call, or a read-only list. */
-export class AddAttendeesScreen extends React.Component<ScreenProps, State> {
-  static navigationOptions: ScreenComponent['navigationOptions'] = ({ navigation }) => {
-    const params = (navigation.state.params ?? {}) as AddAttendeesParams & {
-      headerRightOnPress?: () => void;
-    };
-    return {
-      header: (
-        <HeaderBar
-          title={params.title ?? ''}
-          goBack={() => navigation.goBack()}
-          headerRight={params.hideRightBtn ? '' : '确定'}
-          headerRightOnPress={() => params.headerRightOnPress?.()}
-        />
-      ),
-    };
-  };
+export const AddAttendeesScreen: ScreenComponent = ({ navigation }) => {
+  const [params] = useState(() => (navigation.state.params ?? {}) as AddAttendeesParams);
+  const readOnly = params.hideRightBtn === true;
+  const [loading, setLoading] = useState(!readOnly);
+  const [errMsg, setErrMsg] = useState('');
+  const [loadingVisible, setLoadingVisible] = useState(false);
+  // the read-only list is there at once; the others load
+  const [list, setList] = useState<PickedPerson[]>(() =>
+    readOnly ? readOnlyPeople(params.conferenceUserList) : [],
+  );
+  const [contacts, setContacts] = useState<PickedPerson[]>(list);
+  const [search, setSearch] = useState('');
+  const [selection, setSelection] = useState<YiXuanList>(() => [emptySelection()]);
+  const [YiXuanRenShu, setYiXuanRenShu] = useState(0);
+  const isClick = !readOnly;
+  const isQianDao = params.isQianDao === true;
+  const contactList = useRef<ContactListHandle>(null);
+  /** the people shown or their marks changed: the list groups them again once drawn */
+  const regroup = useRef(false);
+  const mounted = useMounted();
 
-  private readonly params: AddAttendeesParams = (this.props.navigation.state.params ??
-    {}) as AddAttendeesParams;
-  private contactList = React.createRef<ContactList>();
-  private live = false;
-
-  override state: State = {
-    loading: true,
-    errMsg: '',
-    loadingVisible: false,
-    loadingText: '',
-    list: [],
-    contacts: [],
-    search: '',
-    YiXuanList: [emptySelection()],
-    YiXuanRenShu: 0,
-    isClick: true,
-    isQianDao: this.params.isQianDao === true,
-  };
-
-  override componentDidMount(): void {
-    this.live = true;
-    this.props.navigation.setParams({ headerRightOnPress: this.confirm });
-    if (this.params.hideRightBtn) this.loadReadOnly();
-    else void this.getData();
-  }
-
-  override componentWillUnmount(): void {
-    this.live = false;
-  }
-
-  private loadReadOnly() {
-    const people = readOnlyPeople(this.params.conferenceUserList);
-    this.setState({ list: people, contacts: people, isClick: false, loading: false, errMsg: '' });
-  }
-
-  getData = async (): Promise<void> => {
-    const { CXRList, qdList, userList } = this.params;
+  const getData = async (): Promise<void> => {
+    const { CXRList, qdList, userList } = params;
     try {
       let people: PickedPerson[];
-      let selection = emptySelection();
+      let chosen = emptySelection();
       if (CXRList && CXRList.length > 0) {
-        people = givenPeople(CXRList, qdList, this.state.isQianDao);
+        people = givenPeople(CXRList, qdList, isQianDao);
       } else {
         const scope = dataOf<string>((await MeetingApi.getUserScope()).body);
         const users = dataOf<{ resultList?: { userId: string; name: string }[] }>(
           (await MeetingApi.findOrgUserList(orgUserForm(scope))).body,
         );
         people = [];
-        if (users.resultList) ({ people, selection } = scopePeople(users.resultList, userList));
+        if (users.resultList) ({ people, selection: chosen } = scopePeople(users.resultList, userList));
       }
-      if (!this.live) return;
-      this.setState({
-        list: people,
-        contacts: people,
-        search: '',
-        YiXuanList: [selection],
-        YiXuanRenShu: selection.YiXuanRenShu,
-        loading: false,
-        errMsg: '',
-        loadingVisible: false,
-      });
+      if (!mounted()) return;
+      setList(people);
+      setContacts(people);
+      setSearch('');
+      setSelection([chosen]);
+      setYiXuanRenShu(chosen.YiXuanRenShu);
+      setErrMsg('');
     } catch (e) {
-      if (this.live) this.setState({ loading: false, errMsg: errorText(e), loadingVisible: false });
+      if (!mounted()) return;
+      setErrMsg(errorText(e));
     }
+    setLoading(false);
+    setLoadingVisible(false);
   };
 
-  private reload = () => {
-    this.setState({ loadingVisible: true, loadingText: '' });
-    void this.getData();
-  };
-
-  // After the people shown or their marks change, the list groups them again.
-  private show(contacts: PickedPerson[], selection?: YiXuanEntry) {
-    const after = () => {
-      if (contacts.length) this.contactList.current?.loadContacts();
-    };
-    if (selection)
-      this.setState({ contacts, YiXuanList: [selection], YiXuanRenShu: selection.YiXuanRenShu }, after);
-    else this.setState({ contacts }, after);
-  }
-
-  private onSearch = (search: string) => {
-    this.setState({ search });
-    this.show(searchPeople(this.state.list, search, this.state.YiXuanList[0]));
-  };
-
-  private onSelectAll = () => {
-    const { contacts, selection } = selectAll(this.state.contacts);
-    this.show(contacts, selection);
-  };
-
-  private onSelectNone = () => {
-    const { contacts, selection } = selectNone(this.state.contacts);
-    this.show(contacts, selection);
-  };
-
-  private onPressChip = (result: YiXuanList) => {
-    this.setState({ YiXuanList: result, YiXuanRenShu: result[0].YiXuanRenShu });
-  };
-
-  private confirm = () => {
-    const { refresh, onClick } = this.params;
-    const chosen = this.state.YiXuanList[0];
+  const confirm = () => {
+    const { refresh, onClick } = params;
+    const chosen = selection[0];
     if (chosen.NameList.length === 0 || typeof refresh !== 'function') {
       Alert.alert('提示：', '请选择人员！', [{ text: '确定' }]);
       return;
     }
     // the caller gets its own copy: later presses here never reach it
-    refresh([
-      { NameList: chosen.NameList.map((p) => ({ ...p, type: true })), YiXuanRenShu: this.state.YiXuanRenShu },
-    ]);
-    if (!onClick) this.props.navigation.goBack();
+    refresh([{ NameList: chosen.NameList.map((p) => ({ ...p, type: true })), YiXuanRenShu }]);
+    if (!onClick) navigation.goBack();
   };
 
-  private renderPeople() {
-    const { contacts, isClick, YiXuanList: selection } = this.state;
-    if (!contacts.length) {
-      return (
-        <View style={styles.nobody}>
-          <Text style={styles.nobodyText}>{NOBODY_TEXT}</Text>
-        </View>
-      );
-    }
-    return (
-      <ContactList
-        ref={this.contactList}
-        contacts={contacts}
-        isClick={isClick}
-        name={selection[0].NameList}
-        onPress={this.onPressChip}
-      />
-    );
-  }
+  useRouteHandlers(navigation, { headerRightOnPress: confirm });
+  useEffect(() => {
+    // its state changes come after the requests
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    if (!readOnly) void getData();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  useEffect(() => {
+    if (!regroup.current) return;
+    regroup.current = false;
+    if (contacts.length) contactList.current?.loadContacts();
+  });
 
-  override render() {
-    const { loading, errMsg, loadingVisible, loadingText } = this.state;
-    if (loading) return <LoadingSpinner style={styles.page} />;
-    if (errMsg) {
-      return (
-        <View style={styles.page}>
-          <NoDataView title={errMsg} onPress={this.reload} />
-          <LoadingOverlay visible={loadingVisible} loadingText={loadingText} />
-        </View>
-      );
+  const reload = () => {
+    setLoadingVisible(true);
+    void getData();
+  };
+
+  // After the people shown or their marks change, the list groups them again.
+  const show = (next: PickedPerson[], chosen?: YiXuanEntry) => {
+    regroup.current = true;
+    setContacts(next);
+    if (chosen) {
+      setSelection([chosen]);
+      setYiXuanRenShu(chosen.YiXuanRenShu);
     }
+  };
+
+  const onSearch = (text: string) => {
+    setSearch(text);
+    show(searchPeople(list, text, selection[0]));
+  };
+
+  const onSelectAll = () => {
+    const all = selectAll(contacts);
+    show(all.contacts, all.selection);
+  };
+
+  const onSelectNone = () => {
+    const none = selectNone(contacts);
+    show(none.contacts, none.selection);
+  };
+
+  const onPressChip = (result: YiXuanList) => {
+    setSelection(result);
+    setYiXuanRenShu(result[0].YiXuanRenShu);
+  };
+
+  if (loading) return <LoadingSpinner style={styles.page} />;
+  if (errMsg) {
     return (
-      <View style={styles.page} testID="add-attendees">
-        {!this.params.hideRightBtn && (
-          <AttendeeToolbar
-            search={this.state.search}
-            onSearch={this.onSearch}
-            onSelectAll={this.onSelectAll}
-            onSelectNone={this.onSelectNone}
-            count={this.state.YiXuanRenShu}
-            shown={this.state.contacts.length}
-          />
-        )}
-        {this.renderPeople()}
+      <View style={styles.page}>
+        <NoDataView title={errMsg} onPress={reload} />
+        <LoadingOverlay visible={loadingVisible} loadingText="" />
       </View>
     );
   }
-}
+  return (
+    <View style={styles.page} testID="add-attendees">
+      {!readOnly && (
+        <AttendeeToolbar
+          search={search}
+          onSearch={onSearch}
+          onSelectAll={onSelectAll}
+          onSelectNone={onSelectNone}
+          count={YiXuanRenShu}
+          shown={contacts.length}
+        />
+      )}
+      {contacts.length ? (
+        <ContactList
+          ref={contactList}
+          contacts={contacts}
+          isClick={isClick}
+          name={selection[0].NameList}
+          onPress={onPressChip}
+        />
+      ) : (
+        <View style={styles.nobody}>
+          <Text style={styles.nobodyText}>{NOBODY_TEXT}</Text>
+        </View>
+      )}
+    </View>
+  );
+};
+
+AddAttendeesScreen.navigationOptions = ({ navigation }) => {
+  const params = (navigation.state.params ?? {}) as AddAttendeesParams & {
+    headerRightOnPress?: () => void;
+  };
+  return {
+    header: (
+      <HeaderBar
+        title={params.title ?? ''}
+        goBack={() => navigation.goBack()}
+        headerRight={params.hideRightBtn ? '' : '确定'}
+        headerRightOnPress={() => params.headerRightOnPress?.()}
+      />
+    ),
+  };
+};
 
 const styles = StyleSheet.create({
   page: { ...ScaleStyle.uf1, backgroundColor: '#fff' },

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   PanResponder,
   StyleSheet,
@@ -17,11 +17,6 @@ export interface AlphabetIndexBarProps {
   onSectionUp?: () => void;
 }
 
-interface State {
-  /** the highlighted cell, -1 for none */
-  current: number;
-}
-
 export const HIGHLIGHT_MS = 1000;
 
 /**
@@ -34,84 +29,91 @@ export function indexAt(touchY: number, top: number, height: number, count: numb
 }
 
 /** A column of letters along the list's right edge; touching or dragging over it selects a letter. */
-export class AlphabetIndexBar extends React.PureComponent<AlphabetIndexBarProps, State> {
-  override state: State = { current: -1 };
-
-  private firstCell = React.createRef<View>();
-  private geometry: { top: number; height: number } | null = null;
+export function AlphabetIndexBar(props: AlphabetIndexBarProps) {
+  const { sections } = props;
+  /** the highlighted cell, -1 for none */
+  const [current, setCurrent] = useState(-1);
+  const firstCell = useRef<View>(null);
+  const geometry = useRef<{ top: number; height: number } | null>(null);
   /** the index selected last during the current touch */
-  private touchIndex = -1;
-  private timers = new Set<ReturnType<typeof setTimeout>>();
-
-  private responder: PanResponderInstance = PanResponder.create({
-    onStartShouldSetPanResponder: () => true,
-    onMoveShouldSetPanResponder: () => true,
-    onPanResponderTerminationRequest: () => false,
-    onPanResponderGrant: (e) => this.touched(e),
-    onPanResponderMove: (e) => this.touched(e),
-    onPanResponderRelease: () => this.lifted(),
-    onPanResponderTerminate: () => this.lifted(),
+  const touchIndex = useRef(-1);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  // the responder is made once; it reads the latest props when touched
+  const latest = useRef(props);
+  useLayoutEffect(() => {
+    latest.current = props;
   });
 
-  override componentWillUnmount(): void {
-    for (const t of this.timers) clearTimeout(t);
-    this.timers.clear();
-  }
+  useEffect(() => {
+    const pending = timers.current;
+    return () => {
+      for (const t of pending) clearTimeout(t);
+      pending.clear();
+    };
+  }, []);
+
+  // made once; its handlers read the refs only when touched, never while drawing
+  // eslint-disable-next-line react-hooks/refs
+  const [responder] = useState<PanResponderInstance>(() => {
+    const touched = (e: GestureResponderEvent) => {
+      const g = geometry.current;
+      if (!g) return;
+      const { sections: letters, onSectionSelect } = latest.current;
+      const index = indexAt(e.nativeEvent.pageY, g.top, g.height, letters.length);
+      if (index < 0 || index === touchIndex.current) return;
+      touchIndex.current = index;
+      onSectionSelect(letters[index], index);
+      setCurrent(index);
+      // every selection has its own timer; whichever ends first clears the highlight
+      const timer = setTimeout(() => {
+        timers.current.delete(timer);
+        setCurrent(-1);
+      }, HIGHLIGHT_MS);
+      timers.current.add(timer);
+    };
+    const lifted = () => {
+      // the bar keeps its touch: the click ending it presses nothing beneath
+      swallowReleaseClick();
+      touchIndex.current = -1;
+      latest.current.onSectionUp?.();
+    };
+    return PanResponder.create({
+      onStartShouldSetPanResponder: () => true,
+      onMoveShouldSetPanResponder: () => true,
+      onPanResponderTerminationRequest: () => false,
+      onPanResponderGrant: touched,
+      onPanResponderMove: touched,
+      onPanResponderRelease: lifted,
+      onPanResponderTerminate: lifted,
+    });
+  });
 
   // Measured once, right after the first cell is drawn.
-  private measureFirstCell = () => {
-    if (this.geometry) return;
-    this.firstCell.current?.measure((_x, _y, _w, height, _px, pageY) => {
-      if (typeof pageY === 'number' && height > 0) this.geometry = { top: pageY, height };
+  const measureFirstCell = () => {
+    if (geometry.current) return;
+    firstCell.current?.measure((_x, _y, _w, height, _px, pageY) => {
+      if (typeof pageY === 'number' && height > 0) geometry.current = { top: pageY, height };
     });
   };
 
-  private touched(e: GestureResponderEvent) {
-    const g = this.geometry;
-    if (!g) return;
-    const { sections } = this.props;
-    const index = indexAt(e.nativeEvent.pageY, g.top, g.height, sections.length);
-    if (index < 0 || index === this.touchIndex) return;
-    this.touchIndex = index;
-    this.props.onSectionSelect(sections[index], index);
-    this.setState({ current: index });
-    // every selection has its own timer; whichever ends first clears the highlight
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      this.setState({ current: -1 });
-    }, HIGHLIGHT_MS);
-    this.timers.add(timer);
-  }
-
-  private lifted() {
-    // the bar keeps its touch: the click ending it presses nothing beneath
-    swallowReleaseClick();
-    this.touchIndex = -1;
-    this.props.onSectionUp?.();
-  }
-
-  override render() {
-    const { sections } = this.props;
-    const { current } = this.state;
-    return (
-      <View style={styles.touchArea} testID="alphabet-index-bar" {...this.responder.panHandlers}>
-        <View style={styles.column} pointerEvents="none">
-          {sections.map((letter, i) => (
-            <View
-              key={letter}
-              ref={i === 0 ? this.firstCell : undefined}
-              onLayout={i === 0 ? this.measureFirstCell : undefined}
-              style={[styles.cell, i === current && styles.cellOn]}
-              testID={`index-letter-${letter}`}
-              aria-selected={i === current}
-            >
-              <Text style={[styles.letter, i === current && styles.letterOn]}>{letter}</Text>
-            </View>
-          ))}
-        </View>
+  return (
+    <View style={styles.touchArea} testID="alphabet-index-bar" {...responder.panHandlers}>
+      <View style={styles.column} pointerEvents="none">
+        {sections.map((letter, i) => (
+          <View
+            key={letter}
+            ref={i === 0 ? firstCell : undefined}
+            onLayout={i === 0 ? measureFirstCell : undefined}
+            style={[styles.cell, i === current && styles.cellOn]}
+            testID={`index-letter-${letter}`}
+            aria-selected={i === current}
+          >
+            <Text style={[styles.letter, i === current && styles.letterOn]}>{letter}</Text>
+          </View>
+        ))}
       </View>
-    );
-  }
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

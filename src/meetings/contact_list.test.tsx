@@ -3,7 +3,7 @@ import { Alert as NativeAlert, SectionList } from 'react-native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { AlphabetIndexBar } from './alphabet_index_bar';
-import { ContactList, SIGNED_IN_TEXT } from './contact_list';
+import { ContactList, type ContactListHandle, SIGNED_IN_TEXT } from './contact_list';
 import { groupContacts, rowLayouts, startingSelection } from './contact_sections';
 import { SECTION_KEYS } from './pinyin_letter';
 import type { PickedPerson, YiXuanList } from '../widgets/yi_xuan_list';
@@ -87,7 +87,7 @@ describe('ContactList', () => {
   });
 
   function renderList(contacts: PickedPerson[], name: PickedPerson[] = [], isClick = true) {
-    const ref = React.createRef<ContactList>();
+    const ref = React.createRef<ContactListHandle>();
     const props = { contacts, name, isClick, onPress: (r: YiXuanList) => void results.push(r) };
     const view = render(<ContactList ref={ref} {...props} />);
     return { ref, view, props };

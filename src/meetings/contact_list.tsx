@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { SectionList, StyleSheet, Text, View } from 'react-native';
 
 import { Alert } from '../platform/alert';
@@ -30,66 +30,79 @@ export interface ContactListProps {
   onPress: (result: YiXuanList) => void;
 }
 
-interface State {
+/** What an owner may ask of the list through its ref. */
+export interface ContactListHandle {
+  /** Groups the people shown again and starts the working selection again. */
+  loadContacts(): void;
+}
+
+interface Grouped {
   data: ContactSection[];
   sections: string[];
-  loading: boolean;
+  rows: RowLayout[];
 }
 
 export const SIGNED_IN_TEXT = '该人员已签到,不可执行取消操作！';
 
 /** Name chips in sections "A" to "Z" and "#" by the pinyin of each name, with a letter index bar. */
-export class ContactList extends React.Component<ContactListProps, State> {
-  override state: State = { data: [], sections: [], loading: true };
-
+export function ContactList({
+  ref,
+  ...props
+}: ContactListProps & { ref?: React.Ref<ContactListHandle> }): React.ReactElement {
+  const [grouped, setGrouped] = useState<Grouped>({ data: [], sections: [], rows: [] });
+  const [loading, setLoading] = useState(true);
   // the working selection; never drawn
-  private NameList: PickedPerson[] = [];
-  private YiXuanRenShu = 0;
-  private rows: RowLayout[] = [];
-  private list = React.createRef<SectionList<0, ContactSection>>();
+  const nameList = useRef<PickedPerson[]>([]);
+  const yiXuanRenShu = useRef(0);
+  const list = useRef<SectionList<0, ContactSection>>(null);
+  const { data, sections, rows } = grouped;
+  const { isClick } = props;
 
-  override componentDidMount(): void {
-    this.loadContacts();
-  }
-
-  /** Groups the people shown again and starts the working selection again. */
-  loadContacts(): void {
+  const loadContacts = (): void => {
     try {
-      const { contacts, name } = this.props;
-      this.NameList = startingSelection(name, contacts);
-      this.YiXuanRenShu = this.NameList.length;
-      const data = groupContacts(contacts);
-      this.rows = rowLayouts(data, rowSizes());
-      this.setState({ data, sections: data.map((s) => s.key), loading: false });
+      const { contacts, name } = props;
+      nameList.current = startingSelection(name, contacts);
+      yiXuanRenShu.current = nameList.current.length;
+      const next = groupContacts(contacts);
+      setGrouped({ data: next, sections: next.map((s) => s.key), rows: rowLayouts(next, rowSizes()) });
     } catch (e) {
       Alert.alert('提示：', errorText(e), [{ text: '确定' }]);
-      this.setState({ loading: false });
     }
-  }
+    setLoading(false);
+  };
 
-  private pressChip(sectionIndex: number, person: PickedPerson) {
+  useImperativeHandle(ref, () => ({ loadContacts }));
+  useEffect(() => {
+    // the first grouping, once the list is up
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    loadContacts();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const pressChip = (sectionIndex: number, person: PickedPerson) => {
     if (person.isQd) {
       Alert.alert('提示：', SIGNED_IN_TEXT, [{ text: '确定' }]);
       return;
     }
     const type = !person.type;
-    const at = this.NameList.findIndex((p) => p.id === person.id);
-    if (at >= 0) this.NameList = this.NameList.filter((_, i) => i !== at);
-    else this.NameList = [...this.NameList, { name: person.name, id: person.id, type: true }];
-    this.YiXuanRenShu += type ? 1 : -1;
-    this.props.onPress([{ YiXuanRenShu: this.YiXuanRenShu, NameList: [...this.NameList] }]);
-    this.setState(({ data }) => ({
-      data: data.map((s, i) =>
+    const at = nameList.current.findIndex((p) => p.id === person.id);
+    if (at >= 0) nameList.current = nameList.current.filter((_, i) => i !== at);
+    else nameList.current = [...nameList.current, { name: person.name, id: person.id, type: true }];
+    yiXuanRenShu.current += type ? 1 : -1;
+    props.onPress([{ YiXuanRenShu: yiXuanRenShu.current, NameList: [...nameList.current] }]);
+    setGrouped((g) => ({
+      ...g,
+      data: g.data.map((s, i) =>
         i !== sectionIndex
           ? s
           : { ...s, tempData: s.tempData.map((p) => (p.id === person.id ? { ...p, type } : p)) },
       ),
     }));
-  }
+  };
 
-  private onSectionSelect = (_letter: string, index: number) => {
-    if (!this.state.data[index]) return;
-    this.list.current?.scrollToLocation({
+  const onSectionSelect = (_letter: string, index: number) => {
+    if (!data[index]) return;
+    list.current?.scrollToLocation({
       sectionIndex: index,
       itemIndex: 0,
       viewOffset: 0,
@@ -97,21 +110,20 @@ export class ContactList extends React.Component<ContactListProps, State> {
     });
   };
 
-  private getItemLayout = (_data: unknown, index: number) => {
-    const row = this.rows[index] ?? { length: 0, offset: this.rows.at(-1)?.offset ?? 0 };
+  const getItemLayout = (_data: unknown, index: number) => {
+    const row = rows[index] ?? { length: 0, offset: rows.at(-1)?.offset ?? 0 };
     return { length: row.length, offset: row.offset, index };
   };
 
-  private renderHeader = ({ section }: { section: ContactSection }) =>
+  const renderHeader = ({ section }: { section: ContactSection }) =>
     section.tempData.length ? (
       <View style={styles.header}>
         <Text style={styles.headerText}>{section.key}</Text>
       </View>
     ) : null;
 
-  private renderBlock = ({ section }: { section: ContactSection }) => {
-    const sectionIndex = this.state.data.indexOf(section);
-    const { isClick } = this.props;
+  const renderBlock = ({ section }: { section: ContactSection }) => {
+    const sectionIndex = data.indexOf(section);
     return (
       <View style={styles.block} testID={`contact-section-${section.key}`}>
         {section.tempData.map((p) => (
@@ -123,7 +135,7 @@ export class ContactList extends React.Component<ContactListProps, State> {
               accessibilityRole="checkbox"
               aria-checked={p.type}
               aria-disabled={!isClick}
-              onPress={() => this.pressChip(sectionIndex, p)}
+              onPress={() => pressChip(sectionIndex, p)}
               style={[styles.chip, p.type && styles.chipOn]}
             >
               <Text style={[styles.chipText, p.type && styles.chipTextOn]} numberOfLines={1}>
@@ -136,29 +148,25 @@ export class ContactList extends React.Component<ContactListProps, State> {
     );
   };
 
-  override render() {
-    if (this.state.loading) return <LoadingSpinner style={styles.loading} />;
-    return (
-      <View style={styles.box}>
-        <SectionList
-          ref={this.list}
-          sections={this.state.data}
-          keyExtractor={(_item, i) => String(i)}
-          renderSectionHeader={this.renderHeader}
-          renderItem={this.renderBlock}
-          renderSectionFooter={() => null}
-          stickySectionHeadersEnabled
-          getItemLayout={this.getItemLayout}
-          // 27 sections of at most three rows: all are drawn, so a jump never lands on a blank
-          initialNumToRender={this.rows.length}
-          testID="contact-list"
-        />
-        {this.state.sections.length > 0 && (
-          <AlphabetIndexBar sections={this.state.sections} onSectionSelect={this.onSectionSelect} />
-        )}
-      </View>
-    );
-  }
+  if (loading) return <LoadingSpinner style={styles.loading} />;
+  return (
+    <View style={styles.box}>
+      <SectionList
+        ref={list}
+        sections={data}
+        keyExtractor={(_item, i) => String(i)}
+        renderSectionHeader={renderHeader}
+        renderItem={renderBlock}
+        renderSectionFooter={() => null}
+        stickySectionHeadersEnabled
+        getItemLayout={getItemLayout}
+        // 27 sections of at most three rows: all are drawn, so a jump never lands on a blank
+        initialNumToRender={rows.length}
+        testID="contact-list"
+      />
+      {sections.length > 0 && <AlphabetIndexBar sections={sections} onSectionSelect={onSectionSelect} />}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -66,9 +66,9 @@ async function openDetail(who: 'member' | 'admin', params: RouteParams) {
   signInAs(server, who);
   clock = manualClock();
   store = configureStore({ clock: clock.now });
-  store.dispatch(NavActions.navigate('Caller'));
+  store.dispatch(NavActions.navigateUnchecked('Caller'));
   clock.passGuard();
-  store.dispatch(NavActions.navigate('MeetingDetail', params));
+  store.dispatch(NavActions.navigateUnchecked('MeetingDetail', params));
   const Host = () => {
     const [nav, setNav] = React.useState(store.getState().navReducer);
     useEffect(() => store.subscribe(() => setNav(store.getState().navReducer)), []);

@@ -1,5 +1,5 @@
 import { auditOperateUrl } from '../core/net/audit_log';
-import type { RouteParams } from '../core/nav/stack_router';
+import type { RouteParamMap } from '../core/nav/route_params';
 import { DateUtil } from '../core/util/date_util';
 import { CANCEL_CONFERENCE_PATH, MeetingApi } from './meeting_api';
 import { categoryNames, meetingPicture } from './kit/meeting_labels';
@@ -17,7 +17,7 @@ export type { OperationHost } from './kit/operation_flows';
 export { AMEND_ALERT_DELAY_MS } from './kit/operation_flows';
 
 /** The parameters the "二维码" tile opens `QrCode` with. */
-export function qrCodeParams(row: MeetingRecord): RouteParams {
+export function qrCodeParams(row: MeetingRecord): RouteParamMap['QrCode'] {
   return {
     conferenceSigning: true,
     conferenceID: row.conferenceID,

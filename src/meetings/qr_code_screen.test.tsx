@@ -60,7 +60,7 @@ const route = () => store.getState().navReducer.routes.at(-1)!;
 function open(params: RouteParams) {
   const clock = manualClock();
   store = configureStore({ clock: clock.now });
-  store.dispatch(NavActions.navigate('Caller'));
+  store.dispatch(NavActions.navigateUnchecked('Caller'));
   clock.passGuard();
   store.dispatch(NavActions.navigate('QrCode', params));
   const navigation = makeNavigation(route(), store.dispatch);

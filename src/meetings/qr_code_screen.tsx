@@ -1,11 +1,13 @@
-import React from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { errorText } from '../core/net/net_util';
-import type { ScreenComponent, ScreenProps } from '../core/nav/navigation';
+import type { ScreenComponent } from '../core/nav/navigation';
+import { useRouteHandlers } from '../core/nav/use_route_handlers';
 import { CachedImage } from '../core/ui/cached_image';
 import { HeaderBar } from '../core/ui/header_bar';
 import { LoadingSpinner } from '../core/ui/loading_spinner';
+import { useMounted } from '../core/ui/use_mounted';
 import { ScaleStyle } from '../core/util/scale_style';
 import { ServerTimeApi } from '../core/net/server_time_api';
 import { Alert } from '../platform/alert';
@@ -36,123 +38,105 @@ export const meetingSignInCode = (conferenceID: string, serverTime: string) =>
 /** `BranchFollowCode`: kind 1 and the branch. */
 export const branchFollowCode = (orgID: string) => `1|${orgID}`;
 
-const paramsOf = (props: ScreenProps) => (props.navigation.state.params ?? {}) as QrCodeParams;
+/** The code's side: the card's inner width. */
+function codeSide(): number {
+  return 0.82 * ScaleStyle.winw - ScaleStyle.getScalNum(30);
+}
 
-interface State {
-  loading: boolean;
-  conferenceSigning: boolean;
-  code: string;
+/** 82% of the window wide, with the scaled 30 of inner margin shared by both sides. */
+function cardSize() {
+  const margin = ScaleStyle.getScalNum(30) / 2;
+  return { width: 0.82 * ScaleStyle.winw, paddingLeft: margin, paddingRight: margin };
 }
 
 /** A meeting's sign-in code, renewed every minute, or the code members of other branches follow. */
-export class QrCodeScreen extends React.Component<ScreenProps, State> {
-  static navigationOptions: ScreenComponent['navigationOptions'];
+const QrCodeScreenView: ScreenComponent = ({ navigation }) => {
+  const params = (navigation.state.params ?? {}) as QrCodeParams;
+  const [conferenceSigning] = useState(() => Boolean(params.conferenceSigning));
+  const [loading, setLoading] = useState(true);
+  const [code, setCode] = useState('');
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const mounted = useMounted();
 
-  override state: State = {
-    loading: true,
-    conferenceSigning: Boolean(paramsOf(this.props).conferenceSigning),
-    code: '',
-  };
-  private timer: ReturnType<typeof setTimeout> | null = null;
-  private mounted = false;
-
-  override componentDidMount(): void {
-    this.mounted = true;
-    this.props.navigation.setParams({ back: this.back });
-    void this.getCode();
-  }
-
-  override componentWillUnmount(): void {
-    this.mounted = false;
-    this.cancelRenewal();
-  }
-
-  private cancelRenewal(): void {
-    if (this.timer !== null) clearTimeout(this.timer);
-    this.timer = null;
-  }
-
-  private back = () => {
-    this.cancelRenewal();
-    this.props.navigation.goBack();
+  const cancelRenewal = (): void => {
+    if (timer.current !== null) clearTimeout(timer.current);
+    timer.current = null;
   };
 
-  getCode = async (): Promise<void> => {
-    this.timer = null;
-    const { conferenceID = '', orgID = '' } = paramsOf(this.props);
+  const back = () => {
+    cancelRenewal();
+    navigation.goBack();
+  };
+
+  const getCode = async (): Promise<void> => {
+    timer.current = null;
+    const { conferenceID = '', orgID = '' } = params;
     try {
       const reply = await ServerTimeApi.QrCodeTime();
-      if (!this.mounted) return;
+      if (!mounted()) return;
       if (reply.body?.code !== '2000') {
-        this.setState({ loading: false });
+        setLoading(false);
         return;
       }
-      if (this.state.conferenceSigning) {
-        this.setState({
-          code: meetingSignInCode(conferenceID, String(reply.body.data ?? '')),
-          loading: false,
-        });
-        this.cancelRenewal();
-        this.timer = setTimeout(() => void this.getCode(), RENEW_MS);
+      if (conferenceSigning) {
+        setCode(meetingSignInCode(conferenceID, String(reply.body.data ?? '')));
+        setLoading(false);
+        cancelRenewal();
+        timer.current = setTimeout(() => void getCode(), RENEW_MS);
       } else {
-        this.setState({ code: branchFollowCode(orgID), loading: false });
+        setCode(branchFollowCode(orgID));
+        setLoading(false);
       }
     } catch (error) {
-      if (!this.mounted) return;
-      this.setState({ loading: false });
-      Alert.alert('提示：', errorText(error), [{ text: '确定', onPress: () => this.back() }], {
+      if (!mounted()) return;
+      setLoading(false);
+      Alert.alert('提示：', errorText(error), [{ text: '确定', onPress: () => back() }], {
         cancelable: false,
       });
     }
   };
 
-  override render(): React.ReactNode {
-    if (this.state.loading) return <LoadingSpinner style={styles.white} />;
-    const { url, title = '', time } = paramsOf(this.props);
-    const side = QrCodeScreen.codeSide();
-    return (
-      <View style={styles.page} testID="qr-code-screen">
-        <View style={[styles.card, QrCodeScreen.cardSize()]}>
-          <View style={styles.top}>
-            {url ? (
-              <CachedImage source={{ uri: url }} style={styles.picture} testID="qr-picture" />
-            ) : (
-              <Image source={BRANCH_PICTURE} style={styles.picture} testID="qr-branch-picture" />
+  useRouteHandlers(navigation, { back });
+  useEffect(() => {
+    void getCode();
+    return cancelRenewal;
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  if (loading) return <LoadingSpinner style={styles.white} />;
+  const { url, title = '', time } = params;
+  const side = codeSide();
+  return (
+    <View style={styles.page} testID="qr-code-screen">
+      <View style={[styles.card, cardSize()]}>
+        <View style={styles.top}>
+          {url ? (
+            <CachedImage source={{ uri: url }} style={styles.picture} testID="qr-picture" />
+          ) : (
+            <Image source={BRANCH_PICTURE} style={styles.picture} testID="qr-branch-picture" />
+          )}
+          <View style={styles.titles}>
+            <Text style={styles.title} numberOfLines={2} testID="qr-title">
+              {title}
+            </Text>
+            {time !== undefined && time !== null && (
+              <Text style={styles.time} testID="qr-time">{`开始时间：${time}`}</Text>
             )}
-            <View style={styles.titles}>
-              <Text style={styles.title} numberOfLines={2} testID="qr-title">
-                {title}
-              </Text>
-              {time !== undefined && time !== null && (
-                <Text style={styles.time} testID="qr-time">{`开始时间：${time}`}</Text>
-              )}
-            </View>
           </View>
-          <View style={[styles.codeBox, { width: side, height: side }]} testID="qr-code-box">
-            <QrCodeView value={this.state.code} size={side} />
-            <QrCodeLogo />
-          </View>
-          <Text style={styles.hint}>
-            {this.state.conferenceSigning
-              ? '扫一扫上面的二维码图案，进行签到'
-              : '扫一扫上面的二维码图案，关注党支部'}
-          </Text>
         </View>
+        <View style={[styles.codeBox, { width: side, height: side }]} testID="qr-code-box">
+          <QrCodeView value={code} size={side} />
+          <QrCodeLogo />
+        </View>
+        <Text style={styles.hint}>
+          {conferenceSigning ? '扫一扫上面的二维码图案，进行签到' : '扫一扫上面的二维码图案，关注党支部'}
+        </Text>
       </View>
-    );
-  }
+    </View>
+  );
+};
 
-  /** The code's side: the card's inner width. */
-  static codeSide(): number {
-    return 0.82 * ScaleStyle.winw - ScaleStyle.getScalNum(30);
-  }
-
-  /** 82% of the window wide, with the scaled 30 of inner margin shared by both sides. */
-  static cardSize() {
-    const margin = ScaleStyle.getScalNum(30) / 2;
-    return { width: 0.82 * ScaleStyle.winw, paddingLeft: margin, paddingRight: margin };
-  }
-}
+export const QrCodeScreen = Object.assign(QrCodeScreenView, { codeSide, cardSize });
 
 QrCodeScreen.navigationOptions = ({ navigation }) => ({
   header: (

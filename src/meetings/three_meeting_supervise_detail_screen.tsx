@@ -1,6 +1,6 @@
 import React, { useMemo } from 'react';
 
-import type { ScreenComponent, ScreenProps } from '../core/nav/navigation';
+import { routeParams, type ScreenComponent, type ScreenProps } from '../core/nav/navigation';
 import { Session } from '../core/net/session';
 import { HeaderBar } from '../core/ui/header_bar';
 import { PagedListMembers } from '../widgets/paged_list_settings';
@@ -63,7 +63,7 @@ export function superviseDetailSettings(searchOrganizationId: string): MeetingLi
 }
 
 export const ThreeMeetingSuperviseDetailScreen: ScreenComponent = ({ navigation }: ScreenProps) => {
-  const id = String(navigation.state.params?.searchOrganizationId ?? '');
+  const id = String(routeParams<'ThreeMeetingSuperviseDetail'>(navigation).searchOrganizationId ?? '');
   const settings = useMemo(() => superviseDetailSettings(id), [id]);
   return <MeetingListView navigation={navigation} settings={settings} />;
 };

@@ -1,6 +1,7 @@
 import React from 'react';
 
 import { useAppNavigation } from '../core/nav/navigation';
+import type { PlainRoute } from '../core/nav/route_params';
 import { NetUtil } from '../core/net/net_util';
 import { useCurrentUser } from '../core/state/current_user';
 import { NoDataView } from '../core/ui/no_data_view';
@@ -25,7 +26,7 @@ export function ColumnArticleList({ routeName }: ColumnArticleListProps) {
   const { userId } = useCurrentUser();
   const { list, extras, reloadWithOverlay } = useColumnPage({ index, id, name });
   const first = index === '0';
-  const open = (route: string) => navigation.navigate(route);
+  const open = (route: PlainRoute) => navigation.navigate(route);
 
   const notice = extras.NoticeList[0];
   const listHeader = first ? (

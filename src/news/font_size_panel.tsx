@@ -4,7 +4,7 @@ import { StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } fr
 import { ScaleStyle } from '../core/util/scale_style';
 import { OverlayModal } from '../platform/overlay_modal';
 import { setStatusBarBackground } from '../platform/status_bar_background';
-import { TouchSlider } from '../widgets/touch_slider';
+import { TouchSlider, type TouchSliderHandle } from '../widgets/touch_slider';
 
 export const MIN_FONT_SIZE = 13;
 export const MAX_FONT_SIZE = 21;
@@ -20,7 +20,7 @@ export type FontSizePanelProps = {
 
 /** The bottom panel with the article font slider, over a dimmed screen. */
 export function FontSizePanel({ visible, fontSize, onClose, onChoose }: FontSizePanelProps) {
-  const slider = useRef<TouchSlider>(null);
+  const slider = useRef<TouchSliderHandle>(null);
 
   // The status bar goes dark with the dimmed screen; every way of closing sets it white again.
   useEffect(() => {

@@ -1,11 +1,12 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
+import type { PlainRoute } from '../core/nav/route_params';
 import { ThrottledTouchable } from '../core/ui/throttled_touchable';
 import { ScaleStyle } from '../core/util/scale_style';
 
 /** The four shortcuts in their order: label, route, picture. */
-export const HOME_SHORTCUTS: readonly { label: string; route: string; picture: ImageSourcePropType }[] = [
+export const HOME_SHORTCUTS: readonly { label: string; route: PlainRoute; picture: ImageSourcePropType }[] = [
   { label: '干部公示', route: 'PublicityOfCadres', picture: require('../app/view/images/home_gbgs.png') },
   { label: '三会一课', route: 'ThreeMeetingOneClass', picture: require('../app/view/images/home_shyk.png') },
   { label: '远程教育', route: 'DistanceLearning', picture: require('../app/view/images/home_ycjy.png') },
@@ -22,7 +23,7 @@ export function cadreBadgeText(count: number | string): string | null {
 export type HomeShortcutsProps = {
   /** the unread cadre-publicity articles, '' while unknown */
   cadreCount: number | string;
-  onOpen: (route: string) => void;
+  onOpen: (route: PlainRoute) => void;
 };
 
 /** The shortcut row of the first home column. */

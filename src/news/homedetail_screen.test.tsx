@@ -20,7 +20,8 @@ import {
   restoreWebPageView,
   type FakeWebPages,
 } from '../platform/web_page_view.testing';
-import { TouchSlider } from '../widgets/touch_slider';
+import { TouchSlider, type TouchSliderProps } from '../widgets/touch_slider';
+import { sliderHandle } from '../widgets/touch_slider.testing';
 import { NO_DETAIL_TEXT } from './article_detail';
 import { HomedetailScreen } from './homedetail_screen';
 
@@ -39,7 +40,7 @@ const collectUrls = () =>
 function mount(params: RouteParams) {
   const clock = manualClock();
   store = configureStore({ clock: clock.now });
-  store.dispatch(NavActions.navigate('Homedetail', params));
+  store.dispatch(NavActions.navigateUnchecked('Homedetail', params));
   clock.passGuard();
   render(
     <Provider store={store}>
@@ -189,7 +190,8 @@ describe('the font panel', () => {
     fireEvent.press(screen.getByTestId('article-font'));
     await waitFor(() => expect(screen.getByText('字体大小调节')).toBeTruthy());
     fireEvent(screen.getByTestId('font-size-slider'), 'layout', { nativeEvent: { layout: { width: 180 } } });
-    return screen.UNSAFE_getByType(TouchSlider).instance as TouchSlider;
+    const node = screen.UNSAFE_getByType(TouchSlider);
+    return { ...sliderHandle(node), props: node.props as TouchSliderProps };
   }
 
   test('opens over a dark status bar; the knob let go at 21 stores the size and rebuilds the page', async () => {

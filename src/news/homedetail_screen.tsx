@@ -2,7 +2,7 @@ import React, { useCallback, useMemo, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { ScreenComponent, ScreenProps } from '../core/nav/navigation';
+import { routeParams, type ScreenComponent, type ScreenProps } from '../core/nav/navigation';
 import { SysStyleActions, type RootState } from '../core/state/store';
 import { HeaderBar } from '../core/ui/header_bar';
 import { LoadingOverlay } from '../core/ui/loading_overlay';
@@ -11,7 +11,6 @@ import { NoDataView } from '../core/ui/no_data_view';
 import { ThrottledTouchable } from '../core/ui/throttled_touchable';
 import { ScaleStyle } from '../core/util/scale_style';
 import { WebPageView } from '../platform/web_page_view';
-import type { ArticleViewParams } from './article_detail';
 import { articlePage } from './article_html';
 import { FontSizePanel } from './font_size_panel';
 import { useArticleDetail } from './use_article_detail';
@@ -22,7 +21,7 @@ const FONT = require('../app/view/images/article_font.png');
 
 /** "Virelo": one article as a page built from its fields, at the reader's font size, with collection. */
 export const HomedetailScreen: ScreenComponent = ({ navigation }: ScreenProps) => {
-  const params = (navigation.state.params ?? {}) as Partial<ArticleViewParams>;
+  const params = routeParams<'Homedetail'>(navigation);
   const { state, retry, toggleCollection } = useArticleDetail(
     { articleID: params.articleID, name: params.name, userId: params.userId },
     () => navigation.navigate('Login'),

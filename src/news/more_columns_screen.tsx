@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { ScreenComponent, ScreenProps } from '../core/nav/navigation';
+import { routeParams, type ScreenComponent, type ScreenProps } from '../core/nav/navigation';
 import { errorText } from '../core/net/net_util';
 import { HeaderBar } from '../core/ui/header_bar';
 import { LoadingOverlay } from '../core/ui/loading_overlay';
@@ -43,11 +43,11 @@ export const MoreColumnsScreen: ScreenComponent = ({ navigation }: ScreenProps) 
 
   useEffect(() => {
     mounted.current = true;
-    const refreshTab = navigation.state.params?.refreshTab;
+    const refreshTab = routeParams<'MoreColumns'>(navigation).refreshTab;
     navigation.setParams({
       openpage: () =>
         navigation.navigate('SearchColumns', {
-          refresh: navigation.state.params?.refresh,
+          refresh: routeParams<'MoreColumns'>(navigation).refresh,
           list: list.current,
         }),
       refresh: () => {

@@ -14,7 +14,7 @@ import { PagedListMembers } from '../widgets/paged_list_settings';
 import { usePagedList } from '../widgets/use_paged_list';
 import { ArticleRow } from './article_row';
 import type { CmsArticle } from './home_api';
-import { deleteAreaWidth, SwipeDeleteRow } from './swipe_delete_row';
+import { deleteAreaWidth, SwipeDeleteRow, type SwipeDeleteRowHandle } from './swipe_delete_row';
 
 const alert = (message: string) => Alert.alert('提示：', message, [{ text: '确定' }]);
 
@@ -25,7 +25,7 @@ export const MyCollectionScreen: ScreenComponent = ({ navigation }: ScreenProps)
     request: (page, pageSize) => UserApi.collectList(page, pageSize, Session.userId()),
   });
   // the swipe row that draws each article, so that a removal can close it first
-  const rows = useRef(new Map<CmsArticle, SwipeDeleteRow>());
+  const rows = useRef(new Map<CmsArticle, SwipeDeleteRowHandle>());
   const { controller } = list;
 
   const deleteClickList = async (item: CmsArticle) => {

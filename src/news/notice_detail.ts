@@ -1,3 +1,4 @@
+import type { PlainRoute } from '../core/nav/route_params';
 import type { FormValue } from '../core/net/form_encoding';
 import type { NoticeReceiptForm, NoticeRecord } from './notice_api';
 
@@ -45,11 +46,10 @@ export function noticeFields(record: Partial<NoticeRecord> | null | undefined): 
 }
 
 /** Where a meeting notice leads: the list that takes the detail's place, and the meeting above it. */
-export interface MeetingLink {
-  list: string;
-  detail: string;
-  params: Record<string, string>;
-}
+export type MeetingLink = { list: PlainRoute } & (
+  | { detail: 'MeetingDetail'; params: { conferenceID: string } }
+  | { detail: 'DistanLarningDetail'; params: { distancelearningID: string } }
+);
 
 /** The meeting a notice opens, or null when it opens none. */
 export function meetingLink(

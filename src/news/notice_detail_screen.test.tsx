@@ -37,7 +37,7 @@ function mount(params: RouteParams, withHook = true) {
   }
   store.dispatch(NavActions.navigate('Notice'));
   clock.passGuard();
-  store.dispatch(NavActions.navigate('NoticeDetail', params));
+  store.dispatch(NavActions.navigateUnchecked('NoticeDetail', params));
   clock.passGuard();
   render(
     <Provider store={store}>

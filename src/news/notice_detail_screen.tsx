@@ -3,8 +3,9 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 import { useStore } from 'react-redux';
 
 import { errorText } from '../core/net/net_util';
-import type { ScreenComponent, ScreenProps } from '../core/nav/navigation';
+import { routeParams, type ScreenComponent, type ScreenProps } from '../core/nav/navigation';
 import { callRouteHookIn } from '../core/nav/route_hooks';
+import { navigateTo, withRefresh, type RefreshedTarget } from '../core/nav/route_params';
 import type { RootState } from '../core/state/store';
 import { HeaderBar } from '../core/ui/header_bar';
 import { LoadingOverlay } from '../core/ui/loading_overlay';
@@ -41,7 +42,7 @@ export const NoticeDetailScreen: ScreenComponent = ({ navigation }: ScreenProps)
   const store = useStore<RootState>();
   const [state, setState] = useState<State>(START);
   const alive = useRef(true);
-  const mesNotifyId = navigation.state.params?.mesNotifyId as string | number | undefined;
+  const mesNotifyId = routeParams<'NoticeDetail'>(navigation).mesNotifyId;
 
   const update = (patch: Partial<State>) => {
     if (alive.current) setState((s) => ({ ...s, ...patch }));
@@ -80,7 +81,7 @@ export const NoticeDetailScreen: ScreenComponent = ({ navigation }: ScreenProps)
   useEffect(() => {
     if (state.loads === 0) return;
     if (callRouteHookIn(store.getState().navReducer, 'Index', 'getnotice')) return;
-    const refresh = navigation.state.params?.refresh;
+    const refresh = routeParams<'NoticeDetail'>(navigation).refresh;
     if (typeof refresh === 'function') {
       const result: unknown = refresh();
       if (result instanceof Promise) result.catch(() => undefined);
@@ -93,7 +94,11 @@ export const NoticeDetailScreen: ScreenComponent = ({ navigation }: ScreenProps)
     // the detail is gone by then: a reload of the notice whose answer nobody reads
     const refresh = () => void NoticeApi.detail(mesNotifyId).catch(() => undefined);
     navigation.replace(link.list);
-    navigation.navigate(link.detail, { ...link.params, refresh });
+    const target: RefreshedTarget =
+      link.detail === 'MeetingDetail'
+        ? { routeName: link.detail, params: link.params }
+        : { routeName: link.detail, params: link.params };
+    navigateTo(navigation, withRefresh(target, refresh));
   };
 
   const openLeave = () =>

@@ -1,15 +1,20 @@
-import React from 'react';
+import React, { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, type TextInput, View } from 'react-native';
 
 import { TextField } from '../core/ui/text_field';
 import { errorText } from '../core/net/net_util';
 import type { Navigation, ScreenComponent, ScreenProps } from '../core/nav/navigation';
+import { useRouteHandlers } from '../core/nav/use_route_handlers';
 import { HeaderBar } from '../core/ui/header_bar';
 import { LoadingOverlay } from '../core/ui/loading_overlay';
+import { useMounted } from '../core/ui/use_mounted';
 import { ScaleStyle } from '../core/util/scale_style';
 import { Alert } from '../platform/alert';
 import { cardStyle } from '../widgets/card_style';
-import { KeyboardSpacerScrollView } from '../widgets/keyboard_spacer_scroll_view';
+import {
+  KeyboardSpacerScrollView,
+  type KeyboardSpacerScrollViewHandle,
+} from '../widgets/keyboard_spacer_scroll_view';
 import { NoticeApi } from './notice_api';
 import { LEAVE_STATE, receiptForm } from './notice_detail';
 
@@ -30,96 +35,80 @@ function paramsOf(navigation: Navigation): NoticeLeaveParams {
   return (navigation.state.params ?? {}) as NoticeLeaveParams;
 }
 
-type State = { reason: string; loadingVisible: boolean };
-
 /** "请假条": the member's leave note for a notice, sent as its receipt. */
-export class NoticeLeaveScreen extends React.Component<ScreenProps, State> {
-  static navigationOptions: ScreenComponent['navigationOptions'];
+export const NoticeLeaveScreen: ScreenComponent = ({ navigation }: ScreenProps) => {
+  const [reason, setReason] = useState(() => paramsOf(navigation).receipt ?? '');
+  const [loadingVisible, setLoadingVisible] = useState(false);
+  const mounted = useMounted();
+  const input = useRef<TextInput>(null);
+  const scroll = useRef<KeyboardSpacerScrollViewHandle>(null);
 
-  override state: State = { reason: paramsOf(this.props.navigation).receipt ?? '', loadingVisible: false };
-  private mounted = false;
-  private readonly input = React.createRef<TextInput>();
-  private readonly scroll = React.createRef<KeyboardSpacerScrollView>();
+  const hideOverlay = () => {
+    if (mounted()) setLoadingVisible(false);
+  };
 
-  override componentDidMount() {
-    this.mounted = true;
-    this.props.navigation.setParams({ headerRightOnPress: () => void this.know() });
-  }
+  const done = () => {
+    const { refresh } = paramsOf(navigation);
+    navigation.goBack();
+    if (typeof refresh === 'function') refresh();
+  };
 
-  override componentWillUnmount() {
-    this.mounted = false;
-  }
-
-  private hideOverlay() {
-    if (this.mounted) this.setState({ loadingVisible: false });
-  }
-
-  know = async (): Promise<void> => {
-    const { reason } = this.state;
+  const know = async (): Promise<void> => {
     if (reason === '') {
-      Alert.alert('提示', '请填写请假原因', [{ text: '确定', onPress: () => this.input.current?.focus() }]);
+      Alert.alert('提示', '请填写请假原因', [{ text: '确定', onPress: () => input.current?.focus() }]);
       return;
     }
-    this.setState({ loadingVisible: true });
-    const { id } = paramsOf(this.props.navigation);
+    setLoadingVisible(true);
+    const { id } = paramsOf(navigation);
     try {
       const reply = await NoticeApi.tickling(receiptForm(id, LEAVE_STATE, reason));
-      this.hideOverlay();
+      hideOverlay();
       if (reply.status === 200) {
-        Alert.alert('提示', '提交成功!', [{ text: '确定', onPress: this.done }]);
+        Alert.alert('提示', '提交成功!', [{ text: '确定', onPress: done }]);
       } else {
         Alert.alert('提示', NOT_SENT_TEXT, OK);
       }
     } catch (error) {
-      this.hideOverlay();
+      hideOverlay();
       Alert.alert('提示:', errorText(error), OK);
     }
   };
 
-  private done = () => {
-    const { refresh } = paramsOf(this.props.navigation);
-    this.props.navigation.goBack();
-    if (typeof refresh === 'function') refresh();
-  };
+  useRouteHandlers(navigation, { headerRightOnPress: () => void know() });
 
-  override render() {
-    const { content = '' } = paramsOf(this.props.navigation);
-    return (
-      <View style={styles.screen} testID="notice-leave-screen">
-        <KeyboardSpacerScrollView
-          ref={this.scroll}
-          ScrollViewProps={{ keyboardShouldPersistTaps: 'handled' }}
-        >
-          <View style={styles.column}>
-            <View style={styles.box}>
-              <ScrollView nestedScrollEnabled contentContainerStyle={styles.boxInside}>
-                <Text style={styles.content} testID="notice-leave-content">
-                  {content}
-                </Text>
-              </ScrollView>
-            </View>
-            <Text style={styles.label}>请假原因:</Text>
-            <View style={styles.box}>
-              <TextField
-                ref={this.input}
-                testID="notice-leave-reason"
-                style={styles.reason}
-                multiline
-                underlineColorAndroid="transparent"
-                textAlignVertical="top"
-                disableFullscreenUI
-                value={this.state.reason}
-                onChangeText={(reason) => this.setState({ reason })}
-                onFocus={() => this.scroll.current?.tofocusInput(this.input.current)}
-              />
-            </View>
+  const { content = '' } = paramsOf(navigation);
+  return (
+    <View style={styles.screen} testID="notice-leave-screen">
+      <KeyboardSpacerScrollView ref={scroll} ScrollViewProps={{ keyboardShouldPersistTaps: 'handled' }}>
+        <View style={styles.column}>
+          <View style={styles.box}>
+            <ScrollView nestedScrollEnabled contentContainerStyle={styles.boxInside}>
+              <Text style={styles.content} testID="notice-leave-content">
+                {content}
+              </Text>
+            </ScrollView>
           </View>
-        </KeyboardSpacerScrollView>
-        <LoadingOverlay visible={this.state.loadingVisible} />
-      </View>
-    );
-  }
-}
+          <Text style={styles.label}>请假原因:</Text>
+          <View style={styles.box}>
+            <TextField
+              ref={input}
+              testID="notice-leave-reason"
+              style={styles.reason}
+              multiline
+              underlineColorAndroid="transparent"
+              textAlignVertical="top"
+              disableFullscreenUI
+              value={reason}
+              onChangeText={setReason}
+              onFocus={() => scroll.current?.tofocusInput(input.current)}
+            />
+          </View>
+        </View>
+      </KeyboardSpacerScrollView>
+      <LoadingOverlay visible={loadingVisible} />
+    </View>
+  );
+};
 
 NoticeLeaveScreen.navigationOptions = ({ navigation }) => ({
   header: (

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ScreenComponent, ScreenProps } from '../core/nav/navigation';
+import { routeParams, type ScreenComponent, type ScreenProps } from '../core/nav/navigation';
 import { HeaderBar } from '../core/ui/header_bar';
 import { ScaleStyle } from '../core/util/scale_style';
 import { PagedListScreen } from '../widgets/paged_list_screen';
@@ -19,7 +19,7 @@ export const NoticeScreen: ScreenComponent = ({ navigation }: ScreenProps) => {
 
   const open = (item: NoticeItem) => {
     // the opener's reloader first (the home notice bar's), then the detail
-    const refresh = navigation.state.params?.refresh;
+    const refresh = routeParams<'Notice'>(navigation).refresh;
     if (typeof refresh === 'function') {
       const result: unknown = refresh();
       if (result instanceof Promise) result.catch(() => undefined);

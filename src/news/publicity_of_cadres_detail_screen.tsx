@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { ScreenComponent, ScreenProps } from '../core/nav/navigation';
+import { routeParams, type ScreenComponent, type ScreenProps } from '../core/nav/navigation';
 import { HeaderBar } from '../core/ui/header_bar';
 import { LoadingSpinner } from '../core/ui/loading_spinner';
 import { ErrorPage, useScreenLoad } from '../core/ui/screen_load';
@@ -11,7 +11,7 @@ import { noticeText } from './notice_detail';
 
 /** "干部公示": one notice as a card, its name above its text. Nothing in the app opens it. */
 export const PublicityOfCadresDetailScreen: ScreenComponent = ({ navigation }: ScreenProps) => {
-  const id = (navigation.state.params ?? {}).id;
+  const id = routeParams<'PublicityOfCadresDetail'>(navigation).id;
   const [card, setCard] = useState({ title: '', content: '' });
   const load = useScreenLoad(
     () => NoticeApi.detail(id as string),

@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { TextField } from '../core/ui/text_field';
-import type { ScreenComponent, ScreenProps } from '../core/nav/navigation';
+import { routeParams, type ScreenComponent, type ScreenProps } from '../core/nav/navigation';
 import { errorText } from '../core/net/net_util';
 import { HeaderBar } from '../core/ui/header_bar';
 import { LoadingOverlay } from '../core/ui/loading_overlay';
@@ -17,7 +17,7 @@ const followedPicture = require('../app/view/images/gou.png');
 
 /** "搜索栏目": columns by keyword, each with a follow toggle. */
 export const SearchColumnsScreen: ScreenComponent = ({ navigation }: ScreenProps) => {
-  const params = navigation.state.params ?? {};
+  const params = routeParams<'SearchColumns'>(navigation);
   const given = Array.isArray(params.list) ? (params.list as CmsColumn[]) : [];
   const [followed, setFollowed] = useState<CmsColumn[]>(() => given.filter(isFollowed));
   const [listAll, setListAll] = useState<CmsColumn[]>([]);

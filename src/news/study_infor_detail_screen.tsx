@@ -1,7 +1,7 @@
 import React, { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { backOrGoBack, type ScreenComponent, type ScreenProps } from '../core/nav/navigation';
+import { routeParams, backOrGoBack, type ScreenComponent, type ScreenProps } from '../core/nav/navigation';
 import { HeaderBar } from '../core/ui/header_bar';
 import { ScaleStyle } from '../core/util/scale_style';
 import { WebPageView, type WebPageViewHandle } from '../platform/web_page_view';
@@ -12,7 +12,7 @@ export const NOT_A_WEB_PAGE = '这份资料的地址不是网页地址，无法�
 
 /** "学习资料": one material's web page; back steps through the pages visited in it first. */
 export const StudyInforDetailScreen: ScreenComponent = ({ navigation }: ScreenProps) => {
-  const materialsUrl = (navigation.state.params ?? {}).materialsUrl;
+  const materialsUrl = routeParams<'StudyInforDetail'>(navigation).materialsUrl;
   const view = useRef<WebPageViewHandle>(null);
   const canGoBack = useRef(false);
 

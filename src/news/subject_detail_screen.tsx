@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { ScreenComponent, ScreenProps } from '../core/nav/navigation';
+import { routeParams, type ScreenComponent, type ScreenProps } from '../core/nav/navigation';
 import { RequestError } from '../core/net/net_util';
 import { HeaderBar } from '../core/ui/header_bar';
 import { ScaleStyle } from '../core/util/scale_style';
@@ -26,7 +26,7 @@ export async function subjectTabs(categoryId: unknown): Promise<RunTimeTab[]> {
 
 /** A topic's sub-columns as tabs, each listing its articles. */
 export const SubjectDetailScreen: ScreenComponent = ({ navigation }: ScreenProps) => {
-  const categoryId = (navigation.state.params ?? {}).categoryId;
+  const categoryId = routeParams<'SubjectDetail'>(navigation).categoryId;
   return (
     <ColumnTabSet
       testID="subject-detail"

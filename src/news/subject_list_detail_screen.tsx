@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { Image, StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { ScreenComponent, ScreenProps } from '../core/nav/navigation';
+import { routeParams, type ScreenComponent, type ScreenProps } from '../core/nav/navigation';
 import { AppGlobals } from '../core/storage/app_globals';
 import { SysStyleActions, type RootState } from '../core/state/store';
 import { HeaderBar } from '../core/ui/header_bar';
@@ -33,7 +33,7 @@ export function subjectBodyPage(content: string, fontSize: number): string {
 
 /** "Virelo": one special-topic article with its title, source and body, and the font-size panel. */
 export const SubjectListDetailScreen: ScreenComponent = ({ navigation }: ScreenProps) => {
-  const articleID = (navigation.state.params ?? {}).articleID;
+  const articleID = routeParams<'SubjectListDetail'>(navigation).articleID;
   const fontSize = useSelector((s: RootState) => s.SysStyle.FontSize);
   const dispatch = useDispatch();
   const [article, setArticle] = useState<Article>(EMPTY);
@@ -99,7 +99,7 @@ SubjectListDetailScreen.navigationOptions = ({ navigation }) => ({
         testID="subject-font"
         style={styles.right}
         onPress={() => {
-          const press = navigation.state.params?.headerRightOnPress;
+          const press = routeParams<'SubjectListDetail'>(navigation).headerRightOnPress;
           if (typeof press === 'function') press();
         }}
       >

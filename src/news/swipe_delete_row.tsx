@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useEffect, useImperativeHandle, useLayoutEffect, useState } from 'react';
 import {
   Animated,
   PanResponder,
@@ -48,181 +48,221 @@ export type SwipeDeleteRowProps = {
   recalculateHiddenLayout?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  ref?: React.Ref<SwipeDeleteRowHandle>;
 };
+
+/** What an owner reaches through the row's ref. */
+export interface SwipeDeleteRowHandle {
+  /** Springs the row closed. */
+  closeRow(): void;
+  /** Springs the row to `offset`, fading the delete area to match. */
+  manuallySwipeRow(offset: number): void;
+}
 
 const RE_ENABLE_MS = 300;
 
-/** A row that follows the finger sideways and springs open over its delete area, or closed. */
-export class SwipeDeleteRow extends React.Component<SwipeDeleteRowProps> {
-  private offset = new Animated.Value(0);
-  private opacity = new Animated.Value(0);
-  private current = 0;
-  private swipeStart: number | undefined;
-  private horizontalSwipeBegan = false;
-  private scrollEnabled = true;
-  private previewRan = false;
-  private dimensionsSet = false;
-  private reEnableTimer: ReturnType<typeof setTimeout> | undefined;
+interface Gesture {
+  current: number;
+  swipeStart: number | undefined;
+  horizontalSwipeBegan: boolean;
+  scrollEnabled: boolean;
+  previewRan: boolean;
+  dimensionsSet: boolean;
+  reEnableTimer: ReturnType<typeof setTimeout> | undefined;
+  timers: ReturnType<typeof setTimeout>[];
+}
+
+/** The row's animated values and its pan responder, made once; the handlers ask the latest props. */
+function makeSwipeRow(first: SwipeDeleteRowProps) {
+  const latest = { current: first };
+  const offset = new Animated.Value(0);
+  const opacity = new Animated.Value(0);
+  const m: Gesture = {
+    current: 0,
+    swipeStart: undefined,
+    horizontalSwipeBegan: false,
+    scrollEnabled: true,
+    previewRan: false,
+    dimensionsSet: false,
+    reEnableTimer: undefined,
+    timers: [],
+  };
   // distances count from where the finger went down, not from where the row took the gesture
-  private readonly gesture = new DragOrTap('x');
-  private timers: ReturnType<typeof setTimeout>[] = [];
-  private readonly pan: PanResponderInstance;
+  const gesture = new DragOrTap('x');
+  const delta = (e: GestureResponderEvent) => gesture.delta(e.nativeEvent.pageX, e.nativeEvent.pageY);
 
-  constructor(props: SwipeDeleteRowProps) {
-    super(props);
-    this.offset.addListener(({ value }) => (this.current = value));
-    const takes = (e: GestureResponderEvent) =>
-      Math.abs(this.delta(e).dx) > (this.props.directionalDistanceChangeThreshold ?? 2);
-    this.pan = PanResponder.create({
-      onStartShouldSetPanResponderCapture: (e) => {
-        this.gesture.start(e.nativeEvent.pageX, e.nativeEvent.pageY);
-        return false;
-      },
-      // taken from the row's own touchable too, once the finger has gone sideways
-      onMoveShouldSetPanResponder: takes,
-      onMoveShouldSetPanResponderCapture: takes,
-      onPanResponderMove: (e) => this.onMove(e),
-      onPanResponderRelease: (_e, g) => this.onRelease(g),
-      onPanResponderTerminate: (_e, g) => this.onRelease(g),
-      onPanResponderTerminationRequest: () => false,
-    });
-  }
+  const ensureScrollEnabled = () => {
+    if (m.scrollEnabled) return;
+    m.scrollEnabled = true;
+    latest.current.setScrollEnabled?.(true);
+  };
 
-  override componentWillUnmount(): void {
-    if (this.reEnableTimer) clearTimeout(this.reEnableTimer);
-    this.timers.forEach(clearTimeout);
-    this.offset.removeAllListeners();
-  }
-
-  /** Springs the row closed. */
-  closeRow = (): void => this.manuallySwipeRow(0);
-
-  /** Springs the row to `offset`, fading the delete area to match. */
-  manuallySwipeRow = (offset: number): void => {
-    const { friction, tension } = this.props;
+  const manuallySwipeRow = (to: number): void => {
+    const { friction, tension } = latest.current;
     const spring = (value: Animated.Value, toValue: number) =>
       Animated.spring(value, { toValue, friction, tension, useNativeDriver: false });
-    Animated.parallel([spring(this.offset, offset), spring(this.opacity, deleteAreaOpacity(offset))]).start(
-      () => {
-        this.ensureScrollEnabled();
-        if (offset === 0) this.props.onRowDidClose?.();
-        else this.props.onRowDidOpen?.();
-      },
-    );
-    if (offset === 0) this.props.onRowClose?.();
-    else this.props.onRowOpen?.(offset);
-    this.swipeStart = undefined;
-    this.horizontalSwipeBegan = false;
-  };
-
-  private ensureScrollEnabled(): void {
-    if (this.scrollEnabled) return;
-    this.scrollEnabled = true;
-    this.props.setScrollEnabled?.(true);
-  }
-
-  private delta(e: GestureResponderEvent): { dx: number; dy: number } {
-    return this.gesture.delta(e.nativeEvent.pageX, e.nativeEvent.pageY);
-  }
-
-  private onMove(e: GestureResponderEvent): void {
-    const threshold = this.props.directionalDistanceChangeThreshold ?? 2;
-    const { dx, dy } = this.delta(e);
-    if (!this.horizontalSwipeBegan && classify(dx, dy, 'x', threshold) !== 'drag') return;
-    if (!this.horizontalSwipeBegan) {
-      if (this.scrollEnabled) {
-        this.scrollEnabled = false;
-        this.props.setScrollEnabled?.(false);
-      }
-      this.swipeStart = this.current;
-      this.horizontalSwipeBegan = true;
-      this.props.swipeGestureBegan?.();
-    }
-    this.offset.setValue(dragOffset(this.swipeStart ?? 0, dx, this.props));
-  }
-
-  private onRelease(g: PanResponderGestureState): void {
-    // the click that ends a swipe presses nothing
-    if (this.horizontalSwipeBegan) swallowReleaseClick();
-    if (this.reEnableTimer) clearTimeout(this.reEnableTimer);
-    this.reEnableTimer = setTimeout(() => this.ensureScrollEnabled(), RE_ENABLE_MS);
-    const target = releaseTarget({
-      x: this.current,
-      x0: this.swipeStart ?? 0,
-      vx: g.vx,
-      leftOpenValue: this.props.leftOpenValue ?? 0,
-      rightOpenValue: this.props.rightOpenValue ?? 0,
-      swipeToOpenPercent: this.props.swipeToOpenPercent ?? 50,
-      swipeToClosePercent: this.props.swipeToClosePercent ?? 50,
-      swipeToOpenVelocityContribution: this.props.swipeToOpenVelocityContribution ?? 0,
+    Animated.parallel([spring(offset, to), spring(opacity, deleteAreaOpacity(to))]).start(() => {
+      ensureScrollEnabled();
+      if (to === 0) latest.current.onRowDidClose?.();
+      else latest.current.onRowDidOpen?.();
     });
-    this.manuallySwipeRow(target);
-  }
+    if (to === 0) latest.current.onRowClose?.();
+    else latest.current.onRowOpen?.(to);
+    m.swipeStart = undefined;
+    m.horizontalSwipeBegan = false;
+  };
+  const closeRow = (): void => manuallySwipeRow(0);
 
-  private onRowPress = (): void => {
-    if (this.props.onRowPress) {
-      this.props.onRowPress();
-      this.closeRow();
-    } else if (this.props.closeOnRowPress ?? true) {
-      this.closeRow();
+  const onMove = (e: GestureResponderEvent) => {
+    const p = latest.current;
+    const threshold = p.directionalDistanceChangeThreshold ?? 2;
+    const { dx, dy } = delta(e);
+    if (!m.horizontalSwipeBegan && classify(dx, dy, 'x', threshold) !== 'drag') return;
+    if (!m.horizontalSwipeBegan) {
+      if (m.scrollEnabled) {
+        m.scrollEnabled = false;
+        p.setScrollEnabled?.(false);
+      }
+      m.swipeStart = m.current;
+      m.horizontalSwipeBegan = true;
+      p.swipeGestureBegan?.();
+    }
+    offset.setValue(dragOffset(m.swipeStart ?? 0, dx, p));
+  };
+
+  const onRelease = (g: PanResponderGestureState) => {
+    const p = latest.current;
+    // the click that ends a swipe presses nothing
+    if (m.horizontalSwipeBegan) swallowReleaseClick();
+    if (m.reEnableTimer) clearTimeout(m.reEnableTimer);
+    m.reEnableTimer = setTimeout(ensureScrollEnabled, RE_ENABLE_MS);
+    const target = releaseTarget({
+      x: m.current,
+      x0: m.swipeStart ?? 0,
+      vx: g.vx,
+      leftOpenValue: p.leftOpenValue ?? 0,
+      rightOpenValue: p.rightOpenValue ?? 0,
+      swipeToOpenPercent: p.swipeToOpenPercent ?? 50,
+      swipeToClosePercent: p.swipeToClosePercent ?? 50,
+      swipeToOpenVelocityContribution: p.swipeToOpenVelocityContribution ?? 0,
+    });
+    manuallySwipeRow(target);
+  };
+
+  const takes = (e: GestureResponderEvent) =>
+    Math.abs(delta(e).dx) > (latest.current.directionalDistanceChangeThreshold ?? 2);
+  const pan: PanResponderInstance = PanResponder.create({
+    onStartShouldSetPanResponderCapture: (e) => {
+      gesture.start(e.nativeEvent.pageX, e.nativeEvent.pageY);
+      return false;
+    },
+    // taken from the row's own touchable too, once the finger has gone sideways
+    onMoveShouldSetPanResponder: takes,
+    onMoveShouldSetPanResponderCapture: takes,
+    onPanResponderMove: onMove,
+    onPanResponderRelease: (_e, g) => onRelease(g),
+    onPanResponderTerminate: (_e, g) => onRelease(g),
+    onPanResponderTerminationRequest: () => false,
+  });
+
+  const onRowPress = (): void => {
+    const p = latest.current;
+    if (p.onRowPress) {
+      p.onRowPress();
+      closeRow();
+    } else if (p.closeOnRowPress ?? true) {
+      closeRow();
     }
   };
 
-  private onContentLayout = (_e: LayoutChangeEvent): void => {
-    if (this.dimensionsSet) return;
-    this.dimensionsSet = !this.props.recalculateHiddenLayout;
-    if (!this.props.preview || this.previewRan) return;
-    this.previewRan = true;
-    const duration = this.props.previewDuration ?? 300;
-    const to = this.props.previewOpenValue ?? (this.props.rightOpenValue ?? 0) / 2;
-    const move = (toValue: number) =>
-      Animated.timing(this.offset, { toValue, duration, useNativeDriver: false });
-    this.timers.push(
+  const onContentLayout = (_e: LayoutChangeEvent): void => {
+    const p = latest.current;
+    if (m.dimensionsSet) return;
+    m.dimensionsSet = !p.recalculateHiddenLayout;
+    if (!p.preview || m.previewRan) return;
+    m.previewRan = true;
+    const duration = p.previewDuration ?? 300;
+    const to = p.previewOpenValue ?? (p.rightOpenValue ?? 0) / 2;
+    const move = (toValue: number) => Animated.timing(offset, { toValue, duration, useNativeDriver: false });
+    m.timers.push(
       setTimeout(
         () =>
           move(to).start(() => {
-            this.timers.push(setTimeout(() => move(0).start(), 300));
+            m.timers.push(setTimeout(() => move(0).start(), 300));
           }),
         700,
       ),
     );
   };
 
-  override render() {
-    const [hidden, visible] = this.props.children;
-    const ownPress = visible.props.onPress;
-    const row = ownPress ? (
-      React.cloneElement(visible, {
-        onPress: () => {
-          this.onRowPress();
-          ownPress();
-        },
-      })
-    ) : (
-      <TouchableOpacity activeOpacity={1} onPress={this.onRowPress}>
-        {visible}
-      </TouchableOpacity>
-    );
-    return (
-      <Animated.View testID={this.props.testID} style={[styles.outer, this.props.style]}>
-        <Animated.View
-          testID="swipe-delete-area"
-          onLayout={this.onContentLayout}
-          style={[styles.hidden, { width: deleteAreaWidth(), opacity: this.opacity }]}
-        >
-          {hidden}
-        </Animated.View>
-        <Animated.View
-          testID="swipe-row"
-          onLayout={this.onContentLayout}
-          style={[styles.row, { transform: [{ translateX: this.offset }] }]}
-          {...this.pan.panHandlers}
-        >
-          {row}
-        </Animated.View>
+  const stop = () => {
+    if (m.reEnableTimer) clearTimeout(m.reEnableTimer);
+    m.timers.forEach(clearTimeout);
+    offset.removeAllListeners();
+  };
+  const follow = () => offset.addListener(({ value }) => (m.current = value));
+
+  return {
+    offset,
+    opacity,
+    pan,
+    onRowPress,
+    onContentLayout,
+    follow,
+    stop,
+    setProps: (props: SwipeDeleteRowProps) => void (latest.current = props),
+    handle: { closeRow, manuallySwipeRow } as SwipeDeleteRowHandle,
+  };
+}
+
+function useSwipeRow(props: SwipeDeleteRowProps) {
+  const [row] = useState(() => makeSwipeRow(props));
+  useLayoutEffect(() => row.setProps(props));
+  useEffect(() => {
+    row.follow();
+    return row.stop;
+  }, [row]);
+  return row;
+}
+
+/** A row that follows the finger sideways and springs open over its delete area, or closed. */
+export function SwipeDeleteRow(props: SwipeDeleteRowProps): React.ReactElement {
+  const { ref, testID, style, children } = props;
+  const row = useSwipeRow(props);
+  useImperativeHandle(ref, () => row.handle, [row]);
+  const [hidden, visible] = children;
+  const ownPress = visible.props.onPress;
+  const content = ownPress ? (
+    React.cloneElement(visible, {
+      onPress: () => {
+        row.onRowPress();
+        ownPress();
+      },
+    })
+  ) : (
+    <TouchableOpacity activeOpacity={1} onPress={row.onRowPress}>
+      {visible}
+    </TouchableOpacity>
+  );
+  return (
+    <Animated.View testID={testID} style={[styles.outer, style]}>
+      <Animated.View
+        testID="swipe-delete-area"
+        onLayout={row.onContentLayout}
+        style={[styles.hidden, { width: deleteAreaWidth(), opacity: row.opacity }]}
+      >
+        {hidden}
       </Animated.View>
-    );
-  }
+      <Animated.View
+        testID="swipe-row"
+        onLayout={row.onContentLayout}
+        style={[styles.row, { transform: [{ translateX: row.offset }] }]}
+        {...row.pan.panHandlers}
+      >
+        {content}
+      </Animated.View>
+    </Animated.View>
+  );
 }
 
 const styles = StyleSheet.create({

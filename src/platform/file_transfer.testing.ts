@@ -52,7 +52,9 @@ let running = 0;
 /** How many requests (their replies not read to the end) and file operations are under way. */
 export const requestsRunning = (): number => running;
 
-function counted<T>(work: Promise<T>): Promise<T> {
+function counted<T>(work: Promise<T> | T): Promise<T> | T {
+  // a member that answers at once (releaseDisplayUri) is no work under way
+  if (!(work instanceof Promise)) return work;
   running += 1;
   return work.finally(() => (running -= 1));
 }

@@ -1,9 +1,10 @@
-import React, { type ReactElement, type ReactNode } from 'react';
+import React, { useLayoutEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { OverlayModal } from '../platform/overlay_modal';
 import { setStatusBarBackground } from '../platform/status_bar_background';
 import { ThrottledTouchable } from '../core/ui/throttled_touchable';
+import { useLatest } from '../core/ui/use_latest';
 import { ScaleStyle } from '../core/util/scale_style';
 
 export type BottomSheetProps = {
@@ -19,80 +20,82 @@ const SLIDE_MS = 250;
  * A grey panel that rises from the bottom edge over a dimmed backdrop, 0.4 of the window high.
  * The owner creates it to open it and removes it in `close`.
  */
-export class BottomSheet extends React.Component<BottomSheetProps> {
-  private readonly fullHeight = Math.trunc(0.4 * ScaleStyle.winh);
-  private readonly height = new Animated.Value(0);
-  private readonly opacity = new Animated.Value(0);
-  private timer: ReturnType<typeof setTimeout> | null = null;
-  private closed = false;
+export function BottomSheet(props: BottomSheetProps): ReactElement {
+  const [sheet] = useState(() => {
+    const height = new Animated.Value(0);
+    const opacity = new Animated.Value(0);
+    return {
+      height,
+      opacity,
+      panelHeight: height.interpolate({
+        inputRange: [0, 1],
+        outputRange: [0, Math.trunc(0.4 * ScaleStyle.winh)],
+      }),
+      backdropOpacity: opacity.interpolate({ inputRange: [0, 1], outputRange: [0, 0.5] }),
+    };
+  });
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const closed = useRef(false);
+  const latest = useLatest(props);
 
-  override componentDidMount(): void {
-    setStatusBarBackground('#000');
-    this.toggle(true);
-  }
-
-  override componentWillUnmount(): void {
-    if (this.timer) clearTimeout(this.timer);
-    this.height.stopAnimation();
-    this.opacity.stopAnimation();
-    setStatusBarBackground('#fff');
-  }
+  const finish = (): void => {
+    if (closed.current) return;
+    closed.current = true;
+    latest.current.close();
+  };
 
   /** Slides the sheet in, or out and then calls `close`. */
-  toggle = (open: boolean): void => {
+  const toggle = (open: boolean): void => {
     if (!open) setStatusBarBackground('#fff');
-    if (this.timer) clearTimeout(this.timer);
-    this.timer = setTimeout(() => {
-      this.timer = null;
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = setTimeout(() => {
+      timer.current = null;
       const toValue = open ? 1 : 0;
       Animated.parallel([
-        Animated.timing(this.height, { toValue, duration: SLIDE_MS, useNativeDriver: false }),
-        Animated.timing(this.opacity, { toValue, duration: SLIDE_MS, useNativeDriver: false }),
+        Animated.timing(sheet.height, { toValue, duration: SLIDE_MS, useNativeDriver: false }),
+        Animated.timing(sheet.opacity, { toValue, duration: SLIDE_MS, useNativeDriver: false }),
       ]).start(({ finished }) => {
-        if (finished && !open) this.finish();
+        if (finished && !open) finish();
       });
     }, WAIT_MS);
   };
+  const toggleOnce = useLatest(toggle);
 
-  private finish(): void {
-    if (this.closed) return;
-    this.closed = true;
-    this.props.close();
-  }
+  useLayoutEffect(() => {
+    setStatusBarBackground('#000');
+    toggleOnce.current(true);
+    return () => {
+      if (timer.current) clearTimeout(timer.current);
+      sheet.height.stopAnimation();
+      sheet.opacity.stopAnimation();
+      setStatusBarBackground('#fff');
+    };
+  }, [sheet, toggleOnce]);
 
-  private onBack = (): void => {
-    if (this.timer) clearTimeout(this.timer);
-    this.timer = null;
+  const onBack = (): void => {
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = null;
     setStatusBarBackground('#fff');
-    this.finish();
+    finish();
   };
 
-  override render(): ReactElement {
-    const backdropOpacity = this.opacity.interpolate({ inputRange: [0, 1], outputRange: [0, 0.5] });
-    return (
-      <OverlayModal transparent visible animationType="none" onBack={this.onBack}>
-        <View testID="bottom-sheet" style={styles.window}>
-          <ThrottledTouchable
-            testID="bottom-sheet-backdrop"
-            activeOpacity={1}
-            style={styles.above}
-            onPress={() => this.toggle(false)}
-          >
-            <Animated.View style={[styles.backdrop, { opacity: backdropOpacity }]} />
-          </ThrottledTouchable>
-          <Animated.View
-            testID="bottom-sheet-panel"
-            style={[
-              styles.panel,
-              { height: this.height.interpolate({ inputRange: [0, 1], outputRange: [0, this.fullHeight] }) },
-            ]}
-          >
-            {this.props.children}
-          </Animated.View>
-        </View>
-      </OverlayModal>
-    );
-  }
+  return (
+    <OverlayModal transparent visible animationType="none" onBack={onBack}>
+      <View testID="bottom-sheet" style={styles.window}>
+        <ThrottledTouchable
+          testID="bottom-sheet-backdrop"
+          activeOpacity={1}
+          style={styles.above}
+          onPress={() => toggle(false)}
+        >
+          <Animated.View style={[styles.backdrop, { opacity: sheet.backdropOpacity }]} />
+        </ThrottledTouchable>
+        <Animated.View testID="bottom-sheet-panel" style={[styles.panel, { height: sheet.panelHeight }]}>
+          {props.children}
+        </Animated.View>
+      </View>
+    </OverlayModal>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -4,7 +4,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Alert } from '../platform/alert';
 import { setStatusBarBackground } from '../platform/status_bar_background';
 import { HeaderBar } from '../core/ui/header_bar';
-import type { ScreenComponent } from '../core/nav/navigation';
+import { routeParams, type ScreenComponent } from '../core/nav/navigation';
+import type { RouteParamMap } from '../core/nav/route_params';
 import { ThrottledTouchable } from '../core/ui/throttled_touchable';
 import { DateUtil } from '../core/util/date_util';
 import { ScaleStyle } from '../core/util/scale_style';
@@ -15,19 +16,11 @@ import { MonthCalendar } from './month_calendar';
 import { TimePicker } from './time_picker';
 import { timeFromWheel } from './wheel_data';
 
-/** Gets the day "yyyy-MM-dd", the start time "hh:mm" (or empty) and, with `timeLength`, the duration. */
-export type CalendarRefresh = (day: string, time: string, duration?: DurationText) => void;
-
-/** Route parameters of `Calendar`. */
-export type CalendarParams = {
-  startDate?: string;
-  startTime?: string;
-  timeDuring?: DurationText;
-  haveTime?: boolean;
-  timeLength?: boolean;
-  before?: boolean;
-  refresh: CalendarRefresh;
-};
+/**
+ * Route parameters of `Calendar`; `refresh` gets the day "yyyy-MM-dd", the start time "hh:mm" (or
+ * empty) and, with `timeLength`, the duration.
+ */
+export type CalendarParams = RouteParamMap['Calendar'];
 
 type Wheel = 'none' | 'time' | 'duration';
 
@@ -46,7 +39,7 @@ function LabelRow(props: { label: string; children: React.ReactNode }) {
 
 /** Picks a day, and for a meeting its start time and duration; "完成" hands them to `refresh`. */
 export const CalendarScreen: ScreenComponent = ({ navigation }) => {
-  const params = (navigation.state.params ?? {}) as Partial<CalendarParams>;
+  const params = routeParams<'Calendar'>(navigation);
   const haveTime = !!params.haveTime;
   const timeLength = !!params.timeLength;
   const before = !!params.before;
@@ -76,7 +69,7 @@ export const CalendarScreen: ScreenComponent = ({ navigation }) => {
         Alert.alert('提示：', '请选择会议时长', [{ text: '确定' }]);
         return;
       }
-      const refresh = navigation.state.params?.refresh;
+      const refresh = routeParams<'Calendar'>(navigation).refresh;
       if (typeof refresh === 'function') {
         if (timeLength) refresh(now.selectedDay, now.startTime, now.timeDuring);
         else refresh(now.selectedDay, now.startTime);
@@ -169,7 +162,7 @@ CalendarScreen.navigationOptions = ({ navigation }) => ({
       goBack={() => navigation.goBack()}
       headerRight="完成"
       headerRightOnPress={() => {
-        const done = navigation.state.params?.headerRightOnPress;
+        const done = routeParams<'Calendar'>(navigation).headerRightOnPress;
         if (typeof done === 'function') done();
       }}
     />

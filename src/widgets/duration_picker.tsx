@@ -1,10 +1,12 @@
-import React from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, TouchableWithoutFeedback } from 'react-native';
 
 import { Alert } from '../platform/alert';
 import { BackClaim } from '../platform/back_claim';
 import { errorText } from '../platform/error_text';
 import { NativeWheelPicker } from '../platform/native_wheel_picker';
+import { useLatest } from '../core/ui/use_latest';
+import { useMounted } from '../core/ui/use_mounted';
 import type { DurationText } from './duration_text';
 import type { PickerConfirm } from './time_picker';
 import { durationWheelData } from './wheel_data';
@@ -23,80 +25,74 @@ const SHOW_AFTER_MS = 100;
  * The duration wheel (hours and quarter hours) over a layer that fades in; it shows while mounted
  * and holds the back key, which closes it at once.
  */
-export class DurationPicker extends React.Component<DurationPickerProps> {
-  private opacity = new Animated.Value(0);
-  private showTimer: ReturnType<typeof setTimeout> | undefined;
-  private mounted = false;
-  private leaving = false;
+export function DurationPicker(props: DurationPickerProps): React.ReactElement {
+  const [opacity] = useState(() => new Animated.Value(0));
+  const showTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const leaving = useRef(false);
+  const mounted = useMounted();
+  const latest = useLatest(props);
 
-  override componentDidMount(): void {
-    this.mounted = true;
-    Animated.timing(this.opacity, {
+  useEffect(() => {
+    const close = (): void => {
+      if (mounted()) latest.current.close();
+    };
+    const showWheel = (): void => {
+      try {
+        const options = wheelOptions(
+          durationWheelData(),
+          latest.current.selectValue ?? ['0小时', '0分钟'],
+          '请选择时长',
+          (values, indexes) => {
+            close();
+            latest.current.onPickerConfirm(values, indexes);
+          },
+          close,
+        );
+        NativeWheelPicker.init(options);
+        NativeWheelPicker.show();
+      } catch (error) {
+        Alert.alert('提示：', errorText(error), [{ text: '确定' }]);
+      }
+    };
+    Animated.timing(opacity, {
       toValue: 0.5,
       duration: 600,
       delay: SHOW_AFTER_MS,
       useNativeDriver: false,
     }).start();
-    this.showTimer = setTimeout(this.showWheel, SHOW_AFTER_MS);
-  }
+    showTimer.current = setTimeout(showWheel, SHOW_AFTER_MS);
+    return () => {
+      clearTimeout(showTimer.current);
+      NativeWheelPicker.hide();
+    };
+  }, [opacity, mounted, latest]);
 
-  override componentWillUnmount(): void {
-    this.mounted = false;
-    clearTimeout(this.showTimer);
-    this.hide();
-  }
+  const close = (): void => {
+    if (mounted()) latest.current.close();
+  };
 
-  hide(): void {
+  const onBackdrop = (): void => {
+    if (leaving.current) return;
+    leaving.current = true;
+    clearTimeout(showTimer.current);
     NativeWheelPicker.hide();
-  }
-
-  private close = (): void => {
-    if (this.mounted) this.props.close();
+    Animated.timing(opacity, { toValue: 0, duration: 250, useNativeDriver: false }).start(close);
   };
 
-  private showWheel = (): void => {
-    try {
-      const options = wheelOptions(
-        durationWheelData(),
-        this.props.selectValue ?? ['0小时', '0分钟'],
-        '请选择时长',
-        (values, indexes) => {
-          this.close();
-          this.props.onPickerConfirm(values, indexes);
-        },
-        this.close,
-      );
-      NativeWheelPicker.init(options);
-      NativeWheelPicker.show();
-    } catch (error) {
-      Alert.alert('提示：', errorText(error), [{ text: '确定' }]);
-    }
+  const onBack = (): void => {
+    clearTimeout(showTimer.current);
+    NativeWheelPicker.hide();
+    close();
   };
 
-  private onBackdrop = (): void => {
-    if (this.leaving) return;
-    this.leaving = true;
-    clearTimeout(this.showTimer);
-    this.hide();
-    Animated.timing(this.opacity, { toValue: 0, duration: 250, useNativeDriver: false }).start(this.close);
-  };
-
-  private onBack = (): void => {
-    clearTimeout(this.showTimer);
-    this.hide();
-    this.close();
-  };
-
-  override render(): React.ReactElement {
-    return (
-      <>
-        <BackClaim onBack={this.onBack} />
-        <TouchableWithoutFeedback onPress={this.onBackdrop} testID="duration-picker-backdrop">
-          <Animated.View style={[styles.backdrop, { opacity: this.opacity }]} />
-        </TouchableWithoutFeedback>
-      </>
-    );
-  }
+  return (
+    <>
+      <BackClaim onBack={onBack} />
+      <TouchableWithoutFeedback onPress={onBackdrop} testID="duration-picker-backdrop">
+        <Animated.View style={[styles.backdrop, { opacity }]} />
+      </TouchableWithoutFeedback>
+    </>
+  );
 }
 
 const styles = StyleSheet.create({

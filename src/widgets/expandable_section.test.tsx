@@ -2,7 +2,7 @@ import React, { createRef } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { ExpandableSection } from './expandable_section';
+import { ExpandableSection, type ExpandableSectionHandle } from './expandable_section';
 
 jest.useFakeTimers();
 
@@ -59,7 +59,7 @@ test('content that grows after opening keeps the old height until reopened', () 
 });
 
 test('showorhideItems(true) only closes, and changeAfterClose closes on new properties', () => {
-  const ref = createRef<ExpandableSection>();
+  const ref = createRef<ExpandableSectionHandle>();
   const { rerender } = render(
     <ExpandableSection ref={ref} testID="s" openContent={<Text>会议内容</Text>} changeAfterClose>
       <Text>head</Text>

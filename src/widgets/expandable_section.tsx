@@ -1,4 +1,12 @@
-import React, { Component, type ReactNode } from 'react';
+import React, {
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import {
   Animated,
   StyleSheet,
@@ -21,11 +29,9 @@ export type ExpandableSectionProps = {
   testID?: string;
 };
 
-type State = {
-  height: Animated.Value;
-  measured: number;
-  open: boolean;
-  opacity: Animated.AnimatedInterpolation<number> | number;
+export type ExpandableSectionHandle = {
+  /** Toggles; with true it only closes an open section. */
+  showorhideItems(closeOnly?: boolean): void;
 };
 
 // Compared value by value: the props object itself is rebuilt on the section's own updates too.
@@ -35,52 +41,60 @@ function propsChanged(a: ExpandableSectionProps, b: ExpandableSectionProps): boo
 }
 
 /** A header row that opens and closes the content below it with a short height animation. */
-export class ExpandableSection extends Component<ExpandableSectionProps, State> {
-  override state: State = { height: new Animated.Value(0), measured: 0, open: false, opacity: 0 };
+export function ExpandableSection({
+  ref,
+  ...props
+}: ExpandableSectionProps & { ref?: Ref<ExpandableSectionHandle> }): React.ReactElement {
+  const [height] = useState(() => new Animated.Value(0));
+  const [opacity, setOpacity] = useState<Animated.AnimatedInterpolation<number> | number>(0);
+  // what a press reads; neither is drawn
+  const open = useRef(false);
+  const measured = useRef(0);
+  const before = useRef(props);
 
-  override componentDidUpdate(prevProps: ExpandableSectionProps): void {
-    if (this.props.changeAfterClose && this.state.open && propsChanged(prevProps, this.props)) {
-      this.showorhideItems(true);
-    }
-  }
+  const showorhideItems = useCallback(
+    (closeOnly?: boolean): void => {
+      if (closeOnly === true && !open.current) return;
+      // A press during the animation turns it back from where it has got to.
+      Animated.timing(height, {
+        toValue: open.current ? 0 : measured.current,
+        duration: 200,
+        useNativeDriver: false,
+      }).start();
+      open.current = !open.current;
+    },
+    [height],
+  );
+  useImperativeHandle(ref, () => ({ showorhideItems }), [showorhideItems]);
 
-  /** Toggles; with true it only closes an open section. */
-  showorhideItems = (closeOnly?: boolean): void => {
-    const { open, measured, height } = this.state;
-    if (closeOnly === true && !open) return;
-    // A press during the animation turns it back from where it has got to.
-    Animated.timing(height, { toValue: open ? 0 : measured, duration: 200, useNativeDriver: false }).start();
-    this.setState({ open: !open });
-  };
+  useEffect(() => {
+    const prev = before.current;
+    before.current = props;
+    if (props.changeAfterClose && open.current && propsChanged(prev, props)) showorhideItems(true);
+  });
 
-  private onContentLayout = (e: LayoutChangeEvent): void => {
-    const measured = e.nativeEvent.layout.height;
-    const opacity =
-      measured > 0 ? this.state.height.interpolate({ inputRange: [0, measured], outputRange: [0, 1] }) : 0;
-    this.setState({ measured, opacity });
-  };
-
-  override render() {
-    const { children, openContent, style, testID } = this.props;
-    return (
-      <View style={[styles.outer, style]} testID={testID}>
-        <TouchableOpacity onPress={() => this.showorhideItems()} testID={testID && `${testID}-header`}>
-          {children}
-        </TouchableOpacity>
-        <Animated.View
-          style={[styles.area, { height: this.state.height }]}
-          testID={testID && `${testID}-content`}
-        >
-          <Animated.View
-            style={[styles.measure, { opacity: this.state.opacity }]}
-            onLayout={this.onContentLayout}
-          >
-            {openContent}
-          </Animated.View>
-        </Animated.View>
-      </View>
+  const onContentLayout = (e: LayoutChangeEvent): void => {
+    measured.current = e.nativeEvent.layout.height;
+    setOpacity(
+      measured.current > 0
+        ? height.interpolate({ inputRange: [0, measured.current], outputRange: [0, 1] })
+        : 0,
     );
-  }
+  };
+
+  const { children, openContent, style, testID } = props;
+  return (
+    <View style={[styles.outer, style]} testID={testID}>
+      <TouchableOpacity onPress={() => showorhideItems()} testID={testID && `${testID}-header`}>
+        {children}
+      </TouchableOpacity>
+      <Animated.View style={[styles.area, { height }]} testID={testID && `${testID}-content`}>
+        <Animated.View style={[styles.measure, { opacity }]} onLayout={onContentLayout}>
+          {openContent}
+        </Animated.View>
+      </Animated.View>
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

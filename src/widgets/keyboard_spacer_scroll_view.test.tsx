@@ -2,7 +2,7 @@ import React, { createRef } from 'react';
 import { Keyboard, ScrollView, Text, TextInput } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { KeyboardSpacerScrollView } from './keyboard_spacer_scroll_view';
+import { KeyboardSpacerScrollView, type KeyboardSpacerScrollViewHandle } from './keyboard_spacer_scroll_view';
 
 test('without style or scroll-view props it is a plain scroll view around its children', () => {
   render(
@@ -29,7 +29,7 @@ test('the props and style go to the scroll view unchanged', () => {
 });
 
 test('focusing the input calls tofocusInput, and nothing moves or listens to the keyboard', () => {
-  const ref = createRef<KeyboardSpacerScrollView>();
+  const ref = createRef<KeyboardSpacerScrollViewHandle>();
   const listen = jest.spyOn(Keyboard, 'addListener');
   render(
     <KeyboardSpacerScrollView ref={ref}>

@@ -5,7 +5,7 @@ import { LoadingOverlay } from '../core/ui/loading_overlay';
 import { LoadingSpinner } from '../core/ui/loading_spinner';
 import { NoDataView } from '../core/ui/no_data_view';
 import { pagedListHeader, PagedListFooter } from './paged_list_parts';
-import { RefreshFlatList, ViewType } from './refresh_flat_list';
+import { RefreshFlatList, ViewType, type RefreshFlatListHandle } from './refresh_flat_list';
 import type { RefreshStateValue } from './refresh_header';
 import type { PagedList } from './use_paged_list';
 
@@ -44,7 +44,7 @@ export function PagedListScreen<Row, F>(props: PagedListScreenProps<Row, F>): Re
   const { list, renderItem, controls, renderEmpty, listHeader, errorHeader, style } = props;
   const testID = props.testID ?? 'paged-list-screen';
   const { state, controller } = list;
-  const refreshList = useRef<RefreshFlatList<Row>>(null);
+  const refreshList = useRef<RefreshFlatListHandle>(null);
   const viewType = controller.settings.viewType ?? ViewType.ListView;
   const overlay = <LoadingOverlay visible={state.loadingVisible} loadingText={state.loadingText} />;
 

@@ -3,7 +3,13 @@ import { StyleSheet, Text, View } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { SwipeRefreshLayout } from '../platform/swipe_refresh_layout';
-import { RefreshFlatList, RefreshState, ViewType, type RefreshFlatListProps } from './refresh_flat_list';
+import {
+  RefreshFlatList,
+  RefreshState,
+  ViewType,
+  type RefreshFlatListHandle,
+  type RefreshFlatListProps,
+} from './refresh_flat_list';
 
 type Row = { id: number; title: string };
 const ROWS: Row[] = [
@@ -29,7 +35,7 @@ const marginTop = () => {
 };
 
 function draw(props: Partial<RefreshFlatListProps<Row>> = {}) {
-  const ref = createRef<RefreshFlatList<Row>>();
+  const ref = createRef<RefreshFlatListHandle>();
   const onRefreshFun = jest.fn();
   const drawn: number[] = [];
   const renderItem: RefreshFlatListProps<Row>['renderItem'] = (_isTrigger, { item }) => {
@@ -135,7 +141,7 @@ describe('pulling the built-in header (60 high)', () => {
 });
 
 describe('the owner ends a refresh', () => {
-  function Owner({ handle }: { handle: React.RefObject<RefreshFlatList<Row> | null> }) {
+  function Owner({ handle }: { handle: React.RefObject<RefreshFlatListHandle | null> }) {
     const [n, setN] = useState(0);
     return (
       <View>
@@ -146,7 +152,7 @@ describe('the owner ends a refresh', () => {
   }
 
   test('drawing the list again for any reason ends the refresh, and the header slides away', () => {
-    const handle = createRef<RefreshFlatList<Row>>();
+    const handle = createRef<RefreshFlatListHandle>();
     render(<Owner handle={handle} />);
     pull(60);
     release();

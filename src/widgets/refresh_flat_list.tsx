@@ -1,4 +1,13 @@
-import React, { type ReactElement, type ReactNode } from 'react';
+import React, {
+  useCallback,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactElement,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import {
   Animated,
   Easing,
@@ -16,6 +25,8 @@ import {
 } from 'react-native';
 
 import { SwipeRefreshLayout } from '../platform/swipe_refresh_layout';
+import { useLatest } from '../core/ui/use_latest';
+import { useMounted } from '../core/ui/use_mounted';
 import { ScaleStyle } from '../core/util/scale_style';
 import { RefreshHeader, RefreshState, type RefreshStateValue } from './refresh_header';
 import { RefreshListItem, type RefreshRenderItem } from './refresh_list_item';
@@ -44,8 +55,6 @@ export type RefreshFlatListProps<T> = Omit<ScrollViewProps, 'style' | 'children'
   children?: ReactNode;
 };
 
-type State = { refreshState: RefreshStateValue; percent: number };
-
 const DEFAULT_HEADER_HEIGHT = 60;
 export const SLIDE_MS = 200;
 
@@ -68,247 +77,270 @@ function nearEnd(e: NativeSyntheticEvent<NativeScrollEvent>): boolean {
   return contentOffset.y + layoutMeasurement.height >= contentSize.height - 0.5 * layoutMeasurement.height;
 }
 
+export type RefreshFlatListHandle = {
+  /** A true flag enters the refreshing state without `onRefreshFun`; false ends a running refresh. */
+  setRefreshState(flag: unknown): void;
+  /** Owners call it after their reload; the refresh really ends when they draw the list again. */
+  finishRefresh(): void;
+};
+
 /**
  * A list whose hidden header is pulled into view to refresh, and that tells its owner when the end
  * of the content comes near. A refresh ends when the owner draws the list again.
  */
-export class RefreshFlatList<T> extends React.Component<RefreshFlatListProps<T>, State> {
-  override state: State = { refreshState: RefreshState.pullToRefresh, percent: 0 };
+export function RefreshFlatList<T>(
+  given: RefreshFlatListProps<T> & { ref?: Ref<RefreshFlatListHandle> },
+): ReactElement {
+  const { ref, ...props } = given;
+  const [refreshState, setRefreshStateShown] = useState<RefreshStateValue>(RefreshState.pullToRefresh);
+  const [percent, setPercent] = useState(0);
+  const latest = useLatest(props);
+  const mounted = useMounted();
 
-  private readonly h = headerHeightOf(this.props.customRefreshView);
-  private readonly topOffset = new Animated.Value(-this.h);
-  private readonly marginTop = this.topOffset.interpolate({
-    inputRange: [-this.h, 0, 500],
-    outputRange: [-this.h, 0, 150],
-    extrapolate: 'extend',
-  });
-  private readonly arrow = new Animated.Value(0);
-  private readonly spinner = new Animated.Value(0);
-  // The state as the handlers see it, ahead of the next drawing.
-  private current: RefreshStateValue = RefreshState.pullToRefresh;
-  private before: 'refreshing' | 'pullToRefresh' = 'pullToRefresh';
-  private lastPull = 0;
-  private scrollY = 0;
-  private endSentFor = -1;
-  private alive = true;
-  private listener = '';
-
-  override componentDidMount(): void {
-    this.listener = this.topOffset.addListener(({ value }) => {
-      if (this.current !== RefreshState.refreshdown) this.setState({ percent: pullPercent(value, this.h) });
+  // The pull's own state, read by the handlers; only `enter` and the percent are drawn.
+  const [list] = useState(() => {
+    const h = headerHeightOf(props.customRefreshView);
+    const topOffset = new Animated.Value(-h);
+    const marginTop = topOffset.interpolate({
+      inputRange: [-h, 0, 500],
+      outputRange: [-h, 0, 150],
+      extrapolate: 'extend',
     });
-    if (this.builtIn) this.spin();
-  }
+    const arrow = new Animated.Value(0);
+    const spinner = new Animated.Value(0);
+    // The state as the handlers see it, ahead of the next drawing.
+    let current: RefreshStateValue = RefreshState.pullToRefresh;
+    let before: 'refreshing' | 'pullToRefresh' = 'pullToRefresh';
+    let lastPull = 0;
+    let scrollY = 0;
+    let endSentFor = -1;
 
-  // Called for each drawing by the owner, never for the list's own redraws.
-  override UNSAFE_componentWillReceiveProps(next: RefreshFlatListProps<T>): void {
-    this.setRefreshState(next.isRefresh ?? false);
-  }
+    const builtIn = () => !latest.current.customRefreshView;
 
-  override componentWillUnmount(): void {
-    this.alive = false;
-    this.topOffset.removeListener(this.listener);
-    this.topOffset.stopAnimation();
-    this.spinner.stopAnimation();
-    this.arrow.stopAnimation();
-  }
+    const enter = (state: RefreshStateValue): void => {
+      current = state;
+      setRefreshStateShown(state);
+    };
 
-  /** A true flag enters the refreshing state without `onRefreshFun`; false ends a running refresh. */
-  setRefreshState = (flag: unknown): void => {
-    if (flag) {
-      this.before = 'refreshing';
-      this.enter(RefreshState.refreshing);
-      this.slide(0);
-      if (this.builtIn) this.spin();
-    } else if (this.before === 'refreshing') {
-      this.before = 'pullToRefresh';
-      this.enter(RefreshState.refreshdown);
-      this.slide(-this.h, () => {
-        this.enter(RefreshState.pullToRefresh);
-        this.slide(-this.h);
+    const slide = (toValue: number, then?: () => void): void => {
+      Animated.timing(topOffset, {
+        toValue,
+        duration: SLIDE_MS,
+        easing: Easing.linear,
+        useNativeDriver: false,
+      }).start(({ finished }) => {
+        if (finished && mounted()) then?.();
       });
-    }
-  };
+    };
 
-  /** Owners call it after their reload; the refresh really ends when they draw the list again. */
-  finishRefresh = (): void => {};
+    const spin = (): void => {
+      spinner.setValue(0);
+      Animated.timing(spinner, {
+        toValue: 1,
+        duration: 1000,
+        easing: Easing.linear,
+        useNativeDriver: false,
+      }).start(({ finished }) => {
+        if (finished && mounted() && current === RefreshState.refreshing) spin();
+      });
+    };
 
-  private get builtIn(): boolean {
-    return !this.props.customRefreshView;
-  }
+    const turnArrow = (toValue: number): void => {
+      if (builtIn()) Animated.timing(arrow, { toValue, duration: SLIDE_MS, useNativeDriver: false }).start();
+    };
 
-  private enter(refreshState: RefreshStateValue): void {
-    this.current = refreshState;
-    this.setState({ refreshState });
-  }
+    const handle: RefreshFlatListHandle = {
+      setRefreshState(flag) {
+        if (flag) {
+          before = 'refreshing';
+          enter(RefreshState.refreshing);
+          slide(0);
+          if (builtIn()) spin();
+        } else if (before === 'refreshing') {
+          before = 'pullToRefresh';
+          enter(RefreshState.refreshdown);
+          slide(-h, () => {
+            enter(RefreshState.pullToRefresh);
+            slide(-h);
+          });
+        }
+      },
+      finishRefresh() {},
+    };
 
-  private slide(toValue: number, then?: () => void): void {
-    Animated.timing(this.topOffset, {
-      toValue,
-      duration: SLIDE_MS,
-      easing: Easing.linear,
-      useNativeDriver: false,
-    }).start(({ finished }) => {
-      if (finished && this.alive) then?.();
-    });
-  }
-
-  private spin(): void {
-    this.spinner.setValue(0);
-    Animated.timing(this.spinner, {
-      toValue: 1,
-      duration: 1000,
-      easing: Easing.linear,
-      useNativeDriver: false,
-    }).start(({ finished }) => {
-      if (finished && this.alive && this.current === RefreshState.refreshing) this.spin();
-    });
-  }
-
-  private turnArrow(toValue: number): void {
-    if (this.builtIn)
-      Animated.timing(this.arrow, { toValue, duration: SLIDE_MS, useNativeDriver: false }).start();
-  }
-
-  private onSwipe = (distance: number): void => {
-    const state = this.current;
-    if (state === RefreshState.refreshing || state === RefreshState.refreshdown) return;
-    this.lastPull = distance;
-    if (distance >= 0) this.topOffset.setValue(distance - this.h);
-    if (distance >= this.h) {
-      if (state !== RefreshState.releaseToRefresh) {
-        this.enter(RefreshState.releaseToRefresh);
-        this.turnArrow(1);
+    const onSwipe = (distance: number): void => {
+      const state = current;
+      if (state === RefreshState.refreshing || state === RefreshState.refreshdown) return;
+      lastPull = distance;
+      if (distance >= 0) topOffset.setValue(distance - h);
+      if (distance >= h) {
+        if (state !== RefreshState.releaseToRefresh) {
+          enter(RefreshState.releaseToRefresh);
+          turnArrow(1);
+        }
+      } else if (state === RefreshState.releaseToRefresh) {
+        enter(RefreshState.pullToRefresh);
+        turnArrow(0);
+        slide(-h);
       }
-    } else if (state === RefreshState.releaseToRefresh) {
-      this.enter(RefreshState.pullToRefresh);
-      this.turnArrow(0);
-      this.slide(-this.h);
-    }
-  };
+    };
 
-  private onSwipeRefresh = (): void => {
-    const state = this.current;
-    if (state === RefreshState.refreshing || state === RefreshState.refreshdown) return;
-    const pulled = this.lastPull >= this.h;
-    this.lastPull = 0;
-    if (pulled) {
-      this.setRefreshState(true);
-      this.props.onRefreshFun?.();
-    } else {
-      this.slide(-this.h);
-    }
-  };
-
-  private isTriggerPressFn = (): boolean => this.lastPull === 0;
-
-  private canPull = (): boolean => this.scrollY <= 0;
-
-  private onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>): void => {
-    this.scrollY = e.nativeEvent.contentOffset.y;
-    if (this.props.viewType !== ViewType.ListView) {
-      // the browser reports no end of a drag or of momentum: test as it scrolls, once per length
-      const length = e.nativeEvent.contentSize.height;
-      if (Platform.OS === 'web' && length !== this.endSentFor && nearEnd(e)) {
-        this.endSentFor = length;
-        this.props.onEndReached?.();
+    const onSwipeRefresh = (): void => {
+      const state = current;
+      if (state === RefreshState.refreshing || state === RefreshState.refreshdown) return;
+      const pulled = lastPull >= h;
+      lastPull = 0;
+      if (pulled) {
+        handle.setRefreshState(true);
+        latest.current.onRefreshFun?.();
+      } else {
+        slide(-h);
       }
-      this.props.onScroll?.(e);
-    }
-  };
+    };
 
-  private testEnd = (e: NativeSyntheticEvent<NativeScrollEvent>): void => {
-    if (nearEnd(e)) this.props.onEndReached?.();
-  };
+    const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>): void => {
+      scrollY = e.nativeEvent.contentOffset.y;
+      const p = latest.current;
+      if (p.viewType !== ViewType.ListView) {
+        // the browser reports no end of a drag or of momentum: test as it scrolls, once per length
+        const length = e.nativeEvent.contentSize.height;
+        if (Platform.OS === 'web' && length !== endSentFor && nearEnd(e)) {
+          endSentFor = length;
+          p.onEndReached?.();
+        }
+        p.onScroll?.(e);
+      }
+    };
 
-  private renderRow = (info: ListRenderItemInfo<T>): ReactElement => (
-    <RefreshListItem info={info} render={this.props.renderItem} isTriggerPressFn={this.isTriggerPressFn} />
+    // Follows the header's offset into the percent shown, and spins the built-in arrow at once.
+    const start = (): (() => void) => {
+      const listener = topOffset.addListener(({ value }) => {
+        if (current !== RefreshState.refreshdown) setPercent(pullPercent(value, h));
+      });
+      if (builtIn()) spin();
+      return () => {
+        topOffset.removeListener(listener);
+        topOffset.stopAnimation();
+        spinner.stopAnimation();
+        arrow.stopAnimation();
+      };
+    };
+
+    return {
+      h,
+      marginTop,
+      arrow,
+      spinner,
+      handle,
+      start,
+      onSwipe,
+      onSwipeRefresh,
+      onScroll,
+      isTriggerPressFn: (): boolean => lastPull === 0,
+      canPull: (): boolean => scrollY <= 0,
+      testEnd: (e: NativeSyntheticEvent<NativeScrollEvent>): void => {
+        if (nearEnd(e)) latest.current.onEndReached?.();
+      },
+      keyOf: (_item: T, index: number): string => String(index),
+      onEndReachedOfList: (): void => latest.current.onEndReached?.(),
+    };
+  });
+  useImperativeHandle(ref, () => list.handle, [list]);
+  const {
+    data,
+    renderItem,
+    customRefreshView,
+    onRefreshFun: _onRefreshFun,
+    isRefresh: _isRefresh,
+    viewType = ViewType.ScrollView,
+    listFooterComponent,
+    onEndReached,
+    style,
+    children,
+    ...scrollProps
+  } = props;
+  // rows drawn now use this drawing's renderItem; the row itself redraws only for a changed item
+  const renderRow = useCallback(
+    (info: ListRenderItemInfo<T>): ReactElement => (
+      <RefreshListItem info={info} render={renderItem} isTriggerPressFn={list.isTriggerPressFn} />
+    ),
+    [renderItem, list],
   );
+  useLayoutEffect(() => list.start(), [list]);
 
-  private keyOf = (_item: T, index: number): string => String(index);
+  // Each drawing by the owner brings new props and settles the refresh; the list's own redraws keep them.
+  // (the props object given stays the same one for the list's own redraws)
+  const drawnWith = useRef(given);
+  useLayoutEffect(() => {
+    if (drawnWith.current === given) return;
+    drawnWith.current = given;
+    list.handle.setRefreshState(given.isRefresh ?? false);
+  });
 
-  private onEndReachedOfList = (): void => this.props.onEndReached?.();
+  const header = customRefreshView ? (
+    customRefreshView(refreshState, percent)
+  ) : (
+    <RefreshHeader
+      state={refreshState}
+      percent={percent}
+      height={list.h}
+      arrow={list.arrow}
+      spinner={list.spinner}
+    />
+  );
+  const footer = listFooterComponent ? listFooterComponent() : <View style={{ width: ScaleStyle.winw }} />;
 
-  override render(): ReactElement {
-    const {
-      data,
-      renderItem: _renderItem,
-      customRefreshView,
-      onRefreshFun: _onRefreshFun,
-      isRefresh: _isRefresh,
-      viewType = ViewType.ScrollView,
-      listFooterComponent,
-      onEndReached,
-      style,
-      children,
-      ...scrollProps
-    } = this.props;
-    const { refreshState, percent } = this.state;
-    const header = customRefreshView ? (
-      customRefreshView(refreshState, percent)
-    ) : (
-      <RefreshHeader
-        state={refreshState}
-        percent={percent}
-        height={this.h}
-        arrow={this.arrow}
-        spinner={this.spinner}
+  const content =
+    viewType === ViewType.ListView ? (
+      <FlatList
+        testID="refresh-flat-list"
+        data={data}
+        renderItem={renderRow}
+        keyExtractor={list.keyOf}
+        ListHeaderComponent={header}
+        ListFooterComponent={footer}
+        onEndReached={onEndReached ? list.onEndReachedOfList : undefined}
+        onEndReachedThreshold={0.5}
+        onScroll={list.onScroll}
+        scrollEventThrottle={16}
+        style={styles.fill}
       />
-    );
-    const footer = listFooterComponent ? listFooterComponent() : <View style={{ width: ScaleStyle.winw }} />;
-
-    const content =
-      viewType === ViewType.ListView ? (
-        <FlatList
-          testID="refresh-flat-list"
-          data={data}
-          renderItem={this.renderRow}
-          keyExtractor={this.keyOf}
-          ListHeaderComponent={header}
-          ListFooterComponent={footer}
-          onEndReached={onEndReached ? this.onEndReachedOfList : undefined}
-          onEndReachedThreshold={0.5}
-          onScroll={this.onScroll}
-          scrollEventThrottle={16}
-          style={styles.fill}
-        />
-      ) : (
-        <ScrollView
-          testID="refresh-scroll-view"
-          {...scrollProps}
-          onScroll={this.onScroll}
-          scrollEventThrottle={scrollProps.scrollEventThrottle ?? 16}
-          onScrollEndDrag={(e) => {
-            this.testEnd(e);
-            scrollProps.onScrollEndDrag?.(e);
-          }}
-          onMomentumScrollEnd={(e) => {
-            this.testEnd(e);
-            scrollProps.onMomentumScrollEnd?.(e);
-          }}
-          style={styles.fill}
-        >
-          {header}
-          {children}
-          {footer}
-        </ScrollView>
-      );
-
-    return (
-      <SwipeRefreshLayout
-        testID="swipe-refresh-layout"
-        style={styles.layout}
-        enabledPullDown
-        enabledPullUp={false}
-        canPull={this.canPull}
-        onSwipe={this.onSwipe}
-        onSwipeRefresh={this.onSwipeRefresh}
+    ) : (
+      <ScrollView
+        testID="refresh-scroll-view"
+        {...scrollProps}
+        onScroll={list.onScroll}
+        scrollEventThrottle={scrollProps.scrollEventThrottle ?? 16}
+        onScrollEndDrag={(e) => {
+          list.testEnd(e);
+          scrollProps.onScrollEndDrag?.(e);
+        }}
+        onMomentumScrollEnd={(e) => {
+          list.testEnd(e);
+          scrollProps.onMomentumScrollEnd?.(e);
+        }}
+        style={styles.fill}
       >
-        {/* the margin, -h at rest, hides the header above the top edge */}
-        <Animated.View style={[styles.fill, style, { marginTop: this.marginTop }]}>{content}</Animated.View>
-      </SwipeRefreshLayout>
+        {header}
+        {children}
+        {footer}
+      </ScrollView>
     );
-  }
+
+  return (
+    <SwipeRefreshLayout
+      testID="swipe-refresh-layout"
+      style={styles.layout}
+      enabledPullDown
+      enabledPullUp={false}
+      canPull={list.canPull}
+      onSwipe={list.onSwipe}
+      onSwipeRefresh={list.onSwipeRefresh}
+    >
+      {/* the margin, -h at rest, hides the header above the top edge */}
+      <Animated.View style={[styles.fill, style, { marginTop: list.marginTop }]}>{content}</Animated.View>
+    </SwipeRefreshLayout>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -1,10 +1,11 @@
-import React from 'react';
+import React, { useLayoutEffect } from 'react';
 import { StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 
 import { Alert } from '../platform/alert';
 import { BackClaim } from '../platform/back_claim';
 import { errorText } from '../platform/error_text';
 import { NativeWheelPicker } from '../platform/native_wheel_picker';
+import { useLatest } from '../core/ui/use_latest';
 import { timeWheelData, timeWheelSelection } from './wheel_data';
 import { wheelOptions } from './wheel_style';
 
@@ -18,49 +19,43 @@ export type TimePickerProps = {
 };
 
 /** The start-time wheel (hour and minute) over a dimmed layer; it shows while mounted and holds the back key. */
-export class TimePicker extends React.Component<TimePickerProps> {
-  override componentDidMount(): void {
+export function TimePicker(props: TimePickerProps): React.ReactElement {
+  // the wheel's buttons call the handlers of the latest drawing
+  const latest = useLatest(props);
+
+  useLayoutEffect(() => {
     try {
       const options = wheelOptions(
         timeWheelData(),
-        timeWheelSelection(this.props.selectValue),
+        timeWheelSelection(latest.current.selectValue),
         '请选择时间',
         (values, indexes) => {
-          this.props.close();
-          this.props.onPickerConfirm(values, indexes);
+          latest.current.close();
+          latest.current.onPickerConfirm(values, indexes);
         },
-        () => this.props.close(),
+        () => latest.current.close(),
       );
       NativeWheelPicker.init(options);
       NativeWheelPicker.show();
     } catch (error) {
       Alert.alert('提示：', errorText(error), [{ text: '确定' }]);
     }
-  }
+    return () => NativeWheelPicker.hide();
+  }, [latest]);
 
-  override componentWillUnmount(): void {
-    this.hide();
-  }
-
-  hide(): void {
+  const onBackdrop = (): void => {
     NativeWheelPicker.hide();
-  }
-
-  private onBackdrop = (): void => {
-    this.hide();
-    this.props.close();
+    props.close();
   };
 
-  override render(): React.ReactElement {
-    return (
-      <>
-        <BackClaim onBack={this.onBackdrop} />
-        <TouchableWithoutFeedback onPress={this.onBackdrop} testID="time-picker-backdrop">
-          <View style={styles.backdrop} />
-        </TouchableWithoutFeedback>
-      </>
-    );
-  }
+  return (
+    <>
+      <BackClaim onBack={onBackdrop} />
+      <TouchableWithoutFeedback onPress={onBackdrop} testID="time-picker-backdrop">
+        <View style={styles.backdrop} />
+      </TouchableWithoutFeedback>
+    </>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -1,10 +1,11 @@
 import React from 'react';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import {
   roundHalfAway,
   touchToValue,
   TouchSlider,
+  type TouchSliderHandle,
   valueToOffset,
   type TouchSliderProps,
 } from './touch_slider';
@@ -52,7 +53,7 @@ test.each([
 
 function mount(props: Partial<TouchSliderProps> = {}) {
   const calls: string[] = [];
-  const ref = React.createRef<TouchSlider>();
+  const ref = React.createRef<TouchSliderHandle>();
   render(
     <TouchSlider
       ref={ref}
@@ -67,7 +68,7 @@ function mount(props: Partial<TouchSliderProps> = {}) {
     />,
   );
   const slider = ref.current!;
-  act(() => slider.setState({ width: 220 }));
+  fireEvent(screen.getByTestId('slider'), 'layout', { nativeEvent: { layout: { width: 220 } } });
   return { slider, calls };
 }
 

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useImperativeHandle, useState } from 'react';
 import {
   Animated,
   PanResponder,
@@ -7,9 +7,9 @@ import {
   View,
   type GestureResponderEvent,
   type LayoutChangeEvent,
-  type PanResponderInstance,
 } from 'react-native';
 
+import { useLatest } from '../core/ui/use_latest';
 import { ScaleStyle } from '../core/util/scale_style';
 import { swallowReleaseClick } from '../platform/drag_or_tap';
 
@@ -63,130 +63,130 @@ export function valueToOffset(value: number, g: SliderGeometry): number {
   return (value - g.minNum) / ((g.maxNum - g.minNum) / travel);
 }
 
-/** A horizontal slider from `minNum` to `maxNum` whose knob follows the finger. */
-export class TouchSlider extends React.Component<TouchSliderProps, { width: number }> {
-  override state = { width: 0 };
-  private readonly pan = new Animated.Value(0);
-  private price: number;
-  private touchStartX = 0;
-  private touchStartPage = 0;
-  private readonly responder: PanResponderInstance;
+export interface TouchSliderHandle {
+  /** A touch `x` points from the left edge: the knob follows unless the veto refuses it. */
+  touch(x: number, down: boolean): void;
+  release(): void;
+  /** Places the knob at a value and keeps it as the last value; calls nothing. */
+  drag(value: number): void;
+}
 
-  constructor(props: TouchSliderProps) {
-    super(props);
-    this.price = props.minNum;
-    this.responder = PanResponder.create({
+const circleSizeOf = (props: TouchSliderProps) => (props.circleSize ? Math.round(props.circleSize) : 20);
+
+function Ticks({ cells, half }: { cells: number; half: number }): React.ReactElement {
+  return (
+    <View style={[styles.ticks, { left: half, right: half, height: ScaleStyle.getScalNum(10) }]}>
+      {Array.from({ length: cells }, (_, i) => (
+        <View key={i} style={[styles.cell, i === 0 ? styles.firstCell : null]} />
+      ))}
+    </View>
+  );
+}
+
+/** A horizontal slider from `minNum` to `maxNum` whose knob follows the finger. */
+export function TouchSlider({
+  ref,
+  ...props
+}: TouchSliderProps & { ref?: React.Ref<TouchSliderHandle> }): React.ReactElement {
+  const latest = useLatest(props);
+  // The gesture's own state; none of it is drawn: the knob moves through `pan` alone.
+  const [slider] = useState(() => {
+    const pan = new Animated.Value(0);
+    let width = 0;
+    let price = props.minNum;
+    let touchStartX = 0;
+    let touchStartPage = 0;
+
+    const geometry = (): SliderGeometry => ({
+      width,
+      circleSize: circleSizeOf(latest.current),
+      minNum: latest.current.minNum,
+      maxNum: latest.current.maxNum,
+    });
+    // Moves are measured from where the touch began, so a finger off the slider still counts.
+    const xOf = (e: GestureResponderEvent) => touchStartX + (e.nativeEvent.pageX - touchStartPage);
+
+    const handle: TouchSliderHandle = {
+      touch(x, down) {
+        const p = latest.current;
+        const { offset, value } = touchToValue(x, geometry());
+        if (p.disableAdvance?.(value)) return;
+        pan.setValue(offset);
+        if (down) p.silderdown?.();
+        p.onChange(roundHalfAway(value));
+        price = value;
+      },
+      release() {
+        // the slider keeps its touch: the click ending it presses nothing beneath
+        swallowReleaseClick();
+        latest.current.silderUp?.(roundHalfAway(price));
+      },
+      drag(value) {
+        price = value;
+        pan.setValue(valueToOffset(value, geometry()));
+      },
+    };
+
+    const responder = PanResponder.create({
       onStartShouldSetPanResponder: () => true,
       onMoveShouldSetPanResponder: () => true,
       onPanResponderTerminationRequest: () => false,
       onPanResponderGrant: (e) => {
-        this.touchStartX = e.nativeEvent.locationX;
-        this.touchStartPage = e.nativeEvent.pageX;
-        this.touch(this.touchStartX, true);
+        touchStartX = e.nativeEvent.locationX;
+        touchStartPage = e.nativeEvent.pageX;
+        handle.touch(touchStartX, true);
       },
-      onPanResponderMove: (e) => this.touch(this.xOf(e), false),
-      onPanResponderRelease: () => this.release(),
-      onPanResponderTerminate: () => this.release(),
+      onPanResponderMove: (e) => handle.touch(xOf(e), false),
+      onPanResponderRelease: () => handle.release(),
+      onPanResponderTerminate: () => handle.release(),
     });
-  }
 
-  private get circleSize(): number {
-    return this.props.circleSize ? Math.round(this.props.circleSize) : 20;
-  }
-
-  private geometry(): SliderGeometry {
-    return {
-      width: this.state.width,
-      circleSize: this.circleSize,
-      minNum: this.props.minNum,
-      maxNum: this.props.maxNum,
+    const onLayout = (e: LayoutChangeEvent) => {
+      width = e.nativeEvent.layout.width;
+      const { value } = latest.current;
+      if (value) handle.drag(value);
     };
-  }
 
-  // Moves are measured from where the touch began, so a finger off the slider still counts.
-  private xOf(e: GestureResponderEvent): number {
-    return this.touchStartX + (e.nativeEvent.pageX - this.touchStartPage);
-  }
+    return { pan, handle, responder, onLayout };
+  });
+  useImperativeHandle(ref, () => slider.handle, [slider]);
 
-  /** A touch `x` points from the left edge: the knob follows unless the veto refuses it. */
-  touch(x: number, down: boolean): void {
-    const { offset, value } = touchToValue(x, this.geometry());
-    if (this.props.disableAdvance?.(value)) return;
-    this.pan.setValue(offset);
-    if (down) this.props.silderdown?.();
-    this.props.onChange(roundHalfAway(value));
-    this.price = value;
-  }
-
-  release(): void {
-    // the slider keeps its touch: the click ending it presses nothing beneath
-    swallowReleaseClick();
-    this.props.silderUp?.(roundHalfAway(this.price));
-  }
-
-  /** Places the knob at a value and keeps it as the last value; calls nothing. */
-  drag(value: number): void {
-    this.price = value;
-    this.pan.setValue(valueToOffset(value, this.geometry()));
-  }
-
-  private onLayout = (e: LayoutChangeEvent) => {
-    const width = e.nativeEvent.layout.width;
-    this.setState({ width }, () => {
-      const { value } = this.props;
-      if (value) this.drag(value);
-    });
-  };
-
-  private renderTicks(cells: number): React.ReactNode {
-    const half = this.circleSize / 2;
-    return (
-      <View style={[styles.ticks, { left: half, right: half, height: ScaleStyle.getScalNum(10) }]}>
-        {Array.from({ length: cells }, (_, i) => (
-          <View key={i} style={[styles.cell, i === 0 ? styles.firstCell : null]} />
-        ))}
-      </View>
-    );
-  }
-
-  override render(): React.ReactNode {
-    const { intervalNumber, circleBgColor = '#fff', disabled, testID } = this.props;
-    const size = this.circleSize;
-    const half = size / 2;
-    const ticks = !!intervalNumber;
-    return (
-      <View style={styles.root} onLayout={this.onLayout} testID={testID}>
-        {ticks ? (
-          <View style={[styles.labels, { marginHorizontal: half }]}>
-            <Text style={styles.label}>小</Text>
-            <Text style={styles.label}>中</Text>
-            <Text style={styles.label}>大</Text>
-          </View>
-        ) : null}
-        <View style={[styles.area, { height: size, marginBottom: ticks ? ScaleStyle.getScalNum(10) : 0 }]}>
-          {ticks ? this.renderTicks(intervalNumber) : null}
-          <View style={[styles.track, { left: half, right: half, height: ScaleStyle.getScalNum(3) }]}>
-            <Animated.View style={[styles.filled, { width: this.pan }]} />
-          </View>
-          <Animated.View
-            testID={testID ? `${testID}-knob` : undefined}
-            style={[
-              styles.knob,
-              { width: size, height: size, borderRadius: half, backgroundColor: circleBgColor },
-              { transform: [{ translateX: this.pan }] },
-            ]}
-          />
+  const { intervalNumber, circleBgColor = '#fff', disabled, testID } = props;
+  const size = circleSizeOf(props);
+  const half = size / 2;
+  const ticks = !!intervalNumber;
+  return (
+    <View style={styles.root} onLayout={slider.onLayout} testID={testID}>
+      {ticks ? (
+        <View style={[styles.labels, { marginHorizontal: half }]}>
+          <Text style={styles.label}>小</Text>
+          <Text style={styles.label}>中</Text>
+          <Text style={styles.label}>大</Text>
         </View>
-        {disabled ? null : (
-          <View
-            testID={testID ? `${testID}-touch` : undefined}
-            style={[StyleSheet.absoluteFill, styles.touchOwn]}
-            {...this.responder.panHandlers}
-          />
-        )}
+      ) : null}
+      <View style={[styles.area, { height: size, marginBottom: ticks ? ScaleStyle.getScalNum(10) : 0 }]}>
+        {ticks ? <Ticks cells={intervalNumber} half={half} /> : null}
+        <View style={[styles.track, { left: half, right: half, height: ScaleStyle.getScalNum(3) }]}>
+          <Animated.View style={[styles.filled, { width: slider.pan }]} />
+        </View>
+        <Animated.View
+          testID={testID ? `${testID}-knob` : undefined}
+          style={[
+            styles.knob,
+            { width: size, height: size, borderRadius: half, backgroundColor: circleBgColor },
+            { transform: [{ translateX: slider.pan }] },
+          ]}
+        />
       </View>
-    );
-  }
+      {disabled ? null : (
+        <View
+          testID={testID ? `${testID}-touch` : undefined}
+          style={[StyleSheet.absoluteFill, styles.touchOwn]}
+          {...slider.responder.panHandlers}
+        />
+      )}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -1,7 +1,8 @@
-import React from 'react';
+import React, { useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { DragOrTap } from '../platform/drag_or_tap';
+import { useLatest } from '../core/ui/use_latest';
 
 // The browser's pager: the pages lie side by side in one row that a CSS transform moves and the
 // browser's own transition animates, so nothing re-renders while a finger drags or a page slides.
@@ -26,14 +27,6 @@ export interface TransformPagerProps {
   testID?: string;
 }
 
-interface State {
-  width: number;
-  /** the page the row rests on */
-  shown: number;
-  /** the pages drawn so far, when lazy */
-  visited: ReadonlySet<number>;
-}
-
 const translate = (x: number) => `translate3d(${x}px, 0, 0)`;
 
 interface Drag {
@@ -45,228 +38,226 @@ interface Drag {
   before: { x: number; t: number };
 }
 
-export class TransformPager extends React.Component<TransformPagerProps, State> {
+export function TransformPager(props: TransformPagerProps): React.ReactElement {
+  const { page, count, lazy, renderPage, testID } = props;
+  const [width, setWidth] = useState(props.initialWidth);
+  // the page the row rests on
+  const [shown, setShown] = useState(page);
+  // the pages drawn so far, when lazy
+  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([page]));
+  if (!visited.has(page)) setVisited(new Set(visited).add(page));
+
+  // What the handlers, timers and listeners read: the props and state of the latest drawing.
+  const latest = useLatest({ props, width, shown });
   // the page an unfinished move goes to
-  private heading: number | null = null;
-  private row: HTMLElement | null = null;
-  private frame: HTMLElement | null = null;
-  private readonly pageNodes: (HTMLElement | null)[] = [];
-  private moveTimer: ReturnType<typeof setTimeout> | undefined;
-  private drag: Drag | null = null;
-  private detach: (() => void) | null = null;
+  const heading = useRef<number | null>(null);
+  const row = useRef<HTMLElement | null>(null);
+  const frame = useRef<HTMLElement | null>(null);
+  const pageNodes = useRef<(HTMLElement | null)[]>([]);
+  const moveTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
-  constructor(props: TransformPagerProps) {
-    super(props);
-    this.state = { width: props.initialWidth, shown: props.page, visited: new Set([props.page]) };
-  }
+  // Every function below reads the drawing through `latest` and the refs alone, so the listeners
+  // set once on mount act on the drawing of the moment.
+  const [pager] = useState(() => {
+    // Pages out of view take no focus or clicks: the keyboard would otherwise scroll one into view and
+    // reach a page the host keeps closed. The held page counts, also while the move to it runs.
+    const shutHiddenPages = () => {
+      pageNodes.current.forEach((node, i) => {
+        if (!node) return;
+        const hidden = i !== latest.current.props.page;
+        if (hidden && node.contains(document.activeElement)) (document.activeElement as HTMLElement).blur();
+        node.inert = hidden;
+      });
+    };
 
-  static getDerivedStateFromProps(props: TransformPagerProps, state: State): Partial<State> | null {
-    return state.visited.has(props.page) ? null : { visited: new Set(state.visited).add(props.page) };
-  }
+    // Puts the row at `x`, sliding or at once; `done` runs when it is there.
+    const moveTo = (x: number, slide: boolean, done?: () => void) => {
+      clearTimeout(moveTimer.current);
+      const node = row.current;
+      if (!node) return;
+      node.style.transition = slide ? `transform ${MOVE_MS}ms ease-out` : 'none';
+      node.style.transform = translate(x);
+      // a timer rather than transitionend, which never comes when the row is already there
+      if (done) moveTimer.current = setTimeout(done, slide ? MOVE_MS : 0);
+    };
 
-  override componentDidMount(): void {
-    this.shutHiddenPages();
-    this.listen();
-  }
+    // Slides to `target` and reports it at once, as the phone's pager does, so that the host holds the
+    // page the row is going to while it slides.
+    const settle = (target: number) => {
+      if (heading.current === target) return;
+      heading.current = target;
+      moveTo(-target * latest.current.width, true, () => {
+        if (heading.current !== target) return;
+        heading.current = null;
+        // the drawing that follows takes the row back when the host did not follow
+        if (latest.current.shown !== target) setShown(target);
+        else if (latest.current.props.page !== target) settle(latest.current.props.page);
+      });
+      latest.current.props.onPageSelected(target);
+    };
+
+    const rest = (at: number) => moveTo(-at * latest.current.width, true);
+
+    const release = (dx: number, vx: number) => {
+      const { width: w, shown: from, props: p } = latest.current;
+      let target = from;
+      if (Math.abs(dx) > w * TURN_SHARE || Math.abs(vx) > FLING_SPEED) {
+        target = Math.min(p.count - 1, Math.max(0, from - Math.sign(dx)));
+      }
+      // back to rest when the page stays; else the swipe lands and is reported, a refusal undoes it after
+      if (target === from && from === p.page) rest(from);
+      else settle(target);
+    };
+
+    const listen = (): (() => void) | undefined => {
+      const node = row.current;
+      if (!node) return undefined;
+      let drag: Drag | null = null;
+      const down = (e: PointerEvent) => {
+        if (!e.isPrimary || e.button > 0) return;
+        const at = { x: e.clientX, t: e.timeStamp };
+        const gesture = new DragOrTap('x');
+        gesture.start(e.clientX, e.clientY);
+        drag = { pointerId: e.pointerId, gesture, last: at, before: at };
+      };
+      const done = () => {
+        node.style.userSelect = '';
+      };
+      const move = (e: PointerEvent) => {
+        const d = drag;
+        if (!d || e.pointerId !== d.pointerId) return;
+        // a mouse moving with no button down is no drag (an inner pager may have kept its release)
+        if (e.pointerType !== 'touch' && e.buttons === 0) {
+          drag = null;
+          if (d.gesture.end()) {
+            done();
+            rest(latest.current.shown);
+          }
+          return;
+        }
+        const { dx } = d.gesture.delta(e.clientX, e.clientY);
+        if (!d.gesture.dragging) {
+          const step = d.gesture.move(e.clientX, e.clientY);
+          if (step === 'other') drag = null;
+          if (step !== 'drag') return;
+          heading.current = null;
+          node.setPointerCapture?.(e.pointerId);
+          // a mouse drag would select text on its way, and the browser scroll the frame to follow it
+          window.getSelection()?.removeAllRanges();
+          node.style.userSelect = 'none';
+        }
+        // the innermost pager that takes a drag has it: one holding this one gets nothing of it
+        e.stopPropagation();
+        d.before = d.last;
+        d.last = { x: e.clientX, t: e.timeStamp };
+        const { width: w, shown: at, props: p } = latest.current;
+        const min = -(p.count - 1) * w;
+        moveTo(Math.min(0, Math.max(min, -at * w + dx)), false);
+      };
+      const up = (e: PointerEvent) => {
+        const d = drag;
+        if (!d || e.pointerId !== d.pointerId) return;
+        drag = null;
+        const { dx } = d.gesture.delta(e.clientX, e.clientY);
+        // a drag that ends over a button does not press it
+        if (!d.gesture.end()) return;
+        e.stopPropagation();
+        done();
+        const dt = d.last.t - d.before.t;
+        release(dx, dt > 0 ? (d.last.x - d.before.x) / dt : 0);
+      };
+      const cancel = (e: PointerEvent) => {
+        const d = drag;
+        if (!d || e.pointerId !== d.pointerId) return;
+        drag = null;
+        if (!d.gesture.end()) return;
+        done();
+        rest(latest.current.shown);
+      };
+      // A focus while the row slides makes the browser scroll the clipped frame to its target, which
+      // would leave every page off its place; only the row's offset moves the pages.
+      const box = frame.current;
+      const keepFrameStill = () => {
+        if (box && (box.scrollLeft !== 0 || box.scrollTop !== 0)) {
+          box.scrollLeft = 0;
+          box.scrollTop = 0;
+        }
+      };
+      box?.addEventListener('scroll', keepFrameStill);
+      node.addEventListener('pointerdown', down);
+      node.addEventListener('pointermove', move);
+      node.addEventListener('pointerup', up);
+      node.addEventListener('pointercancel', cancel);
+      return () => {
+        box?.removeEventListener('scroll', keepFrameStill);
+        node.removeEventListener('pointerdown', down);
+        node.removeEventListener('pointermove', move);
+        node.removeEventListener('pointerup', up);
+        node.removeEventListener('pointercancel', cancel);
+      };
+    };
+
+    const onLayout = (e: LayoutChangeEvent) => {
+      const w = e.nativeEvent.layout.width;
+      if (w > 0 && w !== latest.current.width) {
+        moveTo(-latest.current.shown * w, false);
+        setWidth(w);
+      }
+    };
+
+    return { shutHiddenPages, settle, listen, onLayout };
+  });
+
+  useLayoutEffect(() => {
+    const detach = pager.listen();
+    return () => {
+      clearTimeout(moveTimer.current);
+      detach?.();
+    };
+  }, [pager]);
 
   // After every drawing the held page wins: a new one is moved to and reported, a refused swipe undone.
   // It is measured against where the row is going, so a press during a slide, even one for the page the
   // slide leaves, turns the row back rather than being lost.
-  override componentDidUpdate(): void {
-    this.shutHiddenPages();
-    if ((this.heading ?? this.state.shown) !== this.props.page) this.settle(this.props.page);
-  }
+  useLayoutEffect(() => {
+    pager.shutHiddenPages();
+    if ((heading.current ?? shown) !== page) pager.settle(page);
+  });
 
-  override componentWillUnmount(): void {
-    clearTimeout(this.moveTimer);
-    this.detach?.();
-  }
-
-  // Pages out of view take no focus or clicks: the keyboard would otherwise scroll one into view and
-  // reach a page the host keeps closed. The held page counts, also while the move to it runs.
-  private shutHiddenPages() {
-    this.pageNodes.forEach((node, i) => {
-      if (!node) return;
-      const hidden = i !== this.props.page;
-      if (hidden && node.contains(document.activeElement)) (document.activeElement as HTMLElement).blur();
-      node.inert = hidden;
-    });
-  }
-
-  // Puts the row at `x`, sliding or at once; `done` runs when it is there.
-  private moveTo(x: number, slide: boolean, done?: () => void) {
-    clearTimeout(this.moveTimer);
-    const node = this.row;
-    if (!node) return;
-    node.style.transition = slide ? `transform ${MOVE_MS}ms ease-out` : 'none';
-    node.style.transform = translate(x);
-    // a timer rather than transitionend, which never comes when the row is already there
-    if (done) this.moveTimer = setTimeout(done, slide ? MOVE_MS : 0);
-  }
-
-  // Slides to `target` and reports it at once, as the phone's pager does, so that the host holds the
-  // page the row is going to while it slides.
-  private settle(target: number) {
-    if (this.heading === target) return;
-    this.heading = target;
-    this.moveTo(-target * this.state.width, true, () => {
-      if (this.heading !== target) return;
-      this.heading = null;
-      // the drawing that follows takes the row back when the host did not follow
-      if (this.state.shown !== target) this.setState({ shown: target });
-      else if (this.props.page !== target) this.settle(this.props.page);
-    });
-    this.props.onPageSelected(target);
-  }
-
-  private rest(page: number) {
-    this.moveTo(-page * this.state.width, true);
-  }
-
-  private release(dx: number, vx: number) {
-    const { width, shown: from } = this.state;
-    let target = from;
-    if (Math.abs(dx) > width * TURN_SHARE || Math.abs(vx) > FLING_SPEED) {
-      target = Math.min(this.props.count - 1, Math.max(0, from - Math.sign(dx)));
-    }
-    // back to rest when the page stays; else the swipe lands and is reported, a refusal undoes it after
-    if (target === from && from === this.props.page) this.rest(from);
-    else this.settle(target);
-  }
-
-  private listen() {
-    const row = this.row;
-    if (!row) return;
-    const down = (e: PointerEvent) => {
-      if (!e.isPrimary || e.button > 0) return;
-      const at = { x: e.clientX, t: e.timeStamp };
-      const gesture = new DragOrTap('x');
-      gesture.start(e.clientX, e.clientY);
-      this.drag = { pointerId: e.pointerId, gesture, last: at, before: at };
-    };
-    const done = () => {
-      row.style.userSelect = '';
-    };
-    const move = (e: PointerEvent) => {
-      const drag = this.drag;
-      if (!drag || e.pointerId !== drag.pointerId) return;
-      // a mouse moving with no button down is no drag (an inner pager may have kept its release)
-      if (e.pointerType !== 'touch' && e.buttons === 0) {
-        this.drag = null;
-        if (drag.gesture.end()) {
-          done();
-          this.rest(this.state.shown);
-        }
-        return;
-      }
-      const { dx } = drag.gesture.delta(e.clientX, e.clientY);
-      if (!drag.gesture.dragging) {
-        const step = drag.gesture.move(e.clientX, e.clientY);
-        if (step === 'other') this.drag = null;
-        if (step !== 'drag') return;
-        this.heading = null;
-        row.setPointerCapture?.(e.pointerId);
-        // a mouse drag would select text on its way, and the browser scroll the frame to follow it
-        window.getSelection()?.removeAllRanges();
-        row.style.userSelect = 'none';
-      }
-      // the innermost pager that takes a drag has it: one holding this one gets nothing of it
-      e.stopPropagation();
-      drag.before = drag.last;
-      drag.last = { x: e.clientX, t: e.timeStamp };
-      const { width, shown } = this.state;
-      const min = -(this.props.count - 1) * width;
-      this.moveTo(Math.min(0, Math.max(min, -shown * width + dx)), false);
-    };
-    const up = (e: PointerEvent) => {
-      const drag = this.drag;
-      if (!drag || e.pointerId !== drag.pointerId) return;
-      this.drag = null;
-      const { dx } = drag.gesture.delta(e.clientX, e.clientY);
-      // a drag that ends over a button does not press it
-      if (!drag.gesture.end()) return;
-      e.stopPropagation();
-      done();
-      const dt = drag.last.t - drag.before.t;
-      this.release(dx, dt > 0 ? (drag.last.x - drag.before.x) / dt : 0);
-    };
-    const cancel = (e: PointerEvent) => {
-      const drag = this.drag;
-      if (!drag || e.pointerId !== drag.pointerId) return;
-      this.drag = null;
-      if (!drag.gesture.end()) return;
-      done();
-      this.rest(this.state.shown);
-    };
-    // A focus while the row slides makes the browser scroll the clipped frame to its target, which
-    // would leave every page off its place; only the row's offset moves the pages.
-    const frame = this.frame;
-    const keepFrameStill = () => {
-      if (frame && (frame.scrollLeft !== 0 || frame.scrollTop !== 0)) {
-        frame.scrollLeft = 0;
-        frame.scrollTop = 0;
-      }
-    };
-    frame?.addEventListener('scroll', keepFrameStill);
-    row.addEventListener('pointerdown', down);
-    row.addEventListener('pointermove', move);
-    row.addEventListener('pointerup', up);
-    row.addEventListener('pointercancel', cancel);
-    this.detach = () => {
-      frame?.removeEventListener('scroll', keepFrameStill);
-      row.removeEventListener('pointerdown', down);
-      row.removeEventListener('pointermove', move);
-      row.removeEventListener('pointerup', up);
-      row.removeEventListener('pointercancel', cancel);
-    };
-  }
-
-  private onLayout = (e: LayoutChangeEvent) => {
-    const width = e.nativeEvent.layout.width;
-    if (width > 0 && width !== this.state.width) {
-      this.moveTo(-this.state.shown * width, false);
-      this.setState({ width });
-    }
-  };
-
-  override render(): React.ReactNode {
-    const { count, lazy, renderPage, testID } = this.props;
-    const { width, shown, visited } = this.state;
-    const pages: React.ReactNode[] = [];
-    for (let i = 0; i < count; i++) {
-      pages.push(
-        <View
-          key={i}
-          ref={(node) => {
-            this.pageNodes[i] = node as unknown as HTMLElement | null;
-          }}
-          style={[styles.page, { width }]}
-          aria-hidden={i !== this.props.page}
-        >
-          {!lazy || visited.has(i) ? renderPage(i) : null}
-        </View>,
-      );
-    }
-    return (
+  const pages: React.ReactNode[] = [];
+  for (let i = 0; i < count; i++) {
+    pages.push(
       <View
-        testID={testID}
+        key={i}
         ref={(node) => {
-          this.frame = node as unknown as HTMLElement | null;
+          pageNodes.current[i] = node as unknown as HTMLElement | null;
         }}
-        style={styles.frame}
-        onLayout={this.onLayout}
+        style={[styles.page, { width }]}
+        aria-hidden={i !== page}
       >
-        <View
-          ref={(node) => {
-            this.row = node as unknown as HTMLElement | null;
-          }}
-          style={[styles.row, { width: width * count, transform: [{ translateX: -shown * width }] }]}
-        >
-          {pages}
-        </View>
-      </View>
+        {!lazy || visited.has(i) ? renderPage(i) : null}
+      </View>,
     );
   }
+  return (
+    <View
+      testID={testID}
+      ref={(node) => {
+        frame.current = node as unknown as HTMLElement | null;
+      }}
+      style={styles.frame}
+      onLayout={pager.onLayout}
+    >
+      <View
+        ref={(node) => {
+          row.current = node as unknown as HTMLElement | null;
+        }}
+        style={[styles.row, { width: width * count, transform: [{ translateX: -shown * width }] }]}
+      >
+        {pages}
+      </View>
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

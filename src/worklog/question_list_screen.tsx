@@ -2,7 +2,7 @@ import React, { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { type QuestionnaireRow, UserApi } from '../core/account/user_api';
-import type { ScreenComponent, ScreenProps } from '../core/nav/navigation';
+import { routeParams, type ScreenComponent, type ScreenProps } from '../core/nav/navigation';
 import { HeaderBar } from '../core/ui/header_bar';
 import { ThrottledTouchable } from '../core/ui/throttled_touchable';
 import { ScaleStyle } from '../core/util/scale_style';
@@ -23,7 +23,7 @@ export function openingOf(row: Pick<QuestionnaireRow, 'itemState' | 'personItemS
 
 /** The questionnaires offered to the user; each opens for answering or with the answers given. */
 export const QuestionListScreen: ScreenComponent = ({ navigation }: ScreenProps) => {
-  const opener = navigation.state.params?.refresh;
+  const opener = routeParams<'QuestionList'>(navigation).refresh;
   const request = useCallback(
     async (page: number, pageSize: number) => {
       const reply = await UserApi.questionnaireList(pageSize, page);

@@ -1,10 +1,12 @@
-import React from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { TextField } from '../core/ui/text_field';
+import { useMounted } from '../core/ui/use_mounted';
 import { UserApi } from '../core/account/user_api';
 import { errorText } from '../core/net/net_util';
-import type { ScreenComponent, ScreenProps } from '../core/nav/navigation';
+import type { ScreenComponent } from '../core/nav/navigation';
+import { useRouteHandlers } from '../core/nav/use_route_handlers';
 import { HeaderBar } from '../core/ui/header_bar';
 import { LoadingOverlay } from '../core/ui/loading_overlay';
 import { LoadingSpinner } from '../core/ui/loading_spinner';
@@ -38,93 +40,62 @@ export type QuestionParams = {
 /** A load answered with another status than 200: nothing to answer, nothing to send. */
 export const LOAD_REFUSED = '问卷加载失败，请重试';
 
-interface State {
-  loading: boolean;
-  errMsg: string;
-  loadingVisible: boolean;
-  list: QuestionRecord[];
-  /** the latest answer of each question, by its place; none: unanswered */
-  answers: (QuestionAnswer | undefined)[];
-  /** the text of each short-answer box, by its question's place */
-  texts: string[];
-  /** a load answered with status 200 has shown the questions */
-  loaded: boolean;
-  /** a refused change draws again, so its box shows the kept text */
-  refusals: number;
-}
-
 /** One questionnaire: its questions to answer and send at once, or the answers given. */
-export class QuestionScreen extends React.Component<ScreenProps, State> {
-  static navigationOptions: ScreenComponent['navigationOptions'];
+export const QuestionScreen: ScreenComponent = ({ navigation }) => {
+  const params = (navigation.state.params ?? {}) as Partial<QuestionParams>;
+  const [loading, setLoading] = useState(true);
+  const [errMsg, setErrMsg] = useState('');
+  const [loadingVisible, setLoadingVisible] = useState(false);
+  const [list, setList] = useState<QuestionRecord[]>([]);
+  /** the latest answer of each question, by its place; none: unanswered */
+  const [answers, setAnswers] = useState<(QuestionAnswer | undefined)[]>([]);
+  /** the text of each short-answer box, by its question's place */
+  const [texts, setTexts] = useState<string[]>([]);
+  /** a load answered with status 200 has shown the questions */
+  const [loaded, setLoaded] = useState(false);
+  /** a refused change draws again, so its box shows the kept text */
+  const [, setRefusals] = useState(0);
+  const submitting = useRef(false);
+  const mounted = useMounted();
 
-  override state: State = {
-    loading: true,
-    errMsg: '',
-    loadingVisible: false,
-    list: [],
-    answers: [],
-    texts: [],
-    loaded: false,
-    refusals: 0,
-  };
-
-  private submitting = false;
-  private unmounted = false;
-
-  private get params(): Partial<QuestionParams> {
-    return (this.props.navigation.state.params ?? {}) as Partial<QuestionParams>;
-  }
-
-  override componentDidMount(): void {
-    this.props.navigation.setParams({ headerRightOnPress: () => void this.ClickHeaderRight() });
-    void this.getData();
-  }
-
-  override componentWillUnmount(): void {
-    this.unmounted = true;
-  }
-
-  private update(change: Partial<State>): void {
-    if (!this.unmounted) this.setState(change as State);
-  }
-
-  getData = async (): Promise<void> => {
-    const { instanceItemId } = this.params;
-    const answered = Number(this.params.personItemState) === 2;
+  const getData = async (): Promise<void> => {
+    const { instanceItemId } = params;
+    const answered = Number(params.personItemState) === 2;
+    const failed = (message: string) => {
+      if (!mounted()) return;
+      setLoading(false);
+      setLoadingVisible(false);
+      setErrMsg(message);
+      setLoaded(false);
+    };
     try {
       const reply = answered
         ? await UserApi.findUserQuestionResult(instanceItemId)
         : await UserApi.findQuestionList(instanceItemId);
-      if (reply.status !== 200) {
-        this.update({ loading: false, loadingVisible: false, errMsg: LOAD_REFUSED, loaded: false });
-        return;
-      }
+      if (reply.status !== 200) return failed(LOAD_REFUSED);
       const body = reply.body?.data as unknown;
       const rows = answered ? (body as { questionList?: unknown } | null)?.questionList : body;
-      this.update({
-        loading: false,
-        loadingVisible: false,
-        errMsg: '',
-        list: Array.isArray(rows) ? (rows as QuestionRecord[]) : [],
-        answers: [],
-        texts: [],
-        loaded: true,
-      });
+      if (!mounted()) return;
+      setLoading(false);
+      setLoadingVisible(false);
+      setErrMsg('');
+      setList(Array.isArray(rows) ? (rows as QuestionRecord[]) : []);
+      setAnswers([]);
+      setTexts([]);
+      setLoaded(true);
     } catch (e) {
-      this.update({ loading: false, loadingVisible: false, errMsg: errorText(e), loaded: false });
+      failed(errorText(e));
     }
   };
 
-  ClickHeaderRight = async (): Promise<void> => {
-    const { navigation } = this.props;
-    const { loaded, list, answers } = this.state;
+  const clickHeaderRight = async (): Promise<void> => {
     // nothing was shown to answer, or the answers are on their way
-    if (!loaded || this.submitting) return;
-    if (Number(this.params.itemState) !== 2) {
+    if (!loaded || submitting.current) return;
+    if (Number(params.itemState) !== 2) {
       Alert.alert('提示：', '该问卷已结束调查', [{ text: '确定' }]);
       return;
     }
-    if (Number(this.params.personItemState) !== 1) {
+    if (Number(params.personItemState) !== 1) {
       Alert.alert('提示：', '该问卷您已作答', [{ text: '确定', onPress: () => navigation.goBack() }]);
       return;
     }
@@ -133,61 +104,72 @@ export class QuestionScreen extends React.Component<ScreenProps, State> {
       Alert.alert('提示：', '您还有题未做完', [{ text: '确定' }]);
       return;
     }
-    this.submitting = true;
-    this.update({ loadingVisible: true });
+    submitting.current = true;
+    setLoadingVisible(true);
     try {
       const reply = await UserApi.submitPaper({
         answerStr: answerStr(all as QuestionAnswer[]),
-        instanceItemId: this.params.instanceItemId ?? '',
+        instanceItemId: params.instanceItemId ?? '',
       });
-      this.update({ loadingVisible: false });
+      if (mounted()) setLoadingVisible(false);
       if (reply.status !== 200) return;
       // left while the answers were on their way: they are in, the list learns it, nothing pops up
       // over whatever screen the user is on now
-      if (this.unmounted) {
-        this.params.refresh?.();
+      if (!mounted()) {
+        params.refresh?.();
         return;
       }
       Alert.alert('提示：', '提交成功', [
         {
           text: '确定',
           onPress: () => {
-            this.params.refresh?.();
+            params.refresh?.();
             navigation.goBack();
           },
         },
       ]);
     } catch (e) {
-      this.update({ loading: false, loadingVisible: false });
+      if (mounted()) {
+        setLoading(false);
+        setLoadingVisible(false);
+      }
       Alert.alert('提示:', errorText(e), [{ text: '确定' }]);
     } finally {
-      this.submitting = false;
+      submitting.current = false;
     }
   };
 
-  private answer(i: number, value: QuestionAnswer): void {
-    this.setState((s) => {
-      const answers = [...s.answers];
-      answers[i] = value;
-      return { answers };
-    });
-  }
+  useRouteHandlers(navigation, { headerRightOnPress: () => void clickHeaderRight() });
+  useEffect(() => {
+    // once, when the screen opens; its state changes come after the request
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    void getData();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
-  private typeIn(i: number, question: QuestionRecord, text: string): void {
+  const answer = (i: number, value: QuestionAnswer): void => {
+    setAnswers((s) => {
+      const next = [...s];
+      next[i] = value;
+      return next;
+    });
+  };
+
+  const typeIn = (i: number, question: QuestionRecord, text: string): void => {
     if (text.length > SHORT_ANSWER_LIMIT) {
-      this.setState((s) => ({ refusals: s.refusals + 1 }));
+      setRefusals((n) => n + 1);
       Alert.alert('提示：', '简答题不到超过99个字', [{ text: '确定' }]);
       return;
     }
-    this.setState((s) => {
-      const texts = [...s.texts];
-      texts[i] = text;
-      return { texts };
+    setTexts((s) => {
+      const next = [...s];
+      next[i] = text;
+      return next;
     });
-    this.answer(i, { personAnswer: text, instanceQuestionId: question.instanceQuestionId });
-  }
+    answer(i, { personAnswer: text, instanceQuestionId: question.instanceQuestionId });
+  };
 
-  private renderQuestion(question: QuestionRecord, i: number): React.ReactNode {
+  const renderQuestion = (question: QuestionRecord, i: number): React.ReactNode => {
     const kind = questionKind(question);
     const stored = storedAnswer(question);
     let answerPart: React.ReactNode;
@@ -198,7 +180,7 @@ export class QuestionScreen extends React.Component<ScreenProps, State> {
           mul={kind === 'multiple'}
           canTouch={!stored}
           answer={storedPositions(question)}
-          getIdx={(positions) => this.answer(i, choiceAnswer(question, positions))}
+          getIdx={(positions) => answer(i, choiceAnswer(question, positions))}
           testID={`option-${i}`}
         />
       );
@@ -215,8 +197,8 @@ export class QuestionScreen extends React.Component<ScreenProps, State> {
           multiline
           textAlignVertical="top"
           placeholder="请输入答案，简答题不到超过99个字"
-          value={this.state.texts[i] ?? ''}
-          onChangeText={(text) => this.typeIn(i, question, text)}
+          value={texts[i] ?? ''}
+          onChangeText={(text) => typeIn(i, question, text)}
           testID={`short-answer-${i}`}
         />
       );
@@ -227,44 +209,41 @@ export class QuestionScreen extends React.Component<ScreenProps, State> {
         {answerPart}
       </View>
     );
-  }
+  };
 
-  override render(): React.ReactNode {
-    const { loading, errMsg, loadingVisible, list } = this.state;
-    const overlay = <LoadingOverlay visible={loadingVisible} loadingText="" />;
-    if (loading) {
-      return (
-        <View style={styles.screen} testID="question-screen">
-          <LoadingSpinner />
-        </View>
-      );
-    }
-    if (errMsg) {
-      return (
-        <View style={styles.screen} testID="question-screen">
-          <NoDataView
-            title={errMsg}
-            onPress={() => {
-              this.update({ loadingVisible: true });
-              void this.getData();
-            }}
-          />
-          {overlay}
-        </View>
-      );
-    }
+  const overlay = <LoadingOverlay visible={loadingVisible} loadingText="" />;
+  if (loading) {
     return (
       <View style={styles.screen} testID="question-screen">
-        <Image source={BAND} style={styles.band} resizeMode="cover" />
-        <ScrollView style={styles.paper} contentContainerStyle={styles.paperContent}>
-          <Text style={styles.welcome}>欢迎您参与问卷调查</Text>
-          {list.map((question, i) => this.renderQuestion(question, i))}
-        </ScrollView>
+        <LoadingSpinner />
+      </View>
+    );
+  }
+  if (errMsg) {
+    return (
+      <View style={styles.screen} testID="question-screen">
+        <NoDataView
+          title={errMsg}
+          onPress={() => {
+            setLoadingVisible(true);
+            void getData();
+          }}
+        />
         {overlay}
       </View>
     );
   }
-}
+  return (
+    <View style={styles.screen} testID="question-screen">
+      <Image source={BAND} style={styles.band} resizeMode="cover" />
+      <ScrollView style={styles.paper} contentContainerStyle={styles.paperContent}>
+        <Text style={styles.welcome}>欢迎您参与问卷调查</Text>
+        {list.map((question, i) => renderQuestion(question, i))}
+      </ScrollView>
+      {overlay}
+    </View>
+  );
+};
 
 QuestionScreen.navigationOptions = ({ navigation }) => ({
   header: (

@@ -1,9 +1,10 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { errorText } from '../core/net/net_util';
-import type { ScreenComponent, ScreenProps } from '../core/nav/navigation';
-import { Session } from '../core/net/session';
+import type { ScreenComponent } from '../core/nav/navigation';
+import { useRouteHandlers } from '../core/nav/use_route_handlers';
+import { AdminOnly } from '../core/ui/admin_only';
 import { HeaderBar } from '../core/ui/header_bar';
 import { LoadingOverlay } from '../core/ui/loading_overlay';
 import { LoadingSpinner } from '../core/ui/loading_spinner';
@@ -22,13 +23,6 @@ export const NO_MEMBERS_TEXT = '没有选择审阅人员';
 
 type Params = { NameList?: YiXuanEntry[]; type?: string; headerRightOnPress?: () => void };
 
-interface State {
-  tab: RunTimeTab[] | null;
-  loading: boolean;
-  errMsg: string;
-  loadingVisible: boolean;
-}
-
 /** One tab per chosen member, in the picker's order. */
 export function reviewTabs(NameList: YiXuanEntry[] | undefined, type: unknown): RunTimeTab[] {
   const persons: PickedPerson[] | undefined = NameList?.[0]?.NameList;
@@ -40,74 +34,71 @@ export function reviewTabs(NameList: YiXuanEntry[] | undefined, type: unknown): 
 }
 
 /** The work logs of the members an administrator chose, one tab each, with their comment boxes. */
-export class ReviewLogScreen extends React.Component<ScreenProps, State> {
-  static navigationOptions: ScreenComponent['navigationOptions'] = ({ navigation }) => ({
-    header: (
-      <HeaderBar title="审阅日志" goBack={() => navigation.goBack()}>
-        {Session.current().IsAdministrators && (
-          <View style={styles.headerRight}>
-            <HeaderPictureButton
-              picture={WDGZ}
-              caption="审阅"
-              onPress={() => (navigation.state.params as Params | undefined)?.headerRightOnPress?.()}
-            />
-          </View>
-        )}
-      </HeaderBar>
-    ),
-  });
-
-  override state: State = { tab: null, loading: true, errMsg: '', loadingVisible: false };
-
-  private params(): Params {
-    return (this.props.navigation.state.params ?? {}) as Params;
-  }
-
-  override componentDidMount(): void {
-    this.props.navigation.setParams({ headerRightOnPress: this.ClickHeaderRight });
-    this.getData();
-  }
-
-  /** Other members: the picker starts with these chosen; its choice replaces this screen. */
-  ClickHeaderRight = () => openReviewPicker(this.props.navigation, this.params().NameList);
-
-  getData = () => {
+export const ReviewLogScreen: ScreenComponent = ({ navigation }) => {
+  const params = (navigation.state.params ?? {}) as Params;
+  const build = (): { tab: RunTimeTab[] | null; errMsg: string } => {
     try {
-      const tab = reviewTabs(this.params().NameList, this.params().type);
-      this.setState({ tab, loading: false, loadingVisible: false, errMsg: '' });
+      return { tab: reviewTabs(params.NameList, params.type), errMsg: '' };
     } catch (e) {
-      this.setState({ loading: false, loadingVisible: false, errMsg: errorText(e) });
+      return { tab: null, errMsg: errorText(e) };
     }
   };
+  // the tabs come from the params the screen opened with
+  const [shown, setShown] = useState(build);
+  const [loadingVisible, setLoadingVisible] = useState(false);
 
-  private retry = () => {
-    this.setState({ loadingVisible: true });
-    this.getData();
+  const getData = () => {
+    const next = build();
+    // a failed rebuild keeps the tabs it had
+    setShown((s) => ({ tab: next.tab ?? s.tab, errMsg: next.errMsg }));
+    setLoadingVisible(false);
   };
 
-  override render(): React.ReactNode {
-    const { tab, loading, errMsg, loadingVisible } = this.state;
-    let body: React.ReactNode;
-    if (errMsg) body = <NoDataView title={errMsg} onPress={this.retry} />;
-    else if (loading || !tab) body = <LoadingSpinner />;
-    else
-      body = (
-        <RunTimeTabs
-          tabs={tab}
-          testID="review-log-tabs"
-          renderPage={(routeKey) => <ReviewLogTab routeName={routeKey} />}
-        />
-      );
-    return (
-      <View style={styles.screen} testID="review-log-screen">
-        {body}
-        <LoadingOverlay visible={loadingVisible} />
-      </View>
-    );
-  }
-}
+  /** Other members: the picker starts with these chosen; its choice replaces this screen. */
+  useRouteHandlers(navigation, { headerRightOnPress: () => openReviewPicker(navigation, params.NameList) });
 
-export const ReviewLogRoute: ScreenComponent = ReviewLogScreen as unknown as ScreenComponent;
+  const retry = () => {
+    setLoadingVisible(true);
+    getData();
+  };
+
+  const { tab, errMsg } = shown;
+  let body: React.ReactNode;
+  if (errMsg) body = <NoDataView title={errMsg} onPress={retry} />;
+  else if (!tab) body = <LoadingSpinner />;
+  else
+    body = (
+      <RunTimeTabs
+        tabs={tab}
+        testID="review-log-tabs"
+        renderPage={(routeKey) => <ReviewLogTab routeName={routeKey} />}
+      />
+    );
+  return (
+    <View style={styles.screen} testID="review-log-screen">
+      {body}
+      <LoadingOverlay visible={loadingVisible} />
+    </View>
+  );
+};
+
+ReviewLogScreen.navigationOptions = ({ navigation }) => ({
+  header: (
+    <HeaderBar title="审阅日志" goBack={() => navigation.goBack()}>
+      <AdminOnly>
+        <View style={styles.headerRight}>
+          <HeaderPictureButton
+            picture={WDGZ}
+            caption="审阅"
+            onPress={() => (navigation.state.params as Params | undefined)?.headerRightOnPress?.()}
+          />
+        </View>
+      </AdminOnly>
+    </HeaderBar>
+  ),
+});
+
+export const ReviewLogRoute: ScreenComponent = ReviewLogScreen;
 
 const styles = StyleSheet.create({
   screen: { ...ScaleStyle.uf1, backgroundColor: '#fff' },

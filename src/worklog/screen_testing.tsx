@@ -45,7 +45,7 @@ export function openScreen(
   store.dispatch(NavActions.setParams(index.key, under));
   clock.passGuard();
   store.subscribe(() => clock.passGuard());
-  store.dispatch(NavActions.navigate(routeName, params));
+  store.dispatch(NavActions.navigateUnchecked(routeName, params));
   const alerts: ShownAlert[] = [];
   jest.spyOn(NativeAlert, 'alert').mockImplementation((title, message, buttons) => {
     alerts.push({ title, message, buttons: buttons ?? [] });

@@ -13,6 +13,7 @@ import {
 } from '../platform/native_video_player.testing';
 import { NetworkType } from '../platform/network_type';
 import { TouchSlider } from '../widgets/touch_slider';
+import { layOutSlider, sliderHandle } from '../widgets/touch_slider.testing';
 import { openScreen, type OpenedScreen } from './screen_testing';
 import { SelfTaughtDetailScreen } from './self_taught_detail_screen';
 
@@ -87,9 +88,9 @@ const slider = () => screen.UNSAFE_getAllByType(TouchSlider)[0];
 async function touchSlider(value: number) {
   const knob = ScaleStyle.getScalNum(20);
   await act(async () => {
-    slider().instance.setState({ width: 1000 + knob });
+    layOutSlider(slider(), 1000 + knob);
   });
-  act(() => slider().instance.touch(value + knob / 2, true));
+  act(() => sliderHandle(slider()).touch(value + knob / 2, true));
 }
 
 beforeEach(() => {

@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { backOrGoBack, type ScreenComponent, type ScreenProps } from '../core/nav/navigation';
+import { routeParams, backOrGoBack, type ScreenComponent, type ScreenProps } from '../core/nav/navigation';
 import { callRouteHook } from '../core/nav/route_hooks';
 import { HeaderBar } from '../core/ui/header_bar';
 import { LoadingSpinner } from '../core/ui/loading_spinner';
@@ -18,16 +18,9 @@ import { CourseStudy } from './course_study';
 
 const PLACEHOLDER = require('../app/view/images/course_placeholder.png');
 
-export type SelfTaughtDetailParams = {
-  queryCourseId: string;
-  /** the course's name, the module of the audit records */
-  name: string;
-  refresh?: () => void;
-};
-
 /** One course: the chosen chapter in the timed player, the course's texts and its chapters. */
 export const SelfTaughtDetailScreen: ScreenComponent = ({ navigation }: ScreenProps) => {
-  const params = (navigation.state.params ?? {}) as Partial<SelfTaughtDetailParams>;
+  const params = routeParams<'SelfTaughtDetail'>(navigation);
   const [study] = useState(
     () =>
       new CourseStudy(

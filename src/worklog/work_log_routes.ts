@@ -2,6 +2,7 @@
 import type { Navigation } from '../core/nav/navigation';
 import { topRoute } from '../core/nav/navigation';
 import { callRouteHook } from '../core/nav/route_hooks';
+import type { RouteParamMap } from '../core/nav/route_params';
 import { NavActions } from '../core/nav/stack_router';
 import { appStore } from '../core/state/store';
 import type { YiXuanList } from '../widgets/yi_xuan_list';
@@ -30,7 +31,10 @@ export function openReviewLog(NameList: YiXuanList, fallbackKey: string): void {
 }
 
 /** The picker, choosing the members to review; `userList` starts it with them chosen. */
-export function openReviewPicker(navigation: Navigation, userList?: unknown): void {
+export function openReviewPicker(
+  navigation: Navigation,
+  userList?: RouteParamMap['AddAttendees']['userList'],
+): void {
   const ownKey = navigation.state.key;
   navigation.navigate('AddAttendees', {
     title: REVIEW_PICKER_TITLE,

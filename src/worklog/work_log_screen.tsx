@@ -1,13 +1,11 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { errorText } from '../core/net/net_util';
 import type { ScreenComponent, ScreenProps } from '../core/nav/navigation';
-import { Session } from '../core/net/session';
+import { useRouteHandlers } from '../core/nav/use_route_handlers';
+import { AdminOnly } from '../core/ui/admin_only';
 import { HeaderBar } from '../core/ui/header_bar';
 import { LoadingOverlay } from '../core/ui/loading_overlay';
-import { LoadingSpinner } from '../core/ui/loading_spinner';
-import { NoDataView } from '../core/ui/no_data_view';
 import { ScaleStyle } from '../core/util/scale_style';
 import { RunTimeTabs, type RunTimeTab } from '../widgets/run_time_tabs';
 import { TabRouteKey } from '../widgets/tab_route_key';
@@ -19,15 +17,7 @@ const FABU = require('../app/view/images/fabu.png');
 const WDGZ = require('../app/view/images/wdgz.png');
 
 const PERIODS = ['最近一周', '本月', '全部'];
-
-interface State {
-  tab: RunTimeTab[] | null;
-  /** bumped by every rebuild: the tab set and all its pages are made anew */
-  generation: number;
-  loading: boolean;
-  errMsg: string;
-  loadingVisible: boolean;
-}
+const TABS: RunTimeTab[] = PERIODS.map((title, i) => ({ key: TabRouteKey.build(i), title }));
 
 function callParam(navigation: ScreenProps['navigation'], name: string): void {
   const handler = navigation.state.params?.[name];
@@ -35,85 +25,58 @@ function callParam(navigation: ScreenProps['navigation'], name: string): void {
 }
 
 /** The user's work logs of three periods on three tabs; writing a log, and for administrators, review. */
-export class WorkLogScreen extends React.Component<ScreenProps, State> {
-  static navigationOptions: ScreenComponent['navigationOptions'] = ({ navigation }) => ({
-    header: (
-      <HeaderBar title="工作日志" goBack={() => navigation.goBack()}>
-        <View style={styles.headerRight}>
-          <HeaderPictureButton
-            picture={FABU}
-            caption="发布"
-            onPress={() => callParam(navigation, 'openWriteALog')}
-          />
-          {Session.current().IsAdministrators && (
-            <HeaderPictureButton
-              picture={WDGZ}
-              caption="审阅"
-              onPress={() => callParam(navigation, 'openMyAttention')}
-            />
-          )}
-        </View>
-      </HeaderBar>
-    ),
-  });
-
-  override state: State = { tab: null, generation: 0, loading: true, errMsg: '', loadingVisible: false };
-
-  override componentDidMount(): void {
-    this.props.navigation.setParams({
-      openWriteALog: this.openWriteALog,
-      openMyAttention: this.openMyAttention,
-      getCommylog: this.getData,
-    });
-    this.getData();
-  }
-
-  private openWriteALog = () => {
-    this.props.navigation.navigate('WriteALog', { refresh: this.getData });
-  };
-
-  private openMyAttention = () => openReviewPicker(this.props.navigation);
+export const WorkLogScreen: ScreenComponent = ({ navigation }) => {
+  /** bumped by every rebuild: the tab set and all its pages are made anew */
+  const [generation, setGeneration] = useState(0);
+  const [loadingVisible, setLoadingVisible] = useState(false);
 
   /** Builds the tab set anew: fresh pages, the first tab shown. */
-  getData = () => {
-    try {
-      const tab = PERIODS.map((title, i) => ({ key: TabRouteKey.build(i), title }));
-      this.setState((s) => ({
-        tab,
-        generation: s.generation + 1,
-        loading: false,
-        loadingVisible: false,
-        errMsg: '',
-      }));
-    } catch (e) {
-      this.setState({ loading: false, loadingVisible: false, errMsg: errorText(e) });
-    }
+  const getData = () => {
+    setGeneration((g) => g + 1);
+    setLoadingVisible(false);
   };
 
-  override render(): React.ReactNode {
-    const { tab, generation, loading, errMsg, loadingVisible } = this.state;
-    let body: React.ReactNode;
-    if (errMsg) body = <NoDataView title={errMsg} onPress={this.getData} />;
-    else if (loading || !tab) body = <LoadingSpinner />;
-    else
-      body = (
-        <RunTimeTabs
-          key={generation}
-          tabs={tab}
-          testID="work-log-tabs"
-          renderPage={(routeKey) => <WorkLogList routeName={routeKey} />}
-        />
-      );
-    return (
-      <View style={styles.screen} testID="work-log-screen">
-        {body}
-        <LoadingOverlay visible={loadingVisible} />
-      </View>
-    );
-  }
-}
+  useRouteHandlers(navigation, {
+    openWriteALog: () => navigation.navigate('WriteALog', { refresh: getData }),
+    openMyAttention: () => openReviewPicker(navigation),
+    getCommylog: getData,
+  });
 
-export const WorkLogRoute: ScreenComponent = WorkLogScreen as unknown as ScreenComponent;
+  return (
+    <View style={styles.screen} testID="work-log-screen">
+      <RunTimeTabs
+        key={generation}
+        tabs={TABS}
+        testID="work-log-tabs"
+        renderPage={(routeKey) => <WorkLogList routeName={routeKey} />}
+      />
+      <LoadingOverlay visible={loadingVisible} />
+    </View>
+  );
+};
+
+WorkLogScreen.navigationOptions = ({ navigation }) => ({
+  header: (
+    <HeaderBar title="工作日志" goBack={() => navigation.goBack()}>
+      <View style={styles.headerRight}>
+        <HeaderPictureButton
+          picture={FABU}
+          caption="发布"
+          onPress={() => callParam(navigation, 'openWriteALog')}
+        />
+        <AdminOnly>
+          <HeaderPictureButton
+            picture={WDGZ}
+            caption="审阅"
+            onPress={() => callParam(navigation, 'openMyAttention')}
+          />
+        </AdminOnly>
+      </View>
+    </HeaderBar>
+  ),
+});
+
+export const WorkLogRoute: ScreenComponent = WorkLogScreen;
 
 const styles = StyleSheet.create({
   screen: { ...ScaleStyle.uf1, backgroundColor: '#f5f5f5' },

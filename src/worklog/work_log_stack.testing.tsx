@@ -49,7 +49,7 @@ export function mountWorkLogStack(
   };
   const navigate = (name: string, given?: RouteParams) => {
     clock.passGuard();
-    act(() => void store.dispatch(NavActions.navigate(name, given)));
+    act(() => void store.dispatch(NavActions.navigateUnchecked(name, given)));
   };
   navigate(routeName, params);
   // every navigate a screen dispatches from here on passes the guard

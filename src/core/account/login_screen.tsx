@@ -8,7 +8,7 @@ import { LoadingOverlay } from '../ui/loading_overlay';
 import { LoginFields } from './login_fields';
 import { loginWithPassword, missingField } from './login_flow';
 import { errorText } from '../net/net_util';
-import type { ScreenComponent } from '../nav/navigation';
+import { routeParams, type ScreenComponent } from '../nav/navigation';
 import { ScaleStyle } from '../util/scale_style';
 import { ThrottledTouchable } from '../ui/throttled_touchable';
 import { useStoredLogin } from './use_stored_login';
@@ -115,7 +115,7 @@ LoginScreen.navigationOptions = ({ navigation }) => ({
     <HeaderBar
       title="登录"
       goBack={() => {
-        const back = navigation.state.params?.back;
+        const back = routeParams<'Login'>(navigation).back;
         if (typeof back === 'function') back();
       }}
     />

@@ -82,7 +82,7 @@ function mount(screens: ScreenTable, transitionMs = 0) {
 
 function navigate(routeName: string) {
   clock.passGuard();
-  act(() => void store.dispatch(NavActions.navigate(routeName)));
+  act(() => void store.dispatch(NavActions.navigateUnchecked(routeName)));
 }
 
 beforeEach(() => {

@@ -43,7 +43,7 @@ describe('navigation guard', () => {
     const start = 1_700_000_000_000;
     times.forEach((ms, i) => {
       nav.at(start + ms);
-      nav.run(NavActions.navigate(`Screen${i}`));
+      nav.run(NavActions.navigateUnchecked(`Screen${i}`));
       if (accepted[i]) expected.push(`Screen${i}`);
     });
     expect(nav.names()).toEqual(expected);
@@ -55,10 +55,10 @@ describe('navigation guard', () => {
   test('back and reset are never dropped and do not move the clock', () => {
     const nav = setup();
     nav.at(1000);
-    nav.run(NavActions.navigate('A'));
+    nav.run(NavActions.navigateUnchecked('A'));
     nav.at(1100);
-    nav.run(NavActions.navigate('B'));
-    nav.run(NavActions.navigate('C'));
+    nav.run(NavActions.navigateUnchecked('B'));
+    nav.run(NavActions.navigateUnchecked('C'));
     expect(nav.names()).toEqual(['Index', 'A']);
     nav.at(1200);
     nav.run(NavActions.back());
@@ -67,7 +67,7 @@ describe('navigation guard', () => {
     expect(nav.names()).toEqual(['Index']);
     // the last navigate was at 1100: 1601 is more than 500 later, back and reset did not count
     nav.at(1601);
-    nav.run(NavActions.navigate('D'));
+    nav.run(NavActions.navigateUnchecked('D'));
     expect(nav.names()).toEqual(['Index', 'D']);
   });
 });
@@ -83,7 +83,7 @@ test('replace passes the guard and its login redirect, and does not count as a n
   setTestUser({ userId: 'u-1' });
   // 501 ms after the last navigate: accepted, the replace in between did not move the clock
   nav.at(1501);
-  nav.run(NavActions.navigate('MeetingDetail'));
+  nav.run(NavActions.navigateUnchecked('MeetingDetail'));
   expect(nav.names()).toEqual(['Index', 'ThreeMeetingOneClass', 'MeetingDetail']);
 });
 
@@ -94,12 +94,12 @@ describe('login redirect', () => {
       const nav = setup();
       setTestUser({ userId: '' });
       nav.at(1000);
-      const redirected = nav.run(NavActions.navigate(routeName, { a: 1 }));
+      const redirected = nav.run(NavActions.navigateUnchecked(routeName, { a: 1 }));
       expect(redirected.routes[1].routeName).toBe('Login');
       expect(redirected.routes[1].params).toBeUndefined();
       setTestUser({ userId: 'u-1' });
       nav.at(2000);
-      const opened = nav.run(NavActions.navigate(routeName, { a: 1 }));
+      const opened = nav.run(NavActions.navigateUnchecked(routeName, { a: 1 }));
       expect(opened.routes[2]).toMatchObject({ routeName, params: { a: 1 } });
     },
   );
@@ -122,7 +122,7 @@ describe('set-parameters', () => {
   test('writes into the route in place and returns the same state object', () => {
     const nav = setup();
     nav.at(1000);
-    nav.run(NavActions.navigate('WorkLog', { keep: 'yes', replace: 1 }));
+    nav.run(NavActions.navigateUnchecked('WorkLog', { keep: 'yes', replace: 1 }));
     const before = nav.state();
     const route = before.routes[1];
     const params = route.params;

@@ -1,3 +1,6 @@
+import type { ParamsArg, RouteName } from './route_params';
+
+// The router takes any route: the typed map (route_params.ts) checks what the app asks for.
 // Route parameters may hold callbacks (RouteParamHooks); they are written in place by setParams.
 export type RouteParams = Record<string, unknown>;
 
@@ -44,7 +47,11 @@ export type NavAction =
 export const INITIAL_ROUTE_NAME = 'Index';
 
 export const NavActions = {
-  navigate(routeName: string, params?: RouteParams): NavigateAction {
+  navigate<N extends RouteName>(routeName: N, ...[params]: ParamsArg<N>): NavigateAction {
+    return NavActions.navigateUnchecked(routeName, params as RouteParams | undefined);
+  },
+  /** Any route with any params: for the router's own tests and harnesses that mount stand-in routes. */
+  navigateUnchecked(routeName: string, params?: RouteParams): NavigateAction {
     return params === undefined
       ? { type: NavActionTypes.navigate, routeName }
       : { type: NavActionTypes.navigate, routeName, params };
@@ -58,7 +65,10 @@ export const NavActions = {
   setParams(key: string, params: RouteParams): SetParamsAction {
     return { type: NavActionTypes.setParams, key, params };
   },
-  replace(key: string, routeName: string, params?: RouteParams): ReplaceAction {
+  replace<N extends RouteName>(key: string, routeName: N, ...[params]: ParamsArg<N>): ReplaceAction {
+    return NavActions.replaceUnchecked(key, routeName, params as RouteParams | undefined);
+  },
+  replaceUnchecked(key: string, routeName: string, params?: RouteParams): ReplaceAction {
     return params === undefined
       ? { type: NavActionTypes.replace, key, routeName }
       : { type: NavActionTypes.replace, key, routeName, params };

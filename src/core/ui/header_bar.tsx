@@ -30,72 +30,71 @@ export type HeaderBarProps = Omit<ViewProps, 'style' | 'children'> & {
   navigation?: { goBack(): void };
 };
 
-/** The bar at the top of a screen: title, back chevron, one text button and the screen's own content. */
-export class HeaderBar extends React.Component<HeaderBarProps> {
-  /** Space above the bar's row. */
-  static statusBarHeight = 0;
-
-  static get height(): number {
-    return ScaleStyle.getScalNum(44);
-  }
-
-  override render() {
-    const {
-      title,
-      color = '#000',
-      goBack,
-      hideBackBtn,
-      btnColor = '#000',
-      isHome,
-      stateBgcolor = '#ffffff',
-      headerRight,
-      headerRightOnPress,
-      style,
-      children,
-      ...rest
-    } = this.props;
-    return (
-      <View
-        {...rest}
-        style={[
-          styles.bar,
-          !isHome && styles.border,
-          style,
-          { width: ScaleStyle.winw, paddingTop: HeaderBar.statusBarHeight },
-        ]}
-      >
-        <StatusBar barStyle="dark-content" />
-        <StatusBarBackground color={stateBgcolor} />
-        <View style={styles.row}>
-          {!hideBackBtn && (
-            <BackButton
-              {...rest}
-              testID="header-back"
-              btnColor={btnColor}
-              onPress={() => goBack!()}
-              style={styles.left}
-            />
-          )}
-          {!!title && (
-            <Text style={[styles.title, { color }]} numberOfLines={1} ellipsizeMode="tail">
-              {title}
-            </Text>
-          )}
-          {children}
-          {!!headerRight && (
-            <TouchableOpacity
-              testID="header-right"
-              style={styles.right}
-              onPress={() => headerRightOnPress!()}
-            >
-              <Text style={styles.rightText}>{headerRight}</Text>
-            </TouchableOpacity>
-          )}
-        </View>
+function HeaderBarView({
+  title,
+  color = '#000',
+  goBack,
+  hideBackBtn,
+  btnColor = '#000',
+  isHome,
+  stateBgcolor = '#ffffff',
+  headerRight,
+  headerRightOnPress,
+  style,
+  children,
+  ...rest
+}: HeaderBarProps): React.ReactElement {
+  return (
+    <View
+      {...rest}
+      style={[
+        styles.bar,
+        !isHome && styles.border,
+        style,
+        { width: ScaleStyle.winw, paddingTop: HeaderBar.statusBarHeight },
+      ]}
+    >
+      <StatusBar barStyle="dark-content" />
+      <StatusBarBackground color={stateBgcolor} />
+      <View style={styles.row}>
+        {!hideBackBtn && (
+          <BackButton
+            {...rest}
+            testID="header-back"
+            btnColor={btnColor}
+            onPress={() => goBack!()}
+            style={styles.left}
+          />
+        )}
+        {!!title && (
+          <Text style={[styles.title, { color }]} numberOfLines={1} ellipsizeMode="tail">
+            {title}
+          </Text>
+        )}
+        {children}
+        {!!headerRight && (
+          <TouchableOpacity testID="header-right" style={styles.right} onPress={() => headerRightOnPress!()}>
+            <Text style={styles.rightText}>{headerRight}</Text>
+          </TouchableOpacity>
+        )}
       </View>
-    );
-  }
+    </View>
+  );
 }
+
+/** The bar at the top of a screen: title, back chevron, one text button and the screen's own content. */
+export const HeaderBar = Object.defineProperties(
+  HeaderBarView as typeof HeaderBarView & {
+    /** Space above the bar's row. */
+    statusBarHeight: number;
+    readonly height: number;
+  },
+  {
+    statusBarHeight: { value: 0, writable: true },
+    // read when asked: the scale is measured at start-up
+    height: { get: () => ScaleStyle.getScalNum(44) },
+  },
+);
 
 const side: ViewStyle = { ...ScaleStyle.upa, top: 0, bottom: 0, zIndex: 1 };
 

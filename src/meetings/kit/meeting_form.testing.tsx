@@ -64,7 +64,7 @@ export class FormHarness {
     this.store = configureStore({ clock: this.clock.now });
     this.store.dispatch(NavActions.navigate('ThreeMeetingOneClass'));
     this.clock.passGuard();
-    this.store.dispatch(NavActions.navigate(routeName, params));
+    this.store.dispatch(NavActions.navigateUnchecked(routeName, params));
     const nav = this.store.getState().navReducer;
     const navigation = makeNavigation(nav.routes[nav.index], this.store.dispatch);
     render(

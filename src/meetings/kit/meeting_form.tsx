@@ -5,7 +5,7 @@ import type { ApiReply } from '../../core/net/api_client';
 import { auditOperateUrl } from '../../core/net/audit_log';
 import { formText } from '../../core/net/form_encoding';
 import { errorText } from '../../core/net/net_util';
-import type { ScreenProps } from '../../core/nav/navigation';
+import { routeParams, type ScreenProps } from '../../core/nav/navigation';
 import { LoadingOverlay } from '../../core/ui/loading_overlay';
 import { LoadingSpinner } from '../../core/ui/loading_spinner';
 import { NoDataView } from '../../core/ui/no_data_view';
@@ -37,6 +37,10 @@ import { ChoiceRow, ContentRow, InputRow, SaveButtons } from './meeting_form_row
 import type { MeetingFormSettings } from './meeting_form_settings';
 import { type DictOption, formDictOptions } from './meeting_record';
 import type { YiXuanList } from '../../widgets/yi_xuan_list';
+
+// the routes that show the form
+type MeetingFormRoute =
+  'AddMeeting' | 'AmendTheMeeting' | 'DistanceLearning_AddMeeting' | 'DistanLarning_AddMeeting';
 
 type Panel = 'none' | 'categories' | 'notice';
 
@@ -276,7 +280,7 @@ export class MeetingFormScreen extends React.Component<
   }
 
   private finish = () => {
-    const refresh = this.props.navigation.state.params?.refresh;
+    const refresh = routeParams<MeetingFormRoute>(this.props.navigation).refresh;
     if (typeof refresh === 'function') {
       refresh();
       if (this.mounted) this.props.navigation.goBack();

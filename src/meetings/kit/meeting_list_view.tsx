@@ -4,8 +4,8 @@ import React, { useCallback, useEffect, useMemo, useRef, useState, type ReactEle
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { ApiReply } from '../../core/net/api_client';
-import type { Navigation, ScreenComponent } from '../../core/nav/navigation';
-import type { RouteParams } from '../../core/nav/stack_router';
+import { routeParams, type Navigation, type ScreenComponent } from '../../core/nav/navigation';
+import { navigateTo, withRefresh, type RefreshedRoute, type RouteTarget } from '../../core/nav/route_params';
 import { useCurrentUser } from '../../core/state/current_user';
 import { AdminOnly } from '../../core/ui/admin_only';
 import { HeaderBar } from '../../core/ui/header_bar';
@@ -61,7 +61,7 @@ export interface MeetingListSettings<Row extends PanelRow> {
   /** the empty page's "重新加载" shows the overlay */
   emptyReloadOverlay?: boolean;
   /** the header's "添加" opens it with `refresh`; the lists without that button have none */
-  addRoute?: string;
+  addRoute?: RefreshedRoute;
   terms(row: Row, userId: string, now: number): OperationTerms;
   showsOperation(row: Row, terms: OperationTerms): boolean;
   tiles: readonly TileRule[];
@@ -124,7 +124,7 @@ export function MeetingListView<Row extends PanelRow>({
 
   const host: OperationHost = useMemo(
     () => ({
-      navigate: (routeName, params) => navigation.navigate(routeName, params),
+      navigate: (routeName, params) => navigateTo(navigation, { routeName, params } as RouteTarget),
       alert: (title, message, buttons, options) => Alert.alert(title, message, buttons, options),
       setOverlay: (visible) => controller.setOverlay(visible),
       reload: (overlay) => void controller.setFilter(controller.filter, overlay === true),
@@ -187,8 +187,7 @@ export function MeetingListView<Row extends PanelRow>({
             categories: NeiBieList,
             showOperation: showsButton(settings, item, userId, now),
             onPress: () => {
-              const { routeName, params } = settings.detail(item);
-              navigation.navigate(routeName, { ...params, refresh });
+              navigateTo(navigation, withRefresh(settings.detail(item), refresh));
             },
             onOperation: () => {
               setCurIdx(index);
@@ -249,23 +248,21 @@ function HeaderButton({
 /** The list's header: its title, and for administrators "统计" and "添加". */
 export function meetingListHeader(
   title: string,
-  stats: NamedRoute,
+  stats: RouteTarget,
 ): NonNullable<ScreenComponent['navigationOptions']> {
   return ({ navigation }) => ({
     header: (
       <HeaderBar title={title} goBack={() => navigation.goBack()}>
         <AdminOnly>
           <View style={styles.headerRight}>
-            <HeaderButton
-              picture={STATS}
-              caption="统计"
-              onPress={() => navigation.navigate(stats.routeName, stats.params as RouteParams)}
-            />
+            <HeaderButton picture={STATS} caption="统计" onPress={() => navigateTo(navigation, stats)} />
             <HeaderButton
               picture={ADD}
               caption="添加"
               onPress={() => {
-                const add = navigation.state.params?.onPressAddMeeting;
+                const add = routeParams<'ThreeMeetingOneClass' | 'DistanceLearning'>(
+                  navigation,
+                ).onPressAddMeeting;
                 if (typeof add === 'function') add();
               }}
             />

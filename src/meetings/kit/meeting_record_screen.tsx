@@ -2,7 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { errorText } from '../../core/net/net_util';
-import type { ScreenProps } from '../../core/nav/navigation';
+import { routeParams, type ScreenProps } from '../../core/nav/navigation';
 import { Session } from '../../core/net/session';
 import { HeaderBar } from '../../core/ui/header_bar';
 import { LoadingOverlay } from '../../core/ui/loading_overlay';
@@ -102,7 +102,7 @@ export class MeetingRecordScreen<R> extends React.Component<MeetingRecordScreenP
   }
 
   private refreshOpener(): boolean {
-    const refresh = this.props.navigation.state.params?.refresh;
+    const refresh = routeParams<'MeetingDetail' | 'DistanLarningDetail'>(this.props.navigation).refresh;
     if (typeof refresh !== 'function') return false;
     refresh();
     return true;

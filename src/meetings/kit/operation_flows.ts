@@ -3,7 +3,13 @@
 import type { ApiReply } from '../../core/net/api_client';
 import type { AuditLogEntry } from '../../core/net/audit_log';
 import { errorText } from '../../core/net/net_util';
-import type { RouteParams } from '../../core/nav/stack_router';
+import {
+  navigateTo,
+  withRefresh,
+  type RefreshedTarget,
+  type RouteName,
+  type RouteParamMap,
+} from '../../core/nav/route_params';
 import type { AlertButton, AlertOptions } from '../../platform/alert';
 import type { OutcomeReply } from '../../core/net/reply_types';
 import { MeetingApi } from '../meeting_api';
@@ -12,7 +18,7 @@ import type { DictOption, YiXuanList } from './meeting_record';
 
 /** What the tiles need of the list screen that holds the panel. */
 export interface OperationHost {
-  navigate(routeName: string, params: RouteParams): void;
+  navigate<N extends RouteName>(routeName: N, params: RouteParamMap[N]): void;
   alert(title: string, message: string, buttons: AlertButton[], options?: AlertOptions): void;
   setOverlay(visible: boolean): void;
   /** page 1 again; with the overlay when `overlay` */
@@ -26,10 +32,7 @@ export interface OperationContext {
   categories: readonly DictOption[];
 }
 
-export interface NamedRoute {
-  routeName: string;
-  params: RouteParams;
-}
+export type NamedRoute = RefreshedTarget;
 
 /** A list's own part of the flows. Routes are given without `refresh`: the flows add it. */
 export interface OperationSettings<Row> {
@@ -52,11 +55,11 @@ export interface OperationSettings<Row> {
   };
   startEnd(row: Row, states: 1 | 2): Promise<ApiReply<OutcomeReply>>;
   leave(row: Row, ctx: OperationContext): NamedRoute;
-  qrCode(row: Row): RouteParams;
+  qrCode(row: Row): RouteParamMap['QrCode'];
   rollCall: {
     id(row: Row): string;
     /** the picker's preset: the people signed in and the attendees */
-    picker(row: Row): { qdList: unknown; CXRList: unknown };
+    picker(row: Row): Pick<RouteParamMap['AddAttendees'], 'qdList' | 'CXRList'>;
     send(id: string, ids: string[]): Promise<ApiReply<OutcomeReply>>;
     /** a failed request: an alert, or the list's error page */
     failure: 'alert' | 'errorPage';
@@ -78,16 +81,15 @@ export function publicationFailedText(row: PanelRow): string {
   return row.publishState === 1 ? '取消发布失败！' : '发布会议失败！';
 }
 
-function withRefresh(route: NamedRoute, host: OperationHost): [string, RouteParams] {
-  return [route.routeName, { ...route.params, refresh: () => host.reload() }];
-}
-
 function amend<Row extends PanelRow>(s: OperationSettings<Row>, row: Row, host: OperationHost): void {
   if (row.publishState === 1) {
     setTimeout(() => host.alert('提示：', '会议已发布，若要修改请先取消发布！', OK), AMEND_ALERT_DELAY_MS);
     return;
   }
-  host.navigate(...withRefresh(s.amend(row), host));
+  navigateTo(
+    host,
+    withRefresh(s.amend(row), () => host.reload()),
+  );
 }
 
 function inProgressRefusal(row: PanelRow): string | null {
@@ -200,7 +202,10 @@ export function runOperationWith<Row extends PanelRow>(
       void startOrEnd(s, row, host);
       return;
     case 'leave':
-      host.navigate(...withRefresh(s.leave(row, ctx), host));
+      navigateTo(
+        host,
+        withRefresh(s.leave(row, ctx), () => host.reload()),
+      );
       return;
     case 'qrCode':
       host.navigate('QrCode', s.qrCode(row));

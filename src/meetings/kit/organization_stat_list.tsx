@@ -23,7 +23,7 @@ export interface OrganizationStatSettings<Row> {
   /** the "类别：" filter's fixed choices, for the lists that have it */
   categories?: readonly DictOption[];
   /** the meetings of the row's organisation */
-  detailRoute: string;
+  detailRoute: 'ThreeMeetingSuperviseDetail' | 'DistanceLearningHistoryDetail';
   organizationId(row: Row): string;
   renderRow(row: Row, index: number, onPress: () => void): ReactElement;
 }

@@ -66,7 +66,7 @@ export function screenOnDemo(Screen: ScreenComponent, routeName: string): Screen
     open(who, params = {}) {
       signInAs(server, who);
       store = configureStore();
-      store.dispatch(NavActions.navigate(routeName, params));
+      store.dispatch(NavActions.navigateUnchecked(routeName, params));
       render(<Screen navigation={makeNavigation(top(), store.dispatch)} />);
     },
     top,
