@@ -3,15 +3,15 @@
  */
 import React from 'react';
 import { Alert as NativeAlert, StyleSheet, Text, type AlertButton } from 'react-native';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { DEMO_ACCOUNTS, pointAppAt, setUpDemoServer, signInAs } from '../../demo-server/src/testing';
 import { callRouteHook } from '../core/nav/route_hooks';
 import { ApiClient } from '../core/net/api_client';
 import { AppGlobals } from '../core/storage/app_globals';
-import { configureStore, type AppStore } from '../core/storage/store';
-import { manualClock, type ManualClock } from '../core/storage/store.testing';
+import type { AppStore } from '../core/storage/store';
+import type { ManualClock } from '../core/storage/store.testing';
+import { mountInStore, storeOnRoutes } from '../core/testing/screen_harness';
 import { PushService } from '../platform/push_service';
 import { SwipeRefreshLayout } from '../platform/swipe_refresh_layout';
 import { headerSlidAway } from '../widgets/refresh_flat_list.testing';
@@ -63,13 +63,9 @@ async function publish(body: Record<string, unknown>): Promise<CmsArticle> {
 }
 
 function mount(routeName = HEADLINE) {
-  clock = manualClock();
-  store = configureStore({ clock: clock.now });
-  render(
-    <Provider store={store}>
-      <ColumnArticleList routeName={routeName} />
-    </Provider>,
-  );
+  const on = storeOnRoutes();
+  ({ store, clock } = on);
+  mountInStore(on, <ColumnArticleList routeName={routeName} />);
 }
 
 beforeEach(() => {

@@ -80,6 +80,11 @@ export interface MountOptions {
   beside?: ReactElement;
 }
 
+/** Draws what is not a route of its own (a tab page, a list) inside the container of `on`. */
+export function mountInStore(on: RouteStore, element: ReactElement): RenderResult {
+  return render(<Provider store={on.store}>{element}</Provider>);
+}
+
 export type MountedScreen = RenderResult & { navigation: Navigation };
 
 /** Draws `Screen` on the route on top of `on`, inside its container, with the navigation it got. */
