@@ -52,7 +52,11 @@ export interface RouteStore {
  * stands still: a navigate the screen dispatches is taken only after `passGuard()`.
  */
 export function storeOnRoutes(...stack: StackEntry[]): RouteStore {
-  const clock = manualClock();
+  return storeOnClock(manualClock(), ...stack);
+}
+
+/** As storeOnRoutes, on a clock the test keeps across containers. */
+export function storeOnClock(clock: ManualClock, ...stack: StackEntry[]): RouteStore {
   const store = configureStore({ clock: clock.now });
   for (const entry of stack) {
     const [routeName, params] = typeof entry === 'string' ? [entry] : entry;
