@@ -41,6 +41,8 @@ export interface RouteStore {
   clock: ManualClock;
   /** Moves the clock past the navigation guard, so that the next navigate is taken. */
   passGuard(): void;
+  /** From now on every change of the container moves the clock past the guard: no navigate is dropped. */
+  keepGuardOpen(): void;
   top(): NavRoute;
   routeNames(): string[];
   /** a navigation for the route on top, as the navigator hands a screen */
@@ -71,6 +73,10 @@ export function storeOnClock(clock: ManualClock, ...stack: StackEntry[]): RouteS
     store,
     clock,
     passGuard: () => clock.passGuard(),
+    keepGuardOpen: () => {
+      clock.passGuard();
+      store.subscribe(() => clock.passGuard());
+    },
     top,
     routeNames: () => store.getState().navReducer.routes.map((r) => r.routeName),
     navigation: () => makeNavigation(top(), store.dispatch),
