@@ -2,9 +2,8 @@
  * @jest-environment node
  */
 import fs from 'node:fs';
-import React from 'react';
 import { Alert as NativeAlert, type AlertButton } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import {
   setUpDemoServer,
@@ -12,12 +11,11 @@ import {
   signInAs,
   useNodeFileTransfer,
 } from '../../demo-server/src/testing';
-import { makeNavigation } from '../core/nav/navigation';
-import { NavActions, type RouteParams } from '../core/nav/stack_router';
+import { type RouteParams } from '../core/nav/stack_router';
 import { AppGlobals } from '../core/storage/app_globals';
 import { LocalDb } from '../core/storage/local_db';
-import { configureStore, type AppStore } from '../core/storage/store';
-import { manualClock } from '../core/storage/store.testing';
+import type { AppStore } from '../core/storage/store';
+import { mountScreen, storeOnRoutes } from '../core/testing/screen_harness';
 import { realPause, settle, untilReal as until } from '../core/util/wait.testing';
 import { StreamerErrorCode } from '../platform/camera_streamer';
 import { installSimulatedStreamer, restoreStreamer } from '../platform/camera_streamer.testing';
@@ -76,12 +74,9 @@ const route = () => store.getState().navReducer.routes.at(-1)!;
 const closed = () => route().routeName === 'Caller';
 
 function open(params: RouteParams = MEETING) {
-  const clock = manualClock();
-  store = configureStore({ clock: clock.now });
-  store.dispatch(NavActions.navigate('Caller'));
-  clock.passGuard();
-  store.dispatch(NavActions.navigate('LiveStream', { ...params, picChange }));
-  return render(<LiveStreamScreen navigation={makeNavigation(route(), store.dispatch)} />);
+  const on = storeOnRoutes('Caller', ['LiveStream', { ...params, picChange }]);
+  store = on.store;
+  return mountScreen(LiveStreamScreen, on);
 }
 
 const advance = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
