@@ -1,15 +1,15 @@
 import React from 'react';
 import { Alert as NativeAlert, StyleSheet, type AlertButton } from 'react-native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { DEMO_ACCOUNTS, pointAppAt, setUpDemoServer } from '../../demo-server/src/testing';
 import { AppGlobals } from '../core/storage/app_globals';
 import { HomeTab } from './home_tab';
 import { beginHomeStartup, earlyStartSettled, settledOrAfter } from './use_home_startup';
 import { LocalDb, LocalStore } from '../core/storage/local_db';
-import { configureStore, type AppStore } from '../core/storage/store';
+import { type AppStore } from '../core/storage/store';
 import { manualClock } from '../core/storage/store.testing';
+import { mountInStore, storeOnClock } from '../core/testing/screen_harness';
 import { CookieStore } from '../platform/cookie_store';
 import { DeviceEvents } from '../platform/device_events';
 import { DeviceProperties } from '../platform/device_properties';
@@ -70,12 +70,9 @@ async function saveLogin(known = true): Promise<string> {
 
 function mount() {
   clock = manualClock();
-  store = configureStore({ clock: clock.now });
-  render(
-    <Provider store={store}>
-      <HomeTab />
-    </Provider>,
-  );
+  const on = storeOnClock(clock);
+  store = on.store;
+  mountInStore(on, <HomeTab />);
 }
 
 beforeEach(async () => {
