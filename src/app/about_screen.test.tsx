@@ -1,23 +1,17 @@
-import React from 'react';
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { Path } from 'react-native-svg';
 
 import { QrEncoder } from '../platform/qr_encoder';
 import { qrPath } from '../widgets/qr_code_view';
 import { utf16to8 } from '../widgets/qr_bytes';
-import { makeNavigation } from '../core/nav/navigation';
-import { NavActions } from '../core/nav/stack_router';
 import { AppGlobals } from '../core/storage/app_globals';
-import { configureStore } from '../core/state/store';
+import { mountScreen, storeOnRoutes } from '../core/testing/screen_harness';
 import { ScaleStyle } from '../core/util/scale_style';
 import { AboutScreen, downloadPageUrl } from './about_screen';
 import { AppInfo } from '../core/state/app_info';
 
 function openAbout() {
-  const store = configureStore();
-  store.dispatch(NavActions.navigate('About'));
-  const nav = store.getState().navReducer;
-  render(<AboutScreen navigation={makeNavigation(nav.routes[nav.index], store.dispatch)} />);
+  mountScreen(AboutScreen, storeOnRoutes('About'));
 }
 
 afterEach(() => {

@@ -5,8 +5,7 @@ import {
   DeviceEventEmitter,
   Text,
 } from 'react-native';
-import { act, render } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act } from '@testing-library/react-native';
 
 import { PushPageSource } from '../platform/push_page_source';
 import { setTestUser } from '../core/state/current_user.testing';
@@ -14,8 +13,9 @@ import { AppRoot } from './app_root';
 import { screenBundle } from './lazy_routes';
 import type { ScreenComponent } from '../core/nav/navigation';
 import { NavActions } from '../core/nav/stack_router';
-import { configureStore, type AppStore } from '../core/state/store';
+import { type AppStore } from '../core/state/store';
 import { manualClock } from '../core/state/store.testing';
+import { mountInStore, storeOnClock } from '../core/testing/screen_harness';
 
 // The main screen, once shown, fetches the screens' bundle: it is in before this file's environment goes.
 afterAll(() => screenBundle());
@@ -40,12 +40,9 @@ function later(): void {
 }
 
 function mount() {
-  store = configureStore({ clock: clock.now });
-  return render(
-    <Provider store={store}>
-      <AppRoot screens={screens} transitionMs={0} />
-    </Provider>,
-  );
+  const on = storeOnClock(clock);
+  store = on.store;
+  return mountInStore(on, <AppRoot screens={screens} transitionMs={0} />);
 }
 
 const nav = () => store.getState().navReducer;

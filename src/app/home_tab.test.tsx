@@ -1,7 +1,6 @@
 import React from 'react';
 import { Alert as NativeAlert, StyleSheet, type AlertButton } from 'react-native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { DEMO_ACCOUNTS, pointAppAt, setUpDemoServer } from '../../demo-server/src/testing';
 import { Session } from '../core/net/session';
@@ -9,8 +8,9 @@ import { setTestUser } from '../core/state/current_user.testing';
 import { HomeTab } from './home_tab';
 import { beginHomeStartup, earlyStartSettled, settledOrAfter } from './use_home_startup';
 import { LocalDb, LocalStore } from '../core/storage/local_db';
-import { configureStore, type AppStore } from '../core/state/store';
+import { type AppStore } from '../core/state/store';
 import { manualClock } from '../core/state/store.testing';
+import { mountInStore, storeOnClock } from '../core/testing/screen_harness';
 import { CookieStore } from '../platform/cookie_store';
 import { DeviceEvents } from '../platform/device_events';
 import { DeviceProperties } from '../platform/device_properties';
@@ -71,12 +71,9 @@ async function saveLogin(known = true): Promise<string> {
 
 function mount() {
   clock = manualClock();
-  store = configureStore({ clock: clock.now });
-  render(
-    <Provider store={store}>
-      <HomeTab />
-    </Provider>,
-  );
+  const on = storeOnClock(clock);
+  store = on.store;
+  mountInStore(on, <HomeTab />);
 }
 
 beforeEach(async () => {

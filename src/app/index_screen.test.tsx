@@ -1,16 +1,14 @@
-import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import PagerView from 'react-native-pager-view';
-import { Provider } from 'react-redux';
 
 import { pointAppAt, setUpDemoServer } from '../../demo-server/src/testing';
 import { setTestUser } from '../core/state/current_user.testing';
 import { IndexScreen } from './index_screen';
 import { screenBundle } from './lazy_routes';
-import { makeNavigation } from '../core/nav/navigation';
 import { NavActions } from '../core/nav/stack_router';
-import { configureStore, SysStyleActions, type AppStore } from '../core/state/store';
+import { SysStyleActions, type AppStore } from '../core/state/store';
 import { manualClock } from '../core/state/store.testing';
+import { mountScreen, storeOnClock } from '../core/testing/screen_harness';
 
 // The main screen, once shown, fetches the screens' bundle: it is in before this file's environment goes.
 afterAll(() => screenBundle());
@@ -43,13 +41,10 @@ function pagerLandsOn(position: number) {
 function renderIndex(userId: string) {
   setTestUser({ userId: userId });
   setTestUser({ userName: userId ? '张三' : '' });
-  store = configureStore({ clock: clock.now });
-  const route = store.getState().navReducer.routes[0];
-  render(
-    <Provider store={store}>
-      <IndexScreen navigation={makeNavigation(route, store.dispatch)} />
-    </Provider>,
-  );
+  const on = storeOnClock(clock);
+  store = on.store;
+  const route = on.top();
+  mountScreen(IndexScreen, on);
   // the feed's own reloader, replaced by one the test can count
   getBranchCircle = jest.fn();
   store.dispatch(NavActions.setParams(route.key, { getBranchCircle }));

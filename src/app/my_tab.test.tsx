@@ -3,8 +3,7 @@ import path from 'node:path';
 
 import React from 'react';
 import { Alert as NativeAlert, NativeModules, type AlertButton } from 'react-native';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { findUser } from '../../demo-server/src/fixtures/accounts';
 import {
@@ -22,12 +21,15 @@ import { Session } from '../core/net/session';
 import { NavActions } from '../core/nav/stack_router';
 import { setTestUser } from '../core/state/current_user.testing';
 import { LocalStore, StoredPassword } from '../core/storage/local_db';
-import { configureStore, type AppStore } from '../core/state/store';
+import type { AppStore } from '../core/state/store';
+import type { ManualClock } from '../core/state/store.testing';
+import { mountInStore, storeOnRoutes } from '../core/testing/screen_harness';
 import { MyTab } from './my_tab';
 
 const server = setUpDemoServer();
 const member = DEMO_ACCOUNTS.member;
 let store: AppStore;
+let clock: ManualClock;
 let alerts: { title: string; message?: string; buttons?: AlertButton[] }[];
 let toasts: string[];
 let deleteAlias: jest.Mock;
@@ -76,12 +78,9 @@ afterEach(() => {
 });
 
 async function openMyTab() {
-  store = configureStore();
-  render(
-    <Provider store={store}>
-      <MyTab />
-    </Provider>,
-  );
+  const on = storeOnRoutes();
+  ({ store, clock } = on);
+  mountInStore(on, <MyTab />);
   await waitFor(() => expect(screen.queryByTestId('loading-spinner')).toBeNull());
 }
 
@@ -203,12 +202,9 @@ describe('the page', () => {
   test('nobody logged in: the page asks the server nothing', async () => {
     setTestUser({ userId: '' });
     setTestUser({ loginSESSION: '' });
-    store = configureStore();
-    render(
-      <Provider store={store}>
-        <MyTab />
-      </Provider>,
-    );
+    const on = storeOnRoutes();
+    store = on.store;
+    mountInStore(on, <MyTab />);
     await act(() => new Promise((r) => setTimeout(r, 100)));
     expect(server.state.requests).toEqual([]);
   });
@@ -221,7 +217,7 @@ describe('the page', () => {
       params: { orgID: 'org-101', title: '城关街道第一党支部' },
     });
     store.dispatch(NavActions.back());
-    await act(() => new Promise((r) => setTimeout(r, 510)));
+    clock.passGuard();
     fireEvent.press(screen.getByTestId('my-edit'));
     const personal = store.getState().navReducer.routes.at(-1)!;
     expect(personal).toMatchObject({

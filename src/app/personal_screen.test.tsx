@@ -2,10 +2,8 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import React from 'react';
 import { Alert as NativeAlert, type AlertButton } from 'react-native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { findUser } from '../../demo-server/src/fixtures/accounts';
 import { findAttachment } from '../../demo-server/src/routes/attachment_download';
@@ -19,10 +17,10 @@ import {
 import { NativeImagePicker } from '../platform/native_image_picker';
 import { PermissionRequester } from '../platform/permission_requester';
 import { genderOf } from '../core/account/personal_info';
-import { makeNavigation } from '../core/nav/navigation';
-import { NavActions, type RouteParams } from '../core/nav/stack_router';
-import { configureStore, type AppStore } from '../core/state/store';
+import { type RouteParams } from '../core/nav/stack_router';
+import { type AppStore } from '../core/state/store';
 import { manualClock } from '../core/state/store.testing';
+import { mountScreen, storeOnClock } from '../core/testing/screen_harness';
 import { PersonalScreen } from './personal_screen';
 
 const server = setUpDemoServer();
@@ -72,14 +70,9 @@ const FROM_MY_PAGE = {
 
 const clock = manualClock();
 function openScreen(params: RouteParams = FROM_MY_PAGE) {
-  store = configureStore({ clock: clock.now });
-  store.dispatch(NavActions.navigate('Personal', { ...params, refresh }));
-  const nav = store.getState().navReducer;
-  render(
-    <Provider store={store}>
-      <PersonalScreen navigation={makeNavigation(nav.routes[nav.index], store.dispatch)} />
-    </Provider>,
-  );
+  const on = storeOnClock(clock, ['Personal', { ...params, refresh }]);
+  store = on.store;
+  mountScreen(PersonalScreen, on);
 }
 
 const own = () => store.getState().navReducer.routes.find((r) => r.routeName === 'Personal');

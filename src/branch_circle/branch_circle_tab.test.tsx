@@ -1,14 +1,14 @@
 import React from 'react';
 import { Image } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { pointAppAt, setUpDemoServer, signInAs, useNodeFileTransfer } from '../../demo-server/src/testing';
 import { callRouteHook } from '../core/nav/route_hooks';
 import { NavActions } from '../core/nav/stack_router';
 import { setTestUser } from '../core/state/current_user.testing';
-import { configureStore, SysStyleActions, type AppStore } from '../core/state/store';
+import { SysStyleActions, type AppStore } from '../core/state/store';
 import { manualClock } from '../core/state/store.testing';
+import { mountInStore, storeOnClock } from '../core/testing/screen_harness';
 import { BranchCircleTab } from './branch_circle_tab';
 
 const server = setUpDemoServer();
@@ -37,12 +37,9 @@ const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 150)));
 
 function mount() {
   clock = manualClock();
-  store = configureStore({ clock: clock.now });
-  render(
-    <Provider store={store}>
-      <BranchCircleTab />
-    </Provider>,
-  );
+  const on = storeOnClock(clock);
+  store = on.store;
+  mountInStore(on, <BranchCircleTab />);
 }
 
 test('nothing loads while nobody is logged in, also when the page is chosen', async () => {

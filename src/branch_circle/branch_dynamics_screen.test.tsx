@@ -1,13 +1,9 @@
-import React from 'react';
 import { Image } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { pointAppAt, setUpDemoServer, signInAs, useNodeFileTransfer } from '../../demo-server/src/testing';
-import { makeNavigation } from '../core/nav/navigation';
-import { NavActions } from '../core/nav/stack_router';
-import { configureStore, type AppStore } from '../core/state/store';
-import { manualClock } from '../core/state/store.testing';
+import { type AppStore } from '../core/state/store';
+import { mountScreen, storeOnRoutes } from '../core/testing/screen_harness';
 import { BranchDynamicsScreen } from './branch_dynamics_screen';
 
 const server = setUpDemoServer();
@@ -42,14 +38,9 @@ async function until(check: () => void): Promise<void> {
 
 async function open(params: Record<string, unknown>, who: 'member' | 'admin' = 'member') {
   signInAs(server, who);
-  store = configureStore({ clock: manualClock().now });
-  store.dispatch(NavActions.navigateUnchecked('BranchDynamics', params));
-  const route = store.getState().navReducer.routes[1];
-  render(
-    <Provider store={store}>
-      <BranchDynamicsScreen navigation={makeNavigation(route, store.dispatch)} />
-    </Provider>,
-  );
+  const on = storeOnRoutes(['BranchDynamics', params]);
+  store = on.store;
+  mountScreen(BranchDynamicsScreen, on);
   await until(() => expect(screen.queryAllByTestId(/^post-bc-\d+$/).length).toBeGreaterThan(0));
 }
 

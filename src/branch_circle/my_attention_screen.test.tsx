@@ -1,14 +1,12 @@
-import React from 'react';
 import { Alert as NativeAlert } from 'react-native';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { pointAppAt, setUpDemoServer, signInAs } from '../../demo-server/src/testing';
-import { makeNavigation } from '../core/nav/navigation';
 import { callRouteHook } from '../core/nav/route_hooks';
 import { NavActions } from '../core/nav/stack_router';
-import { configureStore, type AppStore } from '../core/state/store';
+import { type AppStore } from '../core/state/store';
 import { manualClock } from '../core/state/store.testing';
+import { mountScreen, storeOnClock } from '../core/testing/screen_harness';
 import { reloadersAfterToggle } from './branch_follow';
 import { MyAttentionScreen } from './my_attention_screen';
 
@@ -31,14 +29,9 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 function mount() {
-  store = configureStore({ clock: clock.now });
-  store.dispatch(NavActions.navigate('MyAttention'));
-  const route = store.getState().navReducer.routes[1];
-  render(
-    <Provider store={store}>
-      <MyAttentionScreen navigation={makeNavigation(route, store.dispatch)} />
-    </Provider>,
-  );
+  const on = storeOnClock(clock, 'MyAttention');
+  store = on.store;
+  mountScreen(MyAttentionScreen, on);
 }
 
 const asked = (path: string) => server.state.requests.filter((r) => r.url.includes(path)).map((r) => r.url);

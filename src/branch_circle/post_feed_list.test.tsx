@@ -1,12 +1,11 @@
 import React from 'react';
 import { Alert as NativeAlert, Image, StyleSheet, type AlertButton } from 'react-native';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { pointAppAt, setUpDemoServer, signInAs, useNodeFileTransfer } from '../../demo-server/src/testing';
 import { NavActions } from '../core/nav/stack_router';
-import { configureStore, type AppStore } from '../core/state/store';
-import { manualClock } from '../core/state/store.testing';
+import { type AppStore } from '../core/state/store';
+import { mountInStore, storeOnRoutes } from '../core/testing/screen_harness';
 import { untilRequestsDone } from '../core/util/wait.testing';
 import { PostFeedList } from './post_feed_list';
 import { timeTabFeed } from './post_feed_members';
@@ -40,12 +39,9 @@ beforeAll(() => {
 
 async function mountFeed(who: 'member' | 'admin' = 'member') {
   signInAs(server, who);
-  store = configureStore({ clock: manualClock().now });
-  render(
-    <Provider store={store}>
-      <PostFeedList settings={timeTabFeed(0)} />
-    </Provider>,
-  );
+  const on = storeOnRoutes();
+  store = on.store;
+  mountInStore(on, <PostFeedList settings={timeTabFeed(0)} />);
   await screen.findByTestId('post-bc-0001');
   // and their pictures asked for
   await untilRequestsDone();

@@ -4,23 +4,23 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import React from 'react';
-import { Alert as NativeAlert, type AlertButton, Image } from 'react-native';
-import { Provider } from 'react-redux';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Image } from 'react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { pointAppAt, setUpDemoServer, signInAs, useNodeFileTransfer } from '../../demo-server/src/testing';
 import { makeNavigation } from '../core/nav/navigation';
 import { NavActions } from '../core/nav/stack_router';
 import { AppGlobals } from '../core/storage/app_globals';
-import { configureStore, type AppStore } from '../core/state/store';
+import { type AppStore } from '../core/state/store';
 import { manualClock } from '../core/state/store.testing';
+import { catchAlerts, type CaughtAlert, mountInStore, storeOnClock } from '../core/testing/screen_harness';
 import { NativeImagePicker } from '../platform/native_image_picker';
 import { PermissionRequester } from '../platform/permission_requester';
 import { ReleaseScreen } from './release_screen';
 
 const server = setUpDemoServer();
 let store: AppStore;
-let alerts: { title: string; message?: string; buttons?: AlertButton[] }[];
+let alerts: CaughtAlert[];
 let dir: string;
 let picked: string[];
 let offset: number;
@@ -37,9 +37,7 @@ beforeEach(() => {
   const realNow = Date.now.bind(Date);
   // every press comes well after the last, as a user's would
   jest.spyOn(Date, 'now').mockImplementation(() => realNow() + offset);
-  jest.spyOn(NativeAlert, 'alert').mockImplementation((title, message, buttons) => {
-    alerts.push({ title, message, buttons });
-  });
+  catchAlerts(alerts);
   jest.spyOn(Image, 'getSize').mockImplementation((_u, ok) => ok?.(640, 480));
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   PermissionRequester.installFake({ request: async () => 'authorized' });
@@ -56,17 +54,17 @@ afterEach(() => {
 });
 
 function open(params: Record<string, unknown>) {
-  store = configureStore({ clock: clock.now });
-  store.dispatch(NavActions.navigate('Release', params));
-  const nav = store.getState().navReducer;
-  const navigation = makeNavigation(nav.routes[nav.index], store.dispatch);
+  const on = storeOnClock(clock, ['Release', params]);
+  store = on.store;
+  const navigation = on.navigation();
   // the header reads the route as it is now: the submit handler is published on mount
   const Header = () => <>{ReleaseScreen.navigationOptions?.({ navigation: current() }).header}</>;
-  return render(
-    <Provider store={store}>
+  return mountInStore(
+    on,
+    <>
       <Header />
       <ReleaseScreen navigation={navigation} />
-    </Provider>,
+    </>,
   );
 }
 

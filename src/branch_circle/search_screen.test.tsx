@@ -1,13 +1,11 @@
-import React from 'react';
 import { Alert as NativeAlert } from 'react-native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { pointAppAt, setUpDemoServer, signInAs } from '../../demo-server/src/testing';
-import { makeNavigation } from '../core/nav/navigation';
 import { NavActions } from '../core/nav/stack_router';
-import { configureStore, type AppStore } from '../core/state/store';
+import { type AppStore } from '../core/state/store';
 import { manualClock } from '../core/state/store.testing';
+import { mountScreen, storeOnClock } from '../core/testing/screen_harness';
 import { SearchScreen } from './search_screen';
 
 const server = setUpDemoServer();
@@ -31,16 +29,9 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 function mount() {
-  store = configureStore({ clock: clock.now });
-  store.dispatch(NavActions.navigate('MyAttention'));
-  clock.passGuard();
-  store.dispatch(NavActions.navigate('Search'));
-  const route = store.getState().navReducer.routes[2];
-  render(
-    <Provider store={store}>
-      <SearchScreen navigation={makeNavigation(route, store.dispatch)} />
-    </Provider>,
-  );
+  const on = storeOnClock(clock, 'MyAttention', 'Search');
+  store = on.store;
+  mountScreen(SearchScreen, on);
 }
 
 const searches = () =>

@@ -1,19 +1,15 @@
-import React from 'react';
-import { Alert as NativeAlert, type AlertButton } from 'react-native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { pointAppAt, setUpDemoServer, signInAs, useNodeFileTransfer } from '../../demo-server/src/testing';
-import { makeNavigation } from '../core/nav/navigation';
-import { NavActions } from '../core/nav/stack_router';
-import { configureStore, type AppStore } from '../core/state/store';
+import { type AppStore } from '../core/state/store';
 import { manualClock } from '../core/state/store.testing';
+import { catchAlerts, type CaughtAlert, mountScreen, storeOnClock } from '../core/testing/screen_harness';
 import { ZhibudetailScreen } from './zhibudetail_screen';
 
 const server = setUpDemoServer();
 jest.setTimeout(20_000);
 let store: AppStore;
-let alerts: { title: string; message?: string; buttons?: AlertButton[] }[];
+let alerts: CaughtAlert[];
 const clock = manualClock();
 
 beforeEach(() => {
@@ -21,26 +17,16 @@ beforeEach(() => {
   pointAppAt(server.origin);
   useNodeFileTransfer();
   signInAs(server, 'member');
-  alerts = [];
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(NativeAlert, 'alert').mockImplementation((title, message, buttons) => {
-    alerts.push({ title, message, buttons });
-  });
+  alerts = catchAlerts();
 });
 
 afterEach(() => jest.restoreAllMocks());
 
 function mount(orgID: string, callBack = jest.fn()) {
-  store = configureStore({ clock: clock.now });
-  store.dispatch(NavActions.navigate('Scan'));
-  clock.passGuard();
-  store.dispatch(NavActions.navigate('Zhibudetail', { orgID, callBack }));
-  const route = store.getState().navReducer.routes[2];
-  const view = render(
-    <Provider store={store}>
-      <ZhibudetailScreen navigation={makeNavigation(route, store.dispatch)} />
-    </Provider>,
-  );
+  const on = storeOnClock(clock, 'Scan', ['Zhibudetail', { orgID, callBack }]);
+  store = on.store;
+  const view = mountScreen(ZhibudetailScreen, on);
   return { view, callBack };
 }
 

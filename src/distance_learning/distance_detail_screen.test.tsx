@@ -3,16 +3,12 @@
  */
 import React from 'react';
 import { Image, Text } from 'react-native';
-import { render, screen, waitFor, within } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { screen, waitFor, within } from '@testing-library/react-native';
 
 import { pointAppAt, setUpDemoServer, signInAs } from '../../demo-server/src/testing';
-import { AppNavigator } from '../core/nav/app_navigator';
 import type { ScreenComponent } from '../core/nav/navigation';
-import { NavActions } from '../core/nav/stack_router';
 import { AppGlobals } from '../core/storage/app_globals';
-import { configureStore } from '../core/state/store';
-import { manualClock } from '../core/state/store.testing';
+import { mountStack, storeOnRoutes } from '../core/testing/screen_harness';
 import { EMPTY_VIEW } from '../meetings/kit/meeting_record_settings';
 import {
   DISTANCE_DETAIL,
@@ -59,21 +55,8 @@ test('an unpublished meeting has no row 出席状态; a published one keeps it, 
 
 async function openDetail(distancelearningID: string) {
   signInAs(server, 'admin');
-  const clock = manualClock();
-  const store = configureStore({ clock: clock.now });
-  store.dispatch(NavActions.navigate('DistanceLearning'));
-  clock.passGuard();
-  store.dispatch(NavActions.navigate('DistanLarningDetail', { distancelearningID }));
-  render(
-    <Provider store={store}>
-      <AppNavigator
-        navState={store.getState().navReducer}
-        dispatch={store.dispatch}
-        screens={{ Index: Stub, DistanceLearning: Stub, DistanLarningDetail: DistanLarningDetailScreen }}
-        transitionMs={0}
-      />
-    </Provider>,
-  );
+  const on = storeOnRoutes('DistanceLearning', ['DistanLarningDetail', { distancelearningID }]);
+  mountStack(on, { Index: Stub, DistanceLearning: Stub, DistanLarningDetail: DistanLarningDetailScreen });
   await waitFor(() => expect(screen.getByTestId('record-scroll')).toBeTruthy());
 }
 

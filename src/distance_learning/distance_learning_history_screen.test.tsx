@@ -1,13 +1,10 @@
 /**
  * @jest-environment node
  */
-import React from 'react';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { pointAppAt, setUpDemoServer, signInAs } from '../../demo-server/src/testing';
-import { makeNavigation } from '../core/nav/navigation';
-import { NavActions } from '../core/nav/stack_router';
-import { configureStore } from '../core/state/store';
+import { mountScreen, storeOnRoutes } from '../core/testing/screen_harness';
 import { quarterList } from '../meetings/kit/meeting_quarters';
 import { DistanceLearningHistoryScreen } from './distance_learning_history_screen';
 
@@ -20,12 +17,9 @@ beforeEach(() => {
 });
 
 test('ten organisations with their counts; a row opens its meetings with the id alone', async () => {
-  const store = configureStore();
-  store.dispatch(NavActions.navigate('DistanceLearningHistory'));
-  const nav = store.getState().navReducer;
-  render(
-    <DistanceLearningHistoryScreen navigation={makeNavigation(nav.routes[nav.index], store.dispatch)} />,
-  );
+  const on = storeOnRoutes('DistanceLearningHistory');
+  const { store } = on;
+  mountScreen(DistanceLearningHistoryScreen, on);
   await waitFor(() => expect(screen.queryAllByTestId(/^org-row-/)).toHaveLength(10));
   const q = quarterList(new Date())[0];
   const url = server.state.requests.find((r) => r.url.includes('listGetDisVisStat'))!.url;
@@ -35,7 +29,7 @@ test('ten organisations with their counts; a row opens its meetings with the id 
   expect(screen.getByTestId('org-row-9')).toHaveTextContent(/次数0次/);
   expect(screen.getByText('重新刷新')).toBeTruthy();
 
-  await act(() => new Promise((r) => setTimeout(r, 550)));
+  on.passGuard();
   fireEvent.press(screen.getByTestId('org-row-0'));
   const top = store.getState().navReducer;
   expect(top.routes[top.index].routeName).toBe('DistanceLearningHistoryDetail');

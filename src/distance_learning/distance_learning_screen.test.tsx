@@ -5,10 +5,12 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { createDistanceFixtures } from '../../demo-server/src/fixtures/distance';
 import { quarterList } from '../meetings/kit/meeting_quarters';
-import { screenOnDemo } from '../meetings/kit/screen_on_demo.testing';
+import { screenHarness } from '../core/testing/screen_harness';
 import { DistanceLearningScreen } from './distance_learning_screen';
 
-const { server, alerts, open, top } = screenOnDemo(DistanceLearningScreen, 'DistanceLearning');
+const h = screenHarness();
+const { server, alerts, top } = h;
+const open = h.opener(DistanceLearningScreen, 'DistanceLearning');
 
 const listRequests = () =>
   server.state.requests
@@ -22,7 +24,7 @@ const gone = (testID: string) => waitFor(() => expect(screen.queryByTestId(testI
 const pastNavigationGuard = () => act(() => new Promise((r) => setTimeout(r, 600)));
 
 test('the categories, then the current quarter; cards show 操作 by the rules and editState', async () => {
-  open('member');
+  open();
   await waitFor(() => expect(screen.getByTestId('dl-row-dl-1001')).toBeTruthy());
   const paths = server.state.requests.map((r) => r.url.split('?')[0]);
   expect(paths.slice(0, 2)).toEqual([
@@ -43,7 +45,7 @@ test('the categories, then the current quarter; cards show 操作 by the rules a
 });
 
 test('a member asks for leave: the single tile opens the letter composed from the row', async () => {
-  open('member');
+  open();
   await waitFor(() => expect(screen.getByTestId('dl-op-dl-1001')).toBeTruthy());
   fireEvent.press(screen.getByTestId('dl-op-dl-1001'));
   expect(
@@ -51,7 +53,7 @@ test('a member asks for leave: the single tile opens the letter composed from th
       .getAllByText(/.+/)
       .map((t) => t.props.children),
   ).toEqual(['请假']);
-  await pastNavigationGuard();
+  h.passGuard();
   fireEvent.press(tiles().getByText('请假'));
   await waitFor(() => expect(top().routeName).toBe('DistanceLearning_Leave'));
   const meeting = server.state.fixtures.distance.meetings.find((m) => m.distancelearningID === 'dl-1001')!;
@@ -67,13 +69,13 @@ test('a member asks for leave: the single tile opens the letter composed from th
 });
 
 test('a member who takes no part, on a meeting he can ask no leave from, gets no 操作', async () => {
-  open('member');
+  open();
   await waitFor(() => expect(screen.getByTestId('dl-row-dl-1007')).toBeTruthy());
   expect(screen.queryByTestId('dl-op-dl-1007')).toBeNull();
 });
 
 test('the administrator publishes from the panel: the list reloads and the tile turns to 取消发布', async () => {
-  open('admin');
+  open({}, { as: 'admin' });
   await waitFor(() => expect(screen.getByTestId('dl-op-dl-1004')).toBeTruthy());
   expect(listRequests()[0]).toMatch(/\/listGetDisByAdmin\?/);
   fireEvent.press(screen.getByTestId('dl-op-dl-1004'));
@@ -93,7 +95,7 @@ test('the administrator publishes from the panel: the list reloads and the tile 
 });
 
 test('a publish answered by 403 without a message says it failed and leaves the card', async () => {
-  open('admin');
+  open({}, { as: 'admin' });
   await waitFor(() => expect(screen.getByTestId('dl-op-dl-1004')).toBeTruthy());
   server.state.faults.add({ kind: 'status', status: 403, times: 1, path: 'publishDistancelearning' });
   fireEvent.press(screen.getByTestId('dl-op-dl-1004'));
@@ -106,7 +108,7 @@ test('a publish answered by 403 without a message says it failed and leaves the 
 });
 
 test('a quarter without meetings shows the empty page, whose reload shows the overlay', async () => {
-  open('member');
+  open();
   await waitFor(() => expect(screen.getByTestId('dl-row-dl-1001')).toBeTruthy());
   fireEvent.press(screen.getByTestId('meeting-filter-time'));
   fireEvent.press(screen.getByTestId(`selection-option-${quarters.length - 1}`));
@@ -129,7 +131,7 @@ test('25 meetings in the quarter come in three pages, and no fourth is asked for
   for (let i = inQuarter.length; i < 25; i += 1) {
     meetings.push({ ...extra, distancelearningID: `dl-5${String(i).padStart(3, '0')}` });
   }
-  open('member');
+  open();
   await waitFor(() => expect(screen.getByTestId('dl-row-dl-1001')).toBeTruthy());
   const endReached = () => act(() => fireEvent(screen.getByTestId('refresh-flat-list'), 'onEndReached'));
   await endReached();
@@ -144,7 +146,7 @@ test('25 meetings in the quarter come in three pages, and no fourth is asked for
 
 test('a failed first load shows the error page; its tap loads page 1 again', async () => {
   server.state.faults.add({ kind: 'status', status: 500, times: 1, path: '/distancelearning' });
-  open('member');
+  open();
   await waitFor(() => expect(screen.getByText('服务器发生错误,请重试_500')).toBeTruthy());
   fireEvent.press(screen.getByTestId('no-data-reload'));
   await waitFor(() => expect(screen.getByTestId('dl-row-dl-1001')).toBeTruthy());

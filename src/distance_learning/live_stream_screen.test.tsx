@@ -2,9 +2,8 @@
  * @jest-environment node
  */
 import fs from 'node:fs';
-import React from 'react';
 import { Alert as NativeAlert, type AlertButton } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import {
   setUpDemoServer,
@@ -12,14 +11,13 @@ import {
   signInAs,
   useNodeFileTransfer,
 } from '../../demo-server/src/testing';
-import { makeNavigation } from '../core/nav/navigation';
-import { NavActions, type RouteParams } from '../core/nav/stack_router';
+import { type RouteParams } from '../core/nav/stack_router';
 import { AppGlobals } from '../core/storage/app_globals';
 import { setTestUser } from '../core/state/current_user.testing';
 import { Session } from '../core/net/session';
 import { LocalDb } from '../core/storage/local_db';
-import { configureStore, type AppStore } from '../core/state/store';
-import { manualClock } from '../core/state/store.testing';
+import type { AppStore } from '../core/state/store';
+import { mountScreen, storeOnRoutes } from '../core/testing/screen_harness';
 import { realPause, settle, untilReal as until } from '../core/util/wait.testing';
 import { StreamerErrorCode } from '../platform/camera_streamer';
 import { installSimulatedStreamer, restoreStreamer } from '../platform/camera_streamer.testing';
@@ -78,12 +76,9 @@ const route = () => store.getState().navReducer.routes.at(-1)!;
 const closed = () => route().routeName === 'Caller';
 
 function open(params: RouteParams = MEETING) {
-  const clock = manualClock();
-  store = configureStore({ clock: clock.now });
-  store.dispatch(NavActions.navigateUnchecked('Caller'));
-  clock.passGuard();
-  store.dispatch(NavActions.navigateUnchecked('LiveStream', { ...params, picChange }));
-  return render(<LiveStreamScreen navigation={makeNavigation(route(), store.dispatch)} />);
+  const on = storeOnRoutes('Caller', ['LiveStream', { ...params, picChange }]);
+  store = on.store;
+  return mountScreen(LiveStreamScreen, on);
 }
 
 const advance = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));

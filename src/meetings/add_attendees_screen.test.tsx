@@ -1,14 +1,11 @@
-import React, { useEffect } from 'react';
+import React from 'react';
 import { Alert as NativeAlert, Text } from 'react-native';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { pointAppAt, setUpDemoServer, signInAs } from '../../demo-server/src/testing';
-import { AppNavigator } from '../core/nav/app_navigator';
 import type { ScreenComponent } from '../core/nav/navigation';
-import { NavActions } from '../core/nav/stack_router';
-import { configureStore, type AppStore } from '../core/state/store';
-import { manualClock } from '../core/state/store.testing';
+import type { AppStore } from '../core/state/store';
+import { mountStack, storeOnRoutes } from '../core/testing/screen_harness';
 import { untilListsRedrawn } from '../core/util/wait.testing';
 import { AddAttendeesScreen, type AddAttendeesParams } from './add_attendees_screen';
 import { SIGNED_IN_TEXT } from './contact_list';
@@ -32,28 +29,9 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 async function openPicker(params: AddAttendeesParams) {
-  const clock = manualClock();
-  store = configureStore({ clock: clock.now });
-  store.dispatch(NavActions.navigateUnchecked('Caller'));
-  clock.passGuard();
-  store.dispatch(NavActions.navigate('AddAttendees', params as Record<string, unknown>));
-  const Host = () => {
-    const [nav, setNav] = React.useState(store.getState().navReducer);
-    useEffect(() => store.subscribe(() => setNav(store.getState().navReducer)), []);
-    return (
-      <AppNavigator
-        navState={nav}
-        dispatch={store.dispatch}
-        screens={{ Index: Caller, Caller, AddAttendees: AddAttendeesScreen }}
-        transitionMs={0}
-      />
-    );
-  };
-  render(
-    <Provider store={store}>
-      <Host />
-    </Provider>,
-  );
+  const on = storeOnRoutes('Caller', ['AddAttendees', params as Record<string, unknown>]);
+  store = on.store;
+  mountStack(on, { Index: Caller, Caller, AddAttendees: AddAttendeesScreen });
   await waitFor(() => expect(screen.queryByTestId('loading-spinner')).toBeNull());
 }
 

@@ -1,14 +1,10 @@
 /**
  * @jest-environment node
  */
-import React from 'react';
-import { Alert as NativeAlert } from 'react-native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { pointAppAt, setUpDemoServer, signInAs } from '../../demo-server/src/testing';
-import { makeNavigation } from '../core/nav/navigation';
-import { NavActions } from '../core/nav/stack_router';
-import { configureStore } from '../core/state/store';
+import { catchAlerts, mountScreen, storeOnRoutes } from '../core/testing/screen_harness';
 import { BranchLearningScreen } from './branch_learning_screen';
 
 const server = setUpDemoServer();
@@ -17,17 +13,12 @@ const year = new Date().getFullYear();
 beforeEach(() => {
   server.state.reset();
   pointAppAt(server.origin);
-  jest.spyOn(NativeAlert, 'alert').mockImplementation(() => undefined);
+  catchAlerts();
   signInAs(server, 'member');
 });
 afterEach(() => jest.restoreAllMocks());
 
-function open() {
-  const store = configureStore();
-  store.dispatch(NavActions.navigate('BranchLearning'));
-  const nav = store.getState().navReducer;
-  render(<BranchLearningScreen navigation={makeNavigation(nav.routes[nav.index], store.dispatch)} />);
-}
+const open = () => void mountScreen(BranchLearningScreen, storeOnRoutes('BranchLearning'));
 // the chart draws once it knows its width
 function fills() {
   const chart = screen.queryByTestId('pie-chart');

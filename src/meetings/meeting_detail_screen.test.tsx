@@ -3,19 +3,18 @@
  */
 import fs from 'node:fs';
 import path from 'node:path';
-import React, { useEffect } from 'react';
+import React from 'react';
 import { Alert as NativeAlert, Image, Text, type AlertButton } from 'react-native';
-import { act, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { pointAppAt, setUpDemoServer, signInAs, useNodeFileTransfer } from '../../demo-server/src/testing';
 import type { Fault } from '../../demo-server/src/faults';
 import type { DemoMeeting } from '../../demo-server/src/fixtures/meetings';
-import { AppNavigator } from '../core/nav/app_navigator';
 import type { ScreenComponent } from '../core/nav/navigation';
 import { NavActions, type RouteParams } from '../core/nav/stack_router';
-import { configureStore, type AppStore } from '../core/state/store';
-import { manualClock, type ManualClock } from '../core/state/store.testing';
+import type { AppStore } from '../core/state/store';
+import type { ManualClock } from '../core/state/store.testing';
+import { mountStack, storeOnRoutes } from '../core/testing/screen_harness';
 import { untilRequestsDone } from '../core/util/wait.testing';
 import { PermissionRequester } from '../platform/permission_requester';
 import { MeetingDetailScreen } from './meeting_detail_screen';
@@ -64,34 +63,15 @@ const text = (id: string) => screen.getByTestId(id);
 
 async function openDetail(who: 'member' | 'admin', params: RouteParams) {
   signInAs(server, who);
-  clock = manualClock();
-  store = configureStore({ clock: clock.now });
-  store.dispatch(NavActions.navigateUnchecked('Caller'));
-  clock.passGuard();
-  store.dispatch(NavActions.navigateUnchecked('MeetingDetail', params));
-  const Host = () => {
-    const [nav, setNav] = React.useState(store.getState().navReducer);
-    useEffect(() => store.subscribe(() => setNav(store.getState().navReducer)), []);
-    return (
-      <AppNavigator
-        navState={nav}
-        dispatch={store.dispatch}
-        screens={{
-          Index: Stub,
-          Caller: Stub,
-          MeetingDetail: MeetingDetailScreen,
-          AddAttendees: Stub,
-          VideoDemo: Stub,
-        }}
-        transitionMs={0}
-      />
-    );
-  };
-  render(
-    <Provider store={store}>
-      <Host />
-    </Provider>,
-  );
+  const on = storeOnRoutes('Caller', ['MeetingDetail', params]);
+  ({ store, clock } = on);
+  mountStack(on, {
+    Index: Stub,
+    Caller: Stub,
+    MeetingDetail: MeetingDetailScreen,
+    AddAttendees: Stub,
+    VideoDemo: Stub,
+  });
   await waitFor(() =>
     expect(screen.queryByTestId('record-scroll') ?? screen.queryByTestId('no-data-view')).toBeTruthy(),
   );

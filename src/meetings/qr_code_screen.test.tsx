@@ -1,7 +1,6 @@
 /**
  * @jest-environment node
  */
-import React from 'react';
 import { Alert as NativeAlert, type AlertButton } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import jsQR from 'jsqr';
@@ -11,9 +10,9 @@ import { pointAppAt, setUpDemoServer, signInAs } from '../../demo-server/src/tes
 import type { Fault } from '../../demo-server/src/faults';
 import { serverDateTime } from '../../demo-server/src/fixtures/user_data';
 import { makeNavigation } from '../core/nav/navigation';
-import { NavActions, type RouteParams } from '../core/nav/stack_router';
-import { configureStore, type AppStore } from '../core/state/store';
-import { manualClock } from '../core/state/store.testing';
+import type { RouteParams } from '../core/nav/stack_router';
+import type { AppStore } from '../core/state/store';
+import { mountScreen, storeOnRoutes } from '../core/testing/screen_harness';
 import { settle, untilReal as until } from '../core/util/wait.testing';
 import { utf16to8 } from '../widgets/qr_bytes';
 import { QrCodeScreen, RENEW_MS } from './qr_code_screen';
@@ -58,13 +57,9 @@ const timeRequests = () => server.state.requests.filter((r) => r.url.endsWith('/
 const route = () => store.getState().navReducer.routes.at(-1)!;
 
 function open(params: RouteParams) {
-  const clock = manualClock();
-  store = configureStore({ clock: clock.now });
-  store.dispatch(NavActions.navigateUnchecked('Caller'));
-  clock.passGuard();
-  store.dispatch(NavActions.navigate('QrCode', params));
-  const navigation = makeNavigation(route(), store.dispatch);
-  return render(<QrCodeScreen navigation={navigation} />);
+  const on = storeOnRoutes('Caller', ['QrCode', params]);
+  store = on.store;
+  return mountScreen(QrCodeScreen, on);
 }
 
 const loaded = () => until(() => screen.queryByTestId('qr-code-screen') !== null);

@@ -1,41 +1,34 @@
 /**
  * @jest-environment node
  */
-import React from 'react';
-import { Alert as NativeAlert, type AlertButton } from 'react-native';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { pointAppAt, setUpDemoServer, signInAs } from '../../demo-server/src/testing';
 import { serverDateTime } from '../../demo-server/src/fixtures/user_data';
-import { makeNavigation } from '../core/nav/navigation';
 import { NavActions } from '../core/nav/stack_router';
-import { configureStore, type AppStore } from '../core/state/store';
-import { manualClock } from '../core/state/store.testing';
+import type { AppStore } from '../core/state/store';
+import type { ManualClock } from '../core/state/store.testing';
+import { catchAlerts, type CaughtAlert, mountScreen, storeOnRoutes } from '../core/testing/screen_harness';
 import { QrScannerFeed } from '../platform/qr_scanner_camera';
 import { Vibrator } from '../platform/vibration';
 import { BUSY_MS, ScanScreen, UNKNOWN_CODE } from './scan_screen';
 
 const server = setUpDemoServer();
 let store: AppStore;
-let alerts: { title: string; message?: string; buttons?: AlertButton[]; options?: unknown }[];
+let clock: ManualClock;
+let alerts: CaughtAlert[];
 let vibrations: number[];
-const clock = manualClock();
 
 beforeEach(() => {
   server.state.reset();
   pointAppAt(server.origin);
   signInAs(server, 'member');
-  alerts = [];
   vibrations = [];
-  jest.spyOn(NativeAlert, 'alert').mockImplementation((title, message, buttons, options) => {
-    alerts.push({ title, message, buttons, options });
-  });
+  alerts = catchAlerts();
   Vibrator.installFake({ vibrate: (ms: number) => void vibrations.push(ms) });
-  store = configureStore({ clock: clock.now });
-  clock.passGuard();
-  store.dispatch(NavActions.navigate('Scan'));
-  const nav = store.getState().navReducer;
-  render(<ScanScreen navigation={makeNavigation(nav.routes[nav.index], store.dispatch)} />);
+  const on = storeOnRoutes('Scan');
+  ({ store, clock } = on);
+  mountScreen(ScanScreen, on);
 });
 afterEach(() => {
   jest.useRealTimers();

@@ -4,15 +4,17 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { quarterList } from './kit/meeting_quarters';
-import { screenOnDemo } from './kit/screen_on_demo.testing';
+import { screenHarness } from '../core/testing/screen_harness';
 import { ThreeMeetingOneClassScreen } from './three_meeting_one_class_screen';
 
-const { server, alerts, open } = screenOnDemo(ThreeMeetingOneClassScreen, 'ThreeMeetingOneClass');
+const h = screenHarness();
+const { server, alerts } = h;
+const open = h.opener(ThreeMeetingOneClassScreen, 'ThreeMeetingOneClass');
 
 const paths = () => server.state.requests.map((r) => r.url.split('?')[0]);
 
 test('the categories load before the first page; rows show their names, labels and 操作 by the rules', async () => {
-  open('member');
+  open();
   await waitFor(() => expect(screen.getByTestId('meeting-row-mt-1003')).toBeTruthy());
   expect(paths().slice(0, 2)).toEqual([
     '/portal/dictinfo/findDictList.json',
@@ -34,7 +36,7 @@ test('the categories load before the first page; rows show their names, labels a
 
 test('a failed category request fails the load: the error page, whose tap loads again', async () => {
   server.state.faults.add({ kind: 'status', status: 500, times: 1, path: 'findDictList' });
-  open('admin');
+  open({}, { as: 'admin' });
   await waitFor(() => expect(screen.getByText('服务器发生错误,请重试_500')).toBeTruthy());
   expect(paths()).not.toContain('/api-kelvaro/mobile/conference/listConferenceByAdmin/');
   fireEvent.press(screen.getByTestId('no-data-reload'));
@@ -45,7 +47,7 @@ test('a failed category request fails the load: the error page, whose tap loads 
 
 test('a dictionary without entries is asked for again at the next load', async () => {
   server.state.faults.add({ kind: 'empty', status: 403, times: 1, path: 'findDictList' });
-  open('member');
+  open();
   await waitFor(() => expect(screen.getByTestId('meeting-row-mt-1001')).toBeTruthy());
   expect(screen.queryByText('支部党员大会')).toBeNull();
   fireEvent.press(screen.getByTestId('meeting-filter-time'));
@@ -58,7 +60,7 @@ test.each([
   ['a quarter', 'time', 1],
   ['a category', 'category', 0],
 ])('%s whose load fails leaves both pills on the cards shown', async (_, pill, option) => {
-  open('admin');
+  open({}, { as: 'admin' });
   await waitFor(() => expect(screen.getByTestId('meeting-row-mt-1004')).toBeTruthy());
   const quarters = quarterList(new Date());
   server.state.faults.add({ kind: 'status', status: 500, times: 1, path: 'listConferenceByAdmin' });

@@ -6,10 +6,12 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { signInAs } from '../../demo-server/src/testing';
 import { MeetingApi } from './meeting_api';
 import { quarterList, quarterYear } from './kit/meeting_quarters';
-import { screenOnDemo } from './kit/screen_on_demo.testing';
+import { screenHarness } from '../core/testing/screen_harness';
 import { SUPERVISE_CATEGORIES, ThreeMeetingSuperviseScreen } from './three_meeting_supervise_screen';
 
-const { server, open, top } = screenOnDemo(ThreeMeetingSuperviseScreen, 'ThreeMeetingSupervise');
+const h = screenHarness();
+const { server, top } = h;
+const open = h.opener(ThreeMeetingSuperviseScreen, 'ThreeMeetingSupervise');
 const rankUrls = () =>
   server.state.requests.filter((r) => r.url.includes('getPartyOrganizationRank')).map((r) => r.url);
 const rows = () => screen.queryAllByTestId(/^org-row-/);
@@ -23,7 +25,7 @@ function choose(text: string) {
 const pause = () => act(() => new Promise((r) => setTimeout(r, 550)));
 
 test('all categories leave out searchType; a chosen one sends it', async () => {
-  open('admin');
+  open({}, { as: 'admin' });
   await waitFor(() => expect(rows()).toHaveLength(10));
   const year = q.codeName.slice(0, 4);
   expect(rankUrls()[0]).toBe(
@@ -36,7 +38,7 @@ test('all categories leave out searchType; a chosen one sends it', async () => {
 });
 
 test('an empty later page keeps the rows and ends paging; an empty page 1 empties the list', async () => {
-  open('admin');
+  open({}, { as: 'admin' });
   await waitFor(() => expect(rows()).toHaveLength(10));
   server.state.faults.add({
     kind: 'json',
@@ -65,10 +67,10 @@ test('an empty later page keeps the rows and ends paging; an empty page 1 emptie
 });
 
 test('a member asks with isUserAdmin 2 and opens the detail with the id alone', async () => {
-  open('member');
+  open();
   await waitFor(() => expect(rows().length).toBeGreaterThan(0));
   expect(rankUrls()[0]).toMatch(/&isUserAdmin=2$/);
-  await pause();
+  h.passGuard();
   fireEvent.press(screen.getByTestId('org-row-0'));
   expect(top().routeName).toBe('ThreeMeetingSuperviseDetail');
   expect(top().params).toEqual({ searchOrganizationId: 'org-101' });

@@ -3,16 +3,16 @@
  */
 import React from 'react';
 import { Alert as NativeAlert, StyleSheet, Text, type AlertButton } from 'react-native';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { DEMO_ACCOUNTS, pointAppAt, setUpDemoServer, signInAs } from '../../demo-server/src/testing';
 import { callRouteHook } from '../core/nav/route_hooks';
 import { ApiClient } from '../core/net/api_client';
 import { AppGlobals } from '../core/storage/app_globals';
 import { setTestUser } from '../core/state/current_user.testing';
-import { configureStore, type AppStore } from '../core/state/store';
-import { manualClock, type ManualClock } from '../core/state/store.testing';
+import type { AppStore } from '../core/state/store';
+import type { ManualClock } from '../core/state/store.testing';
+import { mountInStore, storeOnRoutes } from '../core/testing/screen_harness';
 import { PushService } from '../platform/push_service';
 import { SwipeRefreshLayout } from '../platform/swipe_refresh_layout';
 import { headerSlidAway } from '../widgets/refresh_flat_list.testing';
@@ -64,13 +64,9 @@ async function publish(body: Record<string, unknown>): Promise<CmsArticle> {
 }
 
 function mount(routeName = HEADLINE) {
-  clock = manualClock();
-  store = configureStore({ clock: clock.now });
-  render(
-    <Provider store={store}>
-      <ColumnArticleList routeName={routeName} />
-    </Provider>,
-  );
+  const on = storeOnRoutes();
+  ({ store, clock } = on);
+  mountInStore(on, <ColumnArticleList routeName={routeName} />);
 }
 
 beforeEach(() => {

@@ -1,19 +1,16 @@
 /**
  * @jest-environment node
  */
-import React from 'react';
-import { Alert as NativeAlert, DeviceEventEmitter, type AlertButton } from 'react-native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { DeviceEventEmitter } from 'react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { HOSTILE_ARTICLE_ID, RICH_ARTICLE_ID } from '../../demo-server/src/fixtures/articles';
 import { DEMO_ACCOUNTS, pointAppAt, setUpDemoServer, signInAs } from '../../demo-server/src/testing';
-import { makeNavigation } from '../core/nav/navigation';
-import { NavActions, type RouteParams } from '../core/nav/stack_router';
+import type { RouteParams } from '../core/nav/stack_router';
 import { AppGlobals } from '../core/storage/app_globals';
 import { setTestUser } from '../core/state/current_user.testing';
-import { configureStore, type AppStore } from '../core/state/store';
-import { manualClock } from '../core/state/store.testing';
+import type { AppStore } from '../core/state/store';
+import { catchAlerts, type CaughtAlert, mountScreen, storeOnRoutes } from '../core/testing/screen_harness';
 import { statusBarBackground } from '../platform/status_bar_background';
 import {
   installFakeWebPageView,
@@ -29,7 +26,7 @@ const server = setUpDemoServer();
 const member = DEMO_ACCOUNTS.member.userId;
 let store: AppStore;
 let pages: FakeWebPages;
-let alerts: { title: string; message?: string; buttons?: AlertButton[] }[];
+let alerts: CaughtAlert[];
 
 const topRoute = () => store.getState().navReducer.routes[store.getState().navReducer.index];
 const pageHtml = () => pages.get('article-page')?.source as { html: string } | undefined;
@@ -38,16 +35,11 @@ const collectUrls = () =>
   server.state.requests.filter((r) => r.url.includes('collectOrCancel')).map((r) => r.url);
 
 function mount(params: RouteParams) {
-  const clock = manualClock();
-  store = configureStore({ clock: clock.now });
-  store.dispatch(NavActions.navigateUnchecked('Homedetail', params));
-  clock.passGuard();
-  render(
-    <Provider store={store}>
-      <HomedetailScreen navigation={makeNavigation(topRoute(), store.dispatch)} />
-    </Provider>,
-  );
-  return clock;
+  const on = storeOnRoutes(['Homedetail', params]);
+  store = on.store;
+  on.passGuard();
+  mountScreen(HomedetailScreen, on);
+  return on.clock;
 }
 
 const loaded = () => waitFor(() => expect(pageHtml()).toBeDefined());
@@ -56,10 +48,7 @@ beforeEach(() => {
   server.state.reset();
   pointAppAt(server.origin);
   pages = installFakeWebPageView();
-  alerts = [];
-  jest.spyOn(NativeAlert, 'alert').mockImplementation((title, message, buttons) => {
-    alerts.push({ title, message, buttons });
-  });
+  alerts = catchAlerts();
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {

@@ -1,25 +1,18 @@
 /**
  * @jest-environment node
  */
-import React from 'react';
 import { Alert as NativeAlert } from 'react-native';
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { pointAppAt, setUpDemoServer, signInAs } from '../../demo-server/src/testing';
-import { makeNavigation } from '../core/nav/navigation';
-import { NavActions } from '../core/nav/stack_router';
-import { configureStore, type AppStore } from '../core/state/store';
-import { manualClock } from '../core/state/store.testing';
+import { mountScreen, storeOnRoutes } from '../core/testing/screen_harness';
 import { idsToAdd, idsToRemove } from './column_follow';
 import type { CmsColumn } from './home_api';
 import { MoreColumnsScreen } from './more_columns_screen';
 
 const server = setUpDemoServer();
-let store: AppStore;
 let alerts: string[];
 
-const topRoute = () => store.getState().navReducer.routes[store.getState().navReducer.index];
 const followForms = () =>
   server.state.requests
     .filter((r) => r.url.includes('updateUserColumn'))
@@ -27,13 +20,8 @@ const followForms = () =>
 const section = (id: string) => within(screen.getByTestId(id));
 
 function mount(refreshTab = jest.fn()) {
-  store = configureStore({ clock: manualClock().now });
-  store.dispatch(NavActions.navigate('MoreColumns', { refreshTab }));
-  const view = render(
-    <Provider store={store}>
-      <MoreColumnsScreen navigation={makeNavigation(topRoute(), store.dispatch)} />
-    </Provider>,
-  );
+  const on = storeOnRoutes(['MoreColumns', { refreshTab }]);
+  const view = mountScreen(MoreColumnsScreen, on);
   return { refreshTab, view };
 }
 

@@ -1,17 +1,13 @@
 /**
  * @jest-environment node
  */
-import React from 'react';
 import { Alert as NativeAlert } from 'react-native';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { DEMO_ACCOUNTS, pointAppAt, setUpDemoServer, signInAs } from '../../demo-server/src/testing';
-import { makeNavigation } from '../core/nav/navigation';
-import { NavActions } from '../core/nav/stack_router';
 import { setTestUser } from '../core/state/current_user.testing';
-import { configureStore, type AppStore } from '../core/state/store';
-import { manualClock } from '../core/state/store.testing';
+import type { AppStore } from '../core/state/store';
+import { mountScreen, storeOnRoutes } from '../core/testing/screen_harness';
 import { MyCollectionScreen } from './my_collection_screen';
 
 const server = setUpDemoServer();
@@ -25,15 +21,10 @@ const rows = () => screen.queryAllByTestId(/^collection-row-/);
 const removals = () => server.state.requests.filter((r) => r.url.includes('collectOrCancel.do'));
 
 function mount() {
-  const clock = manualClock();
-  store = configureStore({ clock: clock.now });
-  store.dispatch(NavActions.navigate('myCollection'));
-  clock.passGuard();
-  render(
-    <Provider store={store}>
-      <MyCollectionScreen navigation={makeNavigation(topRoute(), store.dispatch)} />
-    </Provider>,
-  );
+  const on = storeOnRoutes('myCollection');
+  store = on.store;
+  on.passGuard();
+  mountScreen(MyCollectionScreen, on);
 }
 
 beforeEach(() => {

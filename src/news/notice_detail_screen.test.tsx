@@ -1,22 +1,17 @@
 /**
  * @jest-environment node
  */
-import React from 'react';
-import { Alert as NativeAlert } from 'react-native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { DEMO_ACCOUNTS, pointAppAt, setUpDemoServer, signInAs } from '../../demo-server/src/testing';
-import { makeNavigation } from '../core/nav/navigation';
 import { NavActions, type RouteParams } from '../core/nav/stack_router';
-import { configureStore, type AppStore } from '../core/state/store';
-import { manualClock, type ManualClock } from '../core/state/store.testing';
+import type { AppStore } from '../core/state/store';
+import { catchAlerts, mountScreen, storeOnRoutes } from '../core/testing/screen_harness';
 import { NoticeDetailScreen } from './notice_detail_screen';
 
 const server = setUpDemoServer();
 const member = DEMO_ACCOUNTS.member.userId;
 let store: AppStore;
-let clock: ManualClock;
 let calls: string[];
 
 const nav = () => store.getState().navReducer;
@@ -28,22 +23,15 @@ const notice = (id: string) => server.state.fixtures.notices.get(member)!.find((
 
 /** Opens the detail above Notice (the list); `getnotice` is published on Index unless `withHook` is false. */
 function mount(params: RouteParams, withHook = true) {
-  clock = manualClock();
-  store = configureStore({ clock: clock.now });
+  const on = storeOnRoutes('Notice', ['NoticeDetail', params]);
+  store = on.store;
   if (withHook) {
     store.dispatch(
       NavActions.setParams(nav().routes[0].key, { getnotice: () => void calls.push('getnotice') }),
     );
   }
-  store.dispatch(NavActions.navigate('Notice'));
-  clock.passGuard();
-  store.dispatch(NavActions.navigateUnchecked('NoticeDetail', params));
-  clock.passGuard();
-  render(
-    <Provider store={store}>
-      <NoticeDetailScreen navigation={makeNavigation(topRoute(), store.dispatch)} />
-    </Provider>,
-  );
+  on.passGuard();
+  mountScreen(NoticeDetailScreen, on);
 }
 
 const shown = () => waitFor(() => expect(screen.getByTestId('notice-content')).toBeTruthy());
@@ -53,7 +41,7 @@ beforeEach(() => {
   pointAppAt(server.origin);
   signInAs(server, 'member');
   calls = [];
-  jest.spyOn(NativeAlert, 'alert').mockImplementation(() => {});
+  catchAlerts();
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());

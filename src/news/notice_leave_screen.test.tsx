@@ -1,22 +1,18 @@
 /**
  * @jest-environment node
  */
-import React from 'react';
-import { Alert as NativeAlert, type AlertButton } from 'react-native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { DEMO_ACCOUNTS, pointAppAt, setUpDemoServer, signInAs } from '../../demo-server/src/testing';
-import { makeNavigation } from '../core/nav/navigation';
-import { NavActions, type RouteParams } from '../core/nav/stack_router';
-import { configureStore, type AppStore } from '../core/state/store';
-import { manualClock } from '../core/state/store.testing';
+import type { RouteParams } from '../core/nav/stack_router';
+import type { AppStore } from '../core/state/store';
+import { catchAlerts, type CaughtAlert, mountScreen, storeOnRoutes } from '../core/testing/screen_harness';
 import { NOT_SENT_TEXT, NoticeLeaveScreen } from './notice_leave_screen';
 
 const server = setUpDemoServer();
 const member = DEMO_ACCOUNTS.member.userId;
 let store: AppStore;
-let alerts: { title: string; message?: string; buttons?: AlertButton[] }[];
+let alerts: CaughtAlert[];
 let refreshed: number;
 
 const topRoute = () => store.getState().navReducer.routes[store.getState().navReducer.index];
@@ -24,27 +20,21 @@ const receipts = () => server.state.requests.filter((r) => r.url.endsWith('/noti
 const notice = (id: string) => server.state.fixtures.notices.get(member)!.find((n) => n.noticeID === id)!;
 
 function mount(params: Partial<RouteParams> = {}) {
-  const clock = manualClock();
-  store = configureStore({ clock: clock.now });
-  store.dispatch(NavActions.navigate('NoticeDetail', { mesNotifyId: 'n-1014' }));
-  clock.passGuard();
-  store.dispatch(
-    NavActions.navigate('noticeLeave', {
-      id: 'n-1014',
-      receipt: '',
-      content: '各党支部：\n请参加。',
-      refresh: () => void (refreshed += 1),
-      ...params,
-    }),
+  const on = storeOnRoutes(
+    ['NoticeDetail', { mesNotifyId: 'n-1014' }],
+    [
+      'noticeLeave',
+      {
+        id: 'n-1014',
+        receipt: '',
+        content: '各党支部：\n请参加。',
+        refresh: () => void (refreshed += 1),
+        ...params,
+      },
+    ],
   );
-  const navigation = makeNavigation(topRoute(), store.dispatch);
-  const header = NoticeLeaveScreen.navigationOptions!({ navigation }).header!;
-  render(
-    <Provider store={store}>
-      {header}
-      <NoticeLeaveScreen navigation={navigation} />
-    </Provider>,
-  );
+  store = on.store;
+  mountScreen(NoticeLeaveScreen, on, { header: true });
 }
 
 const submit = () => fireEvent.press(screen.getByText('提交'));
@@ -53,11 +43,8 @@ beforeEach(() => {
   server.state.reset();
   pointAppAt(server.origin);
   signInAs(server, 'member');
-  alerts = [];
+  alerts = catchAlerts();
   refreshed = 0;
-  jest.spyOn(NativeAlert, 'alert').mockImplementation((title, message, buttons) => {
-    alerts.push({ title, message, buttons });
-  });
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());

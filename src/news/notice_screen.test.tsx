@@ -1,16 +1,20 @@
 /**
  * @jest-environment node
  */
-import React from 'react';
-import { Alert as NativeAlert, StyleSheet, Text, type AlertButton } from 'react-native';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { StyleSheet, Text } from 'react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { DEMO_ACCOUNTS, pointAppAt, setUpDemoServer, signInAs } from '../../demo-server/src/testing';
 import { makeNavigation } from '../core/nav/navigation';
-import { NavActions, type RouteParams } from '../core/nav/stack_router';
-import { configureStore, type AppStore } from '../core/state/store';
-import { manualClock } from '../core/state/store.testing';
+import type { RouteParams } from '../core/nav/stack_router';
+import type { AppStore } from '../core/state/store';
+import {
+  catchAlerts,
+  type CaughtAlert,
+  mountInStore,
+  mountScreen,
+  storeOnRoutes,
+} from '../core/testing/screen_harness';
 import { SwipeRefreshLayout } from '../platform/swipe_refresh_layout';
 import { headerSlidAway } from '../widgets/refresh_flat_list.testing';
 import { NoticeScreen } from './notice_screen';
@@ -19,7 +23,7 @@ import { READ_DOT, UNREAD_DOT, senderLine } from './notice_row';
 const server = setUpDemoServer();
 const member = DEMO_ACCOUNTS.member.userId;
 let store: AppStore;
-let alerts: { title: string; message?: string; buttons?: AlertButton[] }[];
+let alerts: CaughtAlert[];
 
 const noticeRows = () => screen.queryAllByTestId(/^notice-row-/);
 const noticeUrls = () =>
@@ -30,36 +34,28 @@ const colourOf = (node: { props: Record<string, unknown> }, key: 'backgroundColo
   StyleSheet.flatten(node.props.style as never)[key];
 
 function mount(params?: RouteParams) {
-  const clock = manualClock();
-  store = configureStore({ clock: clock.now });
-  store.dispatch(NavActions.navigate('Notice', params));
-  const navigation = makeNavigation(topRoute(), store.dispatch);
-  render(
-    <Provider store={store}>
-      <NoticeScreen navigation={navigation} />
-    </Provider>,
-  );
-  return clock;
+  const on = storeOnRoutes(['Notice', params]);
+  store = on.store;
+  mountScreen(NoticeScreen, on);
+  return on.clock;
 }
 
 beforeEach(() => {
   server.state.reset();
   pointAppAt(server.origin);
   signInAs(server, 'member');
-  alerts = [];
-  jest.spyOn(NativeAlert, 'alert').mockImplementation((title, message, buttons) => {
-    alerts.push({ title, message, buttons });
-  });
+  alerts = catchAlerts();
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
 
 test('its header says "通知公告"', () => {
-  store = configureStore();
+  const on = storeOnRoutes();
+  store = on.store;
   const header = NoticeScreen.navigationOptions!({
     navigation: makeNavigation(topRoute(), store.dispatch),
   }).header;
-  render(<Provider store={store}>{header!}</Provider>);
+  mountInStore(on, header!);
   expect(screen.getByText('通知公告')).toBeTruthy();
 });
 

@@ -2,12 +2,10 @@
  * @jest-environment node
  */
 import React from 'react';
-import { Alert as NativeAlert } from 'react-native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { pointAppAt, setUpDemoServer } from '../../demo-server/src/testing';
-import { configureStore, type AppStore } from '../core/state/store';
+import { catchAlerts, mountInStore, storeOnRoutes } from '../core/testing/screen_harness';
 import { SwipeRefreshLayout } from '../platform/swipe_refresh_layout';
 import { headerSlidAway } from '../widgets/refresh_flat_list.testing';
 import { StudyInforTab } from './study_infor_tab';
@@ -16,7 +14,6 @@ import { coverAddress, isWebAddress, materialPairs } from './study_materials';
 const server = setUpDemoServer();
 // replies may come slowly on a busy machine
 const LONG = { timeout: 8000 };
-let store: AppStore;
 
 const rows = () => screen.queryAllByTestId(/^material-row-/);
 const cards = () => screen.queryAllByTestId('material-card');
@@ -30,18 +27,13 @@ const materialUrls = () =>
     .map((r) => r.url);
 
 function mount() {
-  store = configureStore();
-  render(
-    <Provider store={store}>
-      <StudyInforTab />
-    </Provider>,
-  );
+  mountInStore(storeOnRoutes(), <StudyInforTab />);
 }
 
 beforeEach(() => {
   server.state.reset();
   pointAppAt(server.origin);
-  jest.spyOn(NativeAlert, 'alert').mockImplementation(() => {});
+  catchAlerts();
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());

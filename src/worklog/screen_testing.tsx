@@ -1,13 +1,12 @@
 // For the tests of this folder's screens: a route in a fresh container, the screen drawn under its
 // own header, the alerts shown, and the routes opened.
-import React from 'react';
 import { Alert as NativeAlert, type AlertButton } from 'react-native';
-import { act, render } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 
-import { makeNavigation, type ScreenComponent } from '../core/nav/navigation';
+import type { ScreenComponent } from '../core/nav/navigation';
 import { NavActions, type NavRoute, type RouteParams } from '../core/nav/stack_router';
-import { configureStore, type AppStore } from '../core/state/store';
-import { manualClock } from '../core/state/store.testing';
+import type { AppStore } from '../core/state/store';
+import { mountScreen, storeOnRoutes } from '../core/testing/screen_harness';
 
 export interface ShownAlert {
   title: string;
@@ -38,26 +37,16 @@ export function openScreen(
   params: RouteParams = {},
   under: RouteParams = {},
 ): OpenedScreen {
-  const clock = manualClock();
-  const store = configureStore({ clock: clock.now });
+  const on = storeOnRoutes([routeName, params]);
+  const { store } = on;
   const route = () => store.getState().navReducer.routes.find((r) => r.routeName === routeName)!;
-  const index = store.getState().navReducer.routes[0];
-  store.dispatch(NavActions.setParams(index.key, under));
-  clock.passGuard();
-  store.subscribe(() => clock.passGuard());
-  store.dispatch(NavActions.navigateUnchecked(routeName, params));
+  store.dispatch(NavActions.setParams(store.getState().navReducer.routes[0].key, under));
+  on.keepGuardOpen();
   const alerts: ShownAlert[] = [];
   jest.spyOn(NativeAlert, 'alert').mockImplementation((title, message, buttons) => {
     alerts.push({ title, message, buttons: buttons ?? [] });
   });
-  const navigation = makeNavigation(route(), store.dispatch);
-  const header = Screen.navigationOptions?.({ navigation })?.header ?? null;
-  render(
-    <>
-      {header}
-      <Screen navigation={navigation} />
-    </>,
-  );
+  mountScreen(Screen, on, { header: true });
   const nav = () => store.getState().navReducer;
   return {
     store,

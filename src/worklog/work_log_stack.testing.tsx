@@ -1,15 +1,13 @@
 // The stack of the work-log screens for component tests: the app's navigator over a store whose
 // clock the test moves, so the navigation guard never drops a test's navigate.
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { Text } from 'react-native';
-import { act, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, screen } from '@testing-library/react-native';
 
-import { AppNavigator } from '../core/nav/app_navigator';
 import type { ScreenComponent } from '../core/nav/navigation';
 import { NavActions, type RouteParams } from '../core/nav/stack_router';
-import { configureStore, type AppStore } from '../core/state/store';
-import { manualClock } from '../core/state/store.testing';
+import type { AppStore } from '../core/state/store';
+import { mountStack, storeOnRoutes } from '../core/testing/screen_harness';
 import { CalendarScreen } from '../widgets/calendar_screen';
 import { ReviewLogRoute } from './review_log_screen';
 import { WorkLogRoute } from './work_log_screen';
@@ -39,27 +37,14 @@ export function mountWorkLogStack(
   params?: RouteParams,
   extra: Record<string, ScreenComponent> = {},
 ): WorkLogStack {
-  const screens = { ...SCREENS, ...extra };
-  const clock = manualClock();
-  const store = configureStore({ clock: clock.now });
-  const Host = () => {
-    const [nav, setNav] = useState(store.getState().navReducer);
-    useEffect(() => store.subscribe(() => setNav(store.getState().navReducer)), []);
-    return <AppNavigator navState={nav} dispatch={store.dispatch} screens={screens} transitionMs={0} />;
-  };
+  const on = storeOnRoutes([routeName, params]);
+  const { store } = on;
   const navigate = (name: string, given?: RouteParams) => {
-    clock.passGuard();
+    on.passGuard();
     act(() => void store.dispatch(NavActions.navigateUnchecked(name, given)));
   };
-  navigate(routeName, params);
-  // every navigate a screen dispatches from here on passes the guard
-  store.subscribe(() => clock.passGuard());
-  clock.passGuard();
-  render(
-    <Provider store={store}>
-      <Host />
-    </Provider>,
-  );
+  on.keepGuardOpen();
+  mountStack(on, { ...SCREENS, ...extra });
   return {
     store,
     navigate,

@@ -1,16 +1,12 @@
-import React from 'react';
 import { Alert as NativeAlert, type AlertButton, TextInput } from 'react-native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { findUser, md5Hex } from '../../../demo-server/src/fixtures/accounts';
 import { DEMO_ACCOUNTS, pointAppAt, setUpDemoServer } from '../../../demo-server/src/testing';
-import { makeNavigation } from '../nav/navigation';
-import { NavActions } from '../nav/stack_router';
 import { setTestUser } from '../state/current_user.testing';
 import { Session } from '../net/session';
-import { configureStore, type AppStore } from '../state/store';
-import { manualClock } from '../state/store.testing';
+import { type AppStore } from '../state/store';
+import { mountScreen, storeOnRoutes } from '../testing/screen_harness';
 import { ForgetpwdScreen } from './forgetpwd_screen';
 import { dashCount } from './step_indicator';
 
@@ -37,17 +33,9 @@ afterEach(() => {
 });
 
 function openScreen() {
-  const clock = manualClock();
-  store = configureStore({ clock: clock.now });
-  store.dispatch(NavActions.navigate('Login'));
-  clock.passGuard();
-  store.dispatch(NavActions.navigate('Forgetpwd'));
-  const nav = store.getState().navReducer;
-  render(
-    <Provider store={store}>
-      <ForgetpwdScreen navigation={makeNavigation(nav.routes[nav.index], store.dispatch)} />
-    </Provider>,
-  );
+  const on = storeOnRoutes('Login', 'Forgetpwd');
+  store = on.store;
+  mountScreen(ForgetpwdScreen, on);
 }
 
 const calls = (part: string) => server.state.requests.filter((r) => r.url.includes(part));

@@ -1,7 +1,5 @@
-import React from 'react';
 import { Alert as NativeAlert, NativeModules, type AlertButton } from 'react-native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { DEMO_ACCOUNTS, pointAppAt, setUpDemoServer } from '../../../demo-server/src/testing';
 import { findUser } from '../../../demo-server/src/fixtures/accounts';
@@ -17,9 +15,8 @@ import { ApiClient } from '../net/api_client';
 import { NetUtil } from '../net/net_util';
 import { Session } from '../net/session';
 import { LoginScreen } from './login_screen';
-import { makeNavigation } from '../nav/navigation';
-import { NavActions } from '../nav/stack_router';
-import { configureStore, type AppStore } from '../state/store';
+import { type AppStore } from '../state/store';
+import { mountScreen, storeOnRoutes } from '../testing/screen_harness';
 
 const server = setUpDemoServer();
 let store: AppStore;
@@ -51,15 +48,10 @@ afterEach(() => {
 });
 
 async function openLogin() {
-  store = configureStore();
-  store.dispatch(NavActions.navigate('Login'));
-  const nav = store.getState().navReducer;
-  const route = nav.routes[nav.index];
-  render(
-    <Provider store={store}>
-      <LoginScreen navigation={makeNavigation(route, store.dispatch)} />
-    </Provider>,
-  );
+  const on = storeOnRoutes('Login');
+  store = on.store;
+  const route = on.top();
+  mountScreen(LoginScreen, on);
   await waitFor(() => expect(screen.getByTestId('login-version')).not.toHaveTextContent(''));
   return route;
 }
@@ -168,14 +160,9 @@ test('after a login with 记住密码 off: the account is kept, the password fie
 test('what is typed before the stored values arrive is kept', async () => {
   await LocalStore.setItem('userName', admin.account);
   await StoredPassword.set(admin.password);
-  store = configureStore();
-  store.dispatch(NavActions.navigate('Login'));
-  const nav = store.getState().navReducer;
-  render(
-    <Provider store={store}>
-      <LoginScreen navigation={makeNavigation(nav.routes[nav.index], store.dispatch)} />
-    </Provider>,
-  );
+  const on = storeOnRoutes('Login');
+  store = on.store;
+  mountScreen(LoginScreen, on);
   fireEvent.changeText(screen.getByTestId('login-account'), member.account);
   await waitFor(() => expect(screen.getByTestId('login-version')).not.toHaveTextContent(''));
   expect(screen.getByTestId('login-account').props.value).toBe(member.account);

@@ -1,16 +1,13 @@
-import React from 'react';
 import { Alert as NativeAlert, type AlertButton, type AlertOptions, TextInput } from 'react-native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { findUser, md5Hex } from '../../../demo-server/src/fixtures/accounts';
 import { DEMO_ACCOUNTS, pointAppAt, setUpDemoServer, signInAs } from '../../../demo-server/src/testing';
 import { ApiClient } from '../net/api_client';
-import { makeNavigation } from '../nav/navigation';
-import { NavActions } from '../nav/stack_router';
 import { LocalStore, StoredPassword } from '../storage/local_db';
-import { configureStore, type AppStore } from '../state/store';
+import { type AppStore } from '../state/store';
 import { manualClock } from '../state/store.testing';
+import { mountScreen, storeOnClock } from '../testing/screen_harness';
 import { ModefiPwdScreen } from './modefi_pwd_screen';
 import { refusalOf } from './password_change';
 
@@ -35,14 +32,9 @@ afterEach(() => jest.restoreAllMocks());
 
 const clock = manualClock();
 function openScreen() {
-  store = configureStore({ clock: clock.now });
-  store.dispatch(NavActions.navigate('ModefiPwd'));
-  const nav = store.getState().navReducer;
-  render(
-    <Provider store={store}>
-      <ModefiPwdScreen navigation={makeNavigation(nav.routes[nav.index], store.dispatch)} />
-    </Provider>,
-  );
+  const on = storeOnClock(clock, 'ModefiPwd');
+  store = on.store;
+  mountScreen(ModefiPwdScreen, on);
 }
 
 async function submit(oldPwd: string, newPwd: string, repeat: string) {

@@ -5,9 +5,9 @@ import { fireEvent, screen, act, waitFor } from '@testing-library/react-native';
 import type { RequestRecord } from '../../../demo-server/src/state';
 import type { ScreenComponent } from '../../core/nav/navigation';
 import type { RouteParams } from '../../core/nav/stack_router';
-import { screenOnDemo, type ScreenOnDemo } from './screen_on_demo.testing';
+import { screenHarness, type ScreenHarness } from '../../core/testing/screen_harness';
 
-export interface LeaveHarness<P> extends Omit<ScreenOnDemo, 'open'> {
+export interface LeaveHarness<P> extends Pick<ScreenHarness, 'server' | 'alerts' | 'store' | 'top'> {
   /** Opens the screen afresh for the member with the base parameters and these. */
   open(params?: Partial<P>): void;
   pressSubmit(): Promise<void>;
@@ -21,7 +21,8 @@ export function leaveHarness<P extends RouteParams>(
   routeName: string,
   base: P,
 ): LeaveHarness<P> {
-  const on = screenOnDemo(Screen, routeName);
+  const on = screenHarness();
+  const open = on.opener(Screen, routeName);
   return {
     server: on.server,
     alerts: on.alerts,
@@ -29,7 +30,7 @@ export function leaveHarness<P extends RouteParams>(
       return on.store;
     },
     top: on.top,
-    open: (params = {}) => on.open('member', { ...base, ...params }),
+    open: (params = {}) => void open({ ...base, ...params }),
     pressSubmit: async () => {
       await act(() => (on.top().params!.headerRightOnPress as () => void)());
     },

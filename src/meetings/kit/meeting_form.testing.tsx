@@ -2,27 +2,26 @@
 // reads (the calendar and the picker are only routes there), the gallery, and the dialogs shown.
 import fs from 'node:fs';
 import path from 'node:path';
-import React from 'react';
-import { Alert as NativeAlert, type AlertButton, type AlertOptions, Image } from 'react-native';
-import { Provider } from 'react-redux';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Image } from 'react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { DemoServer } from '../../../demo-server/src/testing';
-import { makeNavigation, type ScreenComponent } from '../../core/nav/navigation';
+import type { ScreenComponent } from '../../core/nav/navigation';
 import { NavActions, type RouteParams } from '../../core/nav/stack_router';
-import { configureStore, type AppStore } from '../../core/state/store';
-import { manualClock } from '../../core/state/store.testing';
+import type { AppStore } from '../../core/state/store';
+import {
+  catchAlerts,
+  type CaughtAlert,
+  mountScreen,
+  type RouteStore,
+  storeOnRoutes,
+} from '../../core/testing/screen_harness';
 import { NativeImagePicker } from '../../platform/native_image_picker';
 import { PermissionRequester } from '../../platform/permission_requester';
 import { AddMeetingScreen } from '../add_meeting_screen';
 import { AmendTheMeetingScreen } from '../amend_the_meeting_screen';
 
-export interface ShownAlert {
-  title: string;
-  message?: string;
-  buttons?: AlertButton[];
-  options?: AlertOptions;
-}
+export type ShownAlert = CaughtAlert;
 
 const SCREENS = { AddMeeting: AddMeetingScreen, AmendTheMeeting: AmendTheMeetingScreen };
 
@@ -30,7 +29,7 @@ const SCREENS = { AddMeeting: AddMeetingScreen, AmendTheMeeting: AmendTheMeeting
 export class FormHarness {
   readonly alerts: ShownAlert[] = [];
   store!: AppStore;
-  private readonly clock = manualClock();
+  private on!: RouteStore;
   private offset = 0;
   private picked: string[] = [];
 
@@ -38,9 +37,7 @@ export class FormHarness {
     const realNow = Date.now.bind(Date);
     // every press comes well after the last, as a user's would (the buttons drop presses within 500 ms)
     jest.spyOn(Date, 'now').mockImplementation(() => realNow() + this.offset);
-    jest.spyOn(NativeAlert, 'alert').mockImplementation((title, message, buttons, options) => {
-      this.alerts.push({ title, message, buttons, options });
-    });
+    catchAlerts(this.alerts);
     jest.spyOn(Image, 'getSize').mockImplementation((_u, ok) => ok?.(640, 480));
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     PermissionRequester.installFake({ request: async () => 'authorized' });
@@ -61,31 +58,21 @@ export class FormHarness {
     params: RouteParams,
     Screen: ScreenComponent = SCREENS[routeName as keyof typeof SCREENS],
   ): Promise<void> {
-    this.store = configureStore({ clock: this.clock.now });
-    this.store.dispatch(NavActions.navigate('ThreeMeetingOneClass'));
-    this.clock.passGuard();
-    this.store.dispatch(NavActions.navigateUnchecked(routeName, params));
-    const nav = this.store.getState().navReducer;
-    const navigation = makeNavigation(nav.routes[nav.index], this.store.dispatch);
-    render(
-      <Provider store={this.store}>
-        {Screen.navigationOptions?.({ navigation }).header}
-        <Screen navigation={navigation} />
-      </Provider>,
-    );
+    this.on = storeOnRoutes('ThreeMeetingOneClass', [routeName, params]);
+    this.store = this.on.store;
+    mountScreen(Screen, this.on, { header: true });
     // a failed expectation on an element would print the whole tree at every try
     await waitFor(() => expect(screen.queryByTestId('loading-spinner') === null).toBe(true));
   }
 
   top() {
-    const nav = this.store.getState().navReducer;
-    return nav.routes[nav.index];
+    return this.on.top();
   }
 
   /** A user's tap, past the buttons' 500 ms and the stack's navigation window. */
   async press(testID: string): Promise<void> {
     this.offset += 600;
-    this.clock.passGuard();
+    this.on.passGuard();
     await act(async () => {
       fireEvent.press(screen.getByTestId(testID));
     });
