@@ -1,4 +1,4 @@
-import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { Keyboard, ScrollView, StyleSheet, type TextInput, View } from 'react-native';
 
 import type { ApiReply } from '../../core/net/api_client';
@@ -9,7 +9,6 @@ import type { ScreenProps } from '../../core/nav/navigation';
 import { LoadingOverlay } from '../../core/ui/loading_overlay';
 import { LoadingSpinner } from '../../core/ui/loading_spinner';
 import { NoDataView } from '../../core/ui/no_data_view';
-import { useMounted } from '../../core/ui/use_mounted';
 import { ScaleStyle } from '../../core/util/scale_style';
 import { MediaGrid, type MediaGridView } from '../../media/media_grid';
 import type { MediaItem } from '../../media/media_item';
@@ -38,6 +37,7 @@ import { ChoiceRow, ContentRow, InputRow, SaveButtons } from './meeting_form_row
 import type { MeetingFormSettings } from './meeting_form_settings';
 import { type DictOption, formDictOptions } from './meeting_record';
 import type { YiXuanList } from '../../widgets/yi_xuan_list';
+import { useScreenState } from './use_screen_state';
 
 type Panel = 'none' | 'categories' | 'notice';
 
@@ -78,26 +78,13 @@ function initialState({ navigation, settings }: Props): State {
 /** The pattern of the meeting forms: the rows, the checks, the save, its audit record and the uploads. */
 export function MeetingFormScreen(props: Props): React.ReactNode {
   const { navigation, settings } = props;
-  const [state, setState] = useState(() => initialState(props));
-  const mounted = useMounted();
+  const [state, set, latest, mounted] = useScreenState(() => initialState(props));
   const grid = useRef<MediaGridView | null>(null);
   /** the id whose record this form has created already */
   const created = useRef('');
   const nameInput = useRef<TextInput | null>(null);
   const hostInput = useRef<TextInput | null>(null);
   const contentInput = useRef<TextInput | null>(null);
-  // work that runs across awaits reads the fields as they are now, not as they were when it began
-  const latest = useRef(state);
-  useLayoutEffect(() => {
-    latest.current = state;
-  });
-
-  const set = (patch: Partial<State>): void => {
-    if (!mounted()) return;
-    latest.current = { ...latest.current, ...patch };
-    setState((current) => ({ ...current, ...patch }));
-  };
-
   const hideOverlay = (): void => set({ loadingVisible: false, loadingText: '' });
 
   const load = async (): Promise<void> => {

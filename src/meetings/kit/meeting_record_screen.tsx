@@ -1,4 +1,4 @@
-import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { errorText } from '../../core/net/net_util';
@@ -8,7 +8,6 @@ import { HeaderBar } from '../../core/ui/header_bar';
 import { LoadingOverlay } from '../../core/ui/loading_overlay';
 import { LoadingSpinner } from '../../core/ui/loading_spinner';
 import { NoDataView } from '../../core/ui/no_data_view';
-import { useMounted } from '../../core/ui/use_mounted';
 import { ScaleStyle } from '../../core/util/scale_style';
 import { MediaGrid, type MediaGridView } from '../../media/media_grid';
 import { attachmentsToMediaItems, type MediaItem } from '../../media/media_item';
@@ -38,6 +37,7 @@ import {
 } from './meeting_record_rules';
 import { EMPTY_VIEW, type MeetingRecordSettings, type RecordView } from './meeting_record_settings';
 import type { YiXuanList } from '../../widgets/yi_xuan_list';
+import { useScreenState } from './use_screen_state';
 
 export type MeetingRecordScreenProps<R> = ScreenProps & { settings: MeetingRecordSettings<R> };
 
@@ -86,21 +86,8 @@ export function MeetingRecordScreen<R>({
   navigation,
   settings,
 }: MeetingRecordScreenProps<R>): React.ReactNode {
-  const [state, setState] = useState<State<R>>(INITIAL);
-  const mounted = useMounted();
+  const [state, set, latest] = useScreenState<State<R>>(INITIAL);
   const grid = useRef<MediaGridView | null>(null);
-  // work that runs across awaits reads the state as it is now, not as it was when it began
-  const latest = useRef(state);
-  useLayoutEffect(() => {
-    latest.current = state;
-  });
-
-  const set = (patch: Partial<State<R>>): void => {
-    if (!mounted()) return;
-    latest.current = { ...latest.current, ...patch };
-    setState((current) => ({ ...current, ...patch }));
-  };
-
   const idOf = (): string => String(navigation.state.params?.[settings.idParam] ?? '');
 
   const refreshOpener = (): boolean => {
