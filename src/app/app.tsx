@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -30,29 +30,29 @@ exposePageHook('__virelo_nav', {
     store.dispatch(NavActions.navigate(routeName, ...params)),
 });
 
-export class App extends React.Component {
-  constructor(props: object) {
-    super(props);
-    const { crashReportAndroidAppId, crashReportIosAppId } = AppGlobals.settings;
-    CrashLog.init_android(crashReportAndroidAppId);
-    CrashLog.init_ios(crashReportIosAppId);
-    beginHomeStartup();
-  }
+/** Crash reporting and the first home tab's data begin before the first drawing, once. */
+function beginApp(): true {
+  const { crashReportAndroidAppId, crashReportIosAppId } = AppGlobals.settings;
+  CrashLog.init_android(crashReportAndroidAppId);
+  CrashLog.init_ios(crashReportIosAppId);
+  beginHomeStartup();
+  return true;
+}
 
-  override render(): React.ReactElement {
-    return (
-      <Provider store={store}>
-        <View style={styles.root}>
-          <StatusBarStrip />
-          <AppRoot />
-          <WindowLayerHost />
-          <WheelPickerHost />
-          <AlertHost />
-          <ToastHost />
-        </View>
-      </Provider>
-    );
-  }
+export function App(): React.ReactElement {
+  useState(beginApp);
+  return (
+    <Provider store={store}>
+      <View style={styles.root}>
+        <StatusBarStrip />
+        <AppRoot />
+        <WindowLayerHost />
+        <WheelPickerHost />
+        <AlertHost />
+        <ToastHost />
+      </View>
+    </Provider>
+  );
 }
 
 export default App;

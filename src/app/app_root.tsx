@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useEffect, useLayoutEffect, useRef } from 'react';
 import { connect, type ConnectedProps } from 'react-redux';
 
 import { Alert } from '../platform/alert';
@@ -41,81 +41,81 @@ function noticeIdOf(extras: string | undefined): string | number | null {
 
 // The navigation host: the stack, the hardware back key, push messages and the portrait lock. The
 // lost-session dialog is the app's (app.tsx), which listens from before the first drawing.
-class AppRootView extends React.Component<AppRootProps> {
-  private subscriptions: { remove(): void }[] = [];
+function AppRootView({ nav, dispatch, screens, transitionMs }: AppRootProps): React.ReactElement {
+  // the listeners live as long as the host; they read the latest stack
+  const latestNav = useRef(nav);
+  useLayoutEffect(() => {
+    latestNav.current = nav;
+  });
 
-  override componentDidMount(): void {
-    this.subscriptions.push(BackHandler.addEventListener('hardwareBackPress', this.onBackPress));
+  useEffect(() => {
+    const onBackPress = (): boolean => {
+      const current = latestNav.current;
+      const route = current.routes[current.index];
+      const back = route.params?.back;
+      if (typeof back === 'function') {
+        back();
+      } else if (route.routeName !== 'Index') {
+        dispatch(NavActions.back());
+      } else {
+        Alert.alert('提示:', '确定要退出系统吗?', [
+          { text: '取消', style: 'cancel' },
+          {
+            text: '退出',
+            onPress: () => {
+              dispatch(NavActions.reset());
+              exitApp();
+            },
+          },
+        ]);
+      }
+      return true;
+    };
+
+    const onPushOpened = (message: PushMessage): void => {
+      const noticeId = noticeIdOf(message.extras);
+      if (noticeId === null) return;
+      dispatch(NavActions.navigate('NoticeDetail', { mesNotifyId: noticeId }));
+    };
+
+    const onPushReceived = (): void => {
+      for (const at of PUSH_RELOADERS) {
+        try {
+          callRouteHookAt(latestNav.current, at);
+        } catch {
+          // a failing reloader must not break the next one
+        }
+      }
+    };
+
+    const onPushCustom = (): void => {
+      dispatch(SysStyleActions.ShowPointer(true));
+    };
+
+    const subscriptions = [BackHandler.addEventListener('hardwareBackPress', onBackPress)];
     PushService.init();
-    this.subscriptions.push(
-      PushService.addOpenedListener(this.onPushOpened),
-      PushService.addReceivedListener(this.onPushReceived),
-      PushService.addCustomMessageListener(this.onPushCustom),
+    subscriptions.push(
+      PushService.addOpenedListener(onPushOpened),
+      PushService.addReceivedListener(onPushReceived),
+      PushService.addCustomMessageListener(onPushCustom),
     );
     void OrientationLock.lockToPortrait();
     PushService.loaded(() => {});
-  }
+    return () => {
+      for (const subscription of subscriptions) subscription.remove();
+    };
+  }, [dispatch]);
 
-  override componentWillUnmount(): void {
-    for (const subscription of this.subscriptions.splice(0)) subscription.remove();
-  }
-
-  private onBackPress = (): boolean => {
-    const { nav, dispatch } = this.props;
-    const route = nav.routes[nav.index];
-    const back = route.params?.back;
-    if (typeof back === 'function') {
-      back();
-    } else if (route.routeName !== 'Index') {
-      dispatch(NavActions.back());
-    } else {
-      Alert.alert('提示:', '确定要退出系统吗?', [
-        { text: '取消', style: 'cancel' },
-        {
-          text: '退出',
-          onPress: () => {
-            dispatch(NavActions.reset());
-            exitApp();
-          },
-        },
-      ]);
-    }
-    return true;
-  };
-
-  private onPushOpened = (message: PushMessage): void => {
-    const noticeId = noticeIdOf(message.extras);
-    if (noticeId === null) return;
-    this.props.dispatch(NavActions.navigate('NoticeDetail', { mesNotifyId: noticeId }));
-  };
-
-  private onPushReceived = (): void => {
-    for (const at of PUSH_RELOADERS) {
-      try {
-        callRouteHookAt(this.props.nav, at);
-      } catch {
-        // a failing reloader must not break the next one
-      }
-    }
-  };
-
-  private onPushCustom = (): void => {
-    this.props.dispatch(SysStyleActions.ShowPointer(true));
-  };
-
-  override render(): React.ReactElement {
-    const { nav, dispatch, screens, transitionMs } = this.props;
-    return (
-      <AppNavigator
-        navState={nav}
-        dispatch={dispatch}
-        screens={screens ?? RouteTable}
-        headerless={HEADERLESS_ROUTES}
-        eventKey={ROOT_NAV_KEY}
-        transitionMs={transitionMs}
-      />
-    );
-  }
+  return (
+    <AppNavigator
+      navState={nav}
+      dispatch={dispatch}
+      screens={screens ?? RouteTable}
+      headerless={HEADERLESS_ROUTES}
+      eventKey={ROOT_NAV_KEY}
+      transitionMs={transitionMs}
+    />
+  );
 }
 
 export const AppRoot = connector(AppRootView);

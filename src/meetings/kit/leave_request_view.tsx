@@ -1,14 +1,16 @@
 // The leave request pattern: a letter to the meeting's creator, the reason typed under it, and
 // "提交" in the header. Each meeting kind gives its letter and its request as settings.
-import React from 'react';
+import React, { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { TextField } from '../../core/ui/text_field';
 import type { ApiReply } from '../../core/net/api_client';
 import { errorText } from '../../core/net/net_util';
 import type { Navigation, ScreenComponent, ScreenProps } from '../../core/nav/navigation';
+import { useRouteHandlers } from '../../core/nav/use_route_handlers';
 import { HeaderBar } from '../../core/ui/header_bar';
 import { LoadingOverlay } from '../../core/ui/loading_overlay';
+import { useMounted } from '../../core/ui/use_mounted';
 import { ScaleStyle } from '../../core/util/scale_style';
 import { Alert } from '../../platform/alert';
 import type { OutcomeReply } from '../../core/net/reply_types';
@@ -24,7 +26,6 @@ export interface LeaveRequestSettings<P> {
 }
 
 type Refreshable = { refresh?: () => void };
-type State = { reson: string; loadingVisible: boolean; loadingText: string };
 
 const OK = [{ text: '确定' }];
 
@@ -32,109 +33,101 @@ const OK = [{ text: '确定' }];
 export function leaveRequestScreen<P extends Refreshable>(settings: LeaveRequestSettings<P>) {
   const paramsOf = (navigation: Navigation) => (navigation.state.params ?? {}) as P;
 
-  class LeaveRequestScreen extends React.Component<ScreenProps, State> {
-    static navigationOptions: ScreenComponent['navigationOptions'] = ({ navigation }) => ({
-      header: (
-        <HeaderBar
-          title="请假条"
-          goBack={() => navigation.goBack()}
-          headerRight="提交"
-          headerRightOnPress={() => {
-            const submit = navigation.state.params?.headerRightOnPress;
-            if (typeof submit === 'function') submit();
-          }}
-        />
-      ),
-    });
-
-    override state: State = { reson: '', loadingVisible: false, loadingText: '' };
-    private mounted = false;
+  const LeaveRequestScreen: ScreenComponent = ({ navigation }: ScreenProps) => {
+    const [reson, setReson] = useState('');
+    const [loadingVisible, setLoadingVisible] = useState(false);
+    const mounted = useMounted();
     // a second "提交" while the first is on its way would send the request twice
-    private sending = false;
+    const sending = useRef(false);
 
-    override componentDidMount() {
-      this.mounted = true;
-      this.props.navigation.setParams({ headerRightOnPress: () => void this.submit() });
-    }
+    const hideOverlay = () => {
+      if (mounted()) setLoadingVisible(false);
+    };
 
-    override componentWillUnmount() {
-      this.mounted = false;
-    }
-
-    private hideOverlay() {
-      if (this.mounted) this.setState({ loadingVisible: false });
-    }
-
-    private closeWithRefresh() {
-      const { refresh } = paramsOf(this.props.navigation);
+    const closeWithRefresh = () => {
+      const { refresh } = paramsOf(navigation);
       if (typeof refresh === 'function') {
         refresh();
-        this.props.navigation.goBack();
+        navigation.goBack();
       }
-    }
+    };
 
-    submit = async (): Promise<void> => {
-      const text = this.state.reson;
+    const submit = async (): Promise<void> => {
+      const text = reson;
       if (text === '') {
         Alert.alert('提示:', '请输入请假理由', OK);
         return;
       }
-      if (this.sending) return;
-      this.sending = true;
-      this.setState({ loadingVisible: true });
+      if (sending.current) return;
+      sending.current = true;
+      setLoadingVisible(true);
       try {
-        const reply = await settings.send(paramsOf(this.props.navigation), text);
+        const reply = await settings.send(paramsOf(navigation), text);
         if (reply.body?.code !== '2000') {
           Alert.alert('提示：', '请假条提交失败，请稍后重试！', OK);
         } else if (settings.acceptedMessage) {
           Alert.alert('提示：', settings.acceptedMessage, [
-            { text: '确定', onPress: () => this.closeWithRefresh() },
+            { text: '确定', onPress: () => closeWithRefresh() },
           ]);
         } else {
-          this.closeWithRefresh();
+          closeWithRefresh();
         }
-        this.hideOverlay();
+        hideOverlay();
       } catch (error) {
-        this.hideOverlay();
+        hideOverlay();
         Alert.alert('提示:', errorText(error), OK);
       } finally {
-        this.sending = false;
+        sending.current = false;
       }
     };
 
-    override render() {
-      const params = paramsOf(this.props.navigation);
-      return (
-        <View style={styles.screen} testID="leave-screen">
-          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-            <View style={[cardStyle, styles.card]}>
-              <Text style={styles.salutation} testID="leave-salutation">
-                {settings.salutation(params)}
+    useRouteHandlers(navigation, { headerRightOnPress: () => void submit() });
+
+    const params = paramsOf(navigation);
+    return (
+      <View style={styles.screen} testID="leave-screen">
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <View style={[cardStyle, styles.card]}>
+            <Text style={styles.salutation} testID="leave-salutation">
+              {settings.salutation(params)}
+            </Text>
+            <ScrollView style={styles.letterBox} nestedScrollEnabled>
+              <Text style={styles.letter} testID="leave-letter">
+                {settings.letter(params)}
               </Text>
-              <ScrollView style={styles.letterBox} nestedScrollEnabled>
-                <Text style={styles.letter} testID="leave-letter">
-                  {settings.letter(params)}
-                </Text>
-              </ScrollView>
-            </View>
-            <Text style={styles.label}>请假原因:</Text>
-            <View style={[cardStyle, styles.card]}>
-              <TextField
-                testID="leave-reason"
-                style={styles.reason}
-                multiline
-                textAlignVertical="top"
-                returnKeyType="done"
-                value={this.state.reson}
-                onChangeText={(reson) => this.setState({ reson })}
-              />
-            </View>
-          </ScrollView>
-          <LoadingOverlay visible={this.state.loadingVisible} loadingText={this.state.loadingText} />
-        </View>
-      );
-    }
-  }
+            </ScrollView>
+          </View>
+          <Text style={styles.label}>请假原因:</Text>
+          <View style={[cardStyle, styles.card]}>
+            <TextField
+              testID="leave-reason"
+              style={styles.reason}
+              multiline
+              textAlignVertical="top"
+              returnKeyType="done"
+              value={reson}
+              onChangeText={setReson}
+            />
+          </View>
+        </ScrollView>
+        <LoadingOverlay visible={loadingVisible} loadingText="" />
+      </View>
+    );
+  };
+
+  LeaveRequestScreen.navigationOptions = ({ navigation }) => ({
+    header: (
+      <HeaderBar
+        title="请假条"
+        goBack={() => navigation.goBack()}
+        headerRight="提交"
+        headerRightOnPress={() => {
+          const submit = navigation.state.params?.headerRightOnPress;
+          if (typeof submit === 'function') submit();
+        }}
+      />
+    ),
+  });
   return LeaveRequestScreen;
 }
 

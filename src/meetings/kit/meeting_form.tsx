@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useEffect, useRef } from 'react';
 import { Keyboard, ScrollView, StyleSheet, type TextInput, View } from 'react-native';
 
 import type { ApiReply } from '../../core/net/api_client';
@@ -37,6 +37,7 @@ import { ChoiceRow, ContentRow, InputRow, SaveButtons } from './meeting_form_row
 import type { MeetingFormSettings } from './meeting_form_settings';
 import { type DictOption, formDictOptions } from './meeting_record';
 import type { YiXuanList } from '../../widgets/yi_xuan_list';
+import { useScreenState } from './use_screen_state';
 
 // the routes that show the form
 type MeetingFormRoute =
@@ -64,102 +65,87 @@ async function loadCategories(find: () => Promise<ApiReply<DictReply>>): Promise
   return Array.isArray(entries) && entries.length > 0 ? formDictOptions(entries) : [];
 }
 
-/** The pattern of the meeting forms: the rows, the checks, the save, its audit record and the uploads. */
-export class MeetingFormScreen extends React.Component<
-  ScreenProps & { settings: MeetingFormSettings },
-  State
-> {
-  private grid: MediaGridView | null = null;
-  private mounted = false;
-  /** the id whose record this form has created already */
-  private created = '';
-  private readonly inputs: Record<'name' | 'host' | 'content', React.RefObject<TextInput | null>> = {
-    name: React.createRef(),
-    host: React.createRef(),
-    content: React.createRef(),
+type Props = ScreenProps & { settings: MeetingFormSettings };
+
+function initialState({ navigation, settings }: Props): State {
+  return {
+    ...emptyMeetingForm(),
+    ...settings.initial(navigation.state.params ?? {}),
+    loading: true,
+    errMsg: '',
+    loadingVisible: false,
+    loadingText: '',
+    panel: 'none',
   };
+}
 
-  constructor(props: ScreenProps & { settings: MeetingFormSettings }) {
-    super(props);
-    const params = props.navigation.state.params ?? {};
-    this.state = {
-      ...emptyMeetingForm(),
-      ...props.settings.initial(params),
-      loading: true,
-      errMsg: '',
-      loadingVisible: false,
-      loadingText: '',
-      panel: 'none',
-    };
-  }
+/** The pattern of the meeting forms: the rows, the checks, the save, its audit record and the uploads. */
+export function MeetingFormScreen(props: Props): React.ReactNode {
+  const { navigation, settings } = props;
+  const [state, set, latest, mounted] = useScreenState(() => initialState(props));
+  const grid = useRef<MediaGridView | null>(null);
+  /** the id whose record this form has created already */
+  const created = useRef('');
+  const nameInput = useRef<TextInput | null>(null);
+  const hostInput = useRef<TextInput | null>(null);
+  const contentInput = useRef<TextInput | null>(null);
+  const hideOverlay = (): void => set({ loadingVisible: false, loadingText: '' });
 
-  override componentDidMount(): void {
-    this.mounted = true;
-    void this.load();
-  }
-
-  override componentWillUnmount(): void {
-    this.mounted = false;
-  }
-
-  private set(patch: Partial<State>): void {
-    if (this.mounted) this.setState(patch as State);
-  }
-
-  private hideOverlay(): void {
-    this.set({ loadingVisible: false, loadingText: '' });
-  }
-
-  private load = async (): Promise<void> => {
-    const { settings } = this.props;
+  const load = async (): Promise<void> => {
     try {
-      let { NeiBieList } = this.state;
+      let { NeiBieList } = latest.current;
       if (NeiBieList.length === 0 && settings.findDict) NeiBieList = await loadCategories(settings.findDict);
-      this.set({ NeiBieList });
-      const patch = await settings.loadRecord({ ...this.state, NeiBieList });
-      this.set({ ...patch, loading: false, errMsg: '', loadingVisible: false });
+      set({ NeiBieList });
+      const patch = await settings.loadRecord({ ...latest.current, NeiBieList });
+      set({ ...patch, loading: false, errMsg: '', loadingVisible: false });
     } catch (error) {
       const text = errorText(error);
       if (settings.loadFailure === 'errorPage') {
-        this.set({ loading: false, errMsg: text, loadingVisible: false });
+        set({ loading: false, errMsg: text, loadingVisible: false });
         return;
       }
-      this.set({ loading: false });
-      Alert.alert('提示：', text, [{ text: '确定', onPress: () => this.props.navigation.goBack() }], {
+      set({ loading: false });
+      Alert.alert('提示：', text, [{ text: '确定', onPress: () => navigation.goBack() }], {
         cancelable: false,
       });
     }
   };
 
-  private reload = () => {
-    this.set({ loadingVisible: true });
-    void this.load();
+  // the first load, once
+  const firstLoad = useRef(load);
+  useEffect(() => {
+    void firstLoad.current();
+  }, []);
+
+  const reload = () => {
+    set({ loadingVisible: true });
+    void load();
   };
 
-  private openCategoryPanel = () => {
+  const openCategoryPanel = () => {
     Keyboard.dismiss();
-    this.set({ ...openCategories(), panel: 'categories' });
+    set({ ...openCategories(), panel: 'categories' });
   };
 
-  private openNoticePanel = () => {
+  const openNoticePanel = () => {
     Keyboard.dismiss();
-    this.set({ panel: 'notice' });
+    set({ panel: 'notice' });
   };
 
-  private closePanel = () => this.set({ panel: 'none' });
+  const closePanel = () => set({ panel: 'none' });
 
-  private choose = (item: DictOption<number>, index: number) => {
-    if (this.state.panel === 'categories') {
-      this.set(toggleCategory(this.state.NeiBieList, index));
+  const choose = (item: DictOption<number>, index: number) => {
+    if (latest.current.panel === 'categories') {
+      set(toggleCategory(latest.current.NeiBieList, index));
     } else {
-      this.set({ ...noticeChoice(item as NoticeOption), panel: 'none' });
+      set({ ...noticeChoice(item as NoticeOption), panel: 'none' });
     }
   };
 
-  private openCalendar = () => {
+  const openCalendar = () => {
     Keyboard.dismiss();
-    const { startDate, startTime, timeDuring } = this.state;
-    this.props.navigation.navigate('Calendar', {
+    const { startDate, startTime, timeDuring } = latest.current;
+    navigation.navigate('Calendar', {
       startDate,
       startTime,
       timeDuring,
@@ -167,26 +153,78 @@ export class MeetingFormScreen extends React.Component<
       before: false,
       timeLength: true,
       refresh: (day: string, time: string, duration?: DurationText) =>
-        this.set(chosenTime(day, time, duration, this.props.settings.startShown)),
+        set(chosenTime(day, time, duration, settings.startShown)),
     });
   };
 
-  private openAttendees = () => {
+  const openAttendees = () => {
     Keyboard.dismiss();
-    this.props.navigation.navigate('AddAttendees', {
-      title: this.props.settings.attendeeTitle,
-      userList: this.state.userList,
-      refresh: (result: YiXuanList) => this.set(chosenAttendees(result)),
+    navigation.navigate('AddAttendees', {
+      title: settings.attendeeTitle,
+      userList: latest.current.userList,
+      refresh: (result: YiXuanList) => set(chosenAttendees(result)),
     });
+  };
+
+  const finish = () => {
+    const refresh = routeParams<MeetingFormRoute>(navigation).refresh;
+    if (typeof refresh === 'function') {
+      refresh();
+      if (mounted()) navigation.goBack();
+    }
+    hideOverlay();
+  };
+
+  const uploadHost = {
+    showProgress: (loadingText: string) => set({ loadingText }),
+    setItem: (index: number, item: MediaItem) => grid.current?.setItem(index, item),
+    stop: () => hideOverlay(),
+  };
+
+  // One id per form: a retry after a failed pass keeps it, so nothing is created twice.
+  const idForSave = async (current: string): Promise<string | undefined> => {
+    const reserve = settings.reserveOnSave;
+    if (current || !reserve) return current;
+    try {
+      const id = (await reserve()) ?? '';
+      if (id) set({ conferenceID: id });
+      return id;
+    } catch (error) {
+      hideOverlay();
+      alertOk('提示：', errorText(error));
+      return undefined;
+    }
+  };
+
+  /** Sends what is not stored yet; true when every item of the pass was stored. */
+  const uploadBeforeSave = async (id: string): Promise<boolean> => {
+    const items = grid.current?.getFileList() ?? [];
+    if (!items.some((item) => !item.isUpload)) return true;
+    const outcome = await AttachmentUploadLoop({
+      group: id,
+      items,
+      host: { ...uploadHost, finish: () => undefined },
+      failureText: settings.uploadFailureText,
+      countSent: true,
+    });
+    return outcome.done;
+  };
+
+  const upload = (id: string): void => {
+    const items = grid.current?.getFileList() ?? [];
+    if (!items.some((item) => !item.isUpload)) {
+      finish();
+      return;
+    }
+    void AttachmentUploadLoop({ group: id, items, host: { ...uploadHost, finish } });
   };
 
   /** Saves the meeting (2 unpublished, 1 published), records it, then uploads what is new. */
-  save = async (publishState: 1 | 2): Promise<void> => {
-    const { settings } = this.props;
-    const fields: MeetingFormFields = this.state;
-    if (settings.createsOnce && this.created !== '' && this.created === fields.conferenceID) {
-      this.set({ loadingVisible: true, loadingText: settings.savingText });
-      this.upload();
+  const save = async (publishState: 1 | 2): Promise<void> => {
+    const fields: MeetingFormFields = latest.current;
+    if (settings.createsOnce && created.current !== '' && created.current === fields.conferenceID) {
+      set({ loadingVisible: true, loadingText: settings.savingText });
+      upload(fields.conferenceID);
       return;
     }
     const failed = failedCheck(settings.checks, fields);
@@ -194,229 +232,161 @@ export class MeetingFormScreen extends React.Component<
       alertOk('提示：', failed);
       return;
     }
-    this.set({ loadingVisible: true, loadingText: settings.savingText });
-    const id = await this.idForSave(fields.conferenceID);
+    set({ loadingVisible: true, loadingText: settings.savingText });
+    const id = await idForSave(fields.conferenceID);
     if (id === undefined) return;
     if (!id) {
       alertOk('提示：', settings.noIdText);
-      this.hideOverlay();
+      hideOverlay();
       return;
     }
-    if (settings.order === 'uploadFirst' && !(await this.uploadBeforeSave(id))) return;
+    if (settings.order === 'uploadFirst' && !(await uploadBeforeSave(id))) return;
     try {
       const form = settings.body({ ...fields, conferenceID: id }, publishState);
       const reply = await settings.send(form);
       if (codeOf(reply.body) !== '2000') {
         const message = messageOf(reply.body);
         alertOk('提示：', typeof message === 'string' && message ? message : settings.noIdText);
-        this.hideOverlay();
+        hideOverlay();
         return;
       }
-      if (settings.createsOnce) this.created = id;
+      if (settings.createsOnce) created.current = id;
       await MeetingApi.addAuditLog({
         moduleName: settings.audit.moduleName,
         operateName: settings.audit.operateName,
         operateUrl: auditOperateUrl(settings.audit.path),
         operateContent: formText(form),
       });
-      if (settings.order === 'uploadFirst') this.finish();
-      else this.upload();
+      if (settings.order === 'uploadFirst') finish();
+      else upload(id);
     } catch (error) {
-      this.hideOverlay();
+      hideOverlay();
       alertOk(settings.failureTitle ?? '提示：', errorText(error));
     }
   };
 
-  // One id per form: a retry after a failed pass keeps it, so nothing is created twice.
-  private async idForSave(current: string): Promise<string | undefined> {
-    const reserve = this.props.settings.reserveOnSave;
-    if (current || !reserve) return current;
-    try {
-      const id = (await reserve()) ?? '';
-      if (id) this.set({ conferenceID: id });
-      return id;
-    } catch (error) {
-      this.hideOverlay();
-      alertOk('提示：', errorText(error));
-      return undefined;
-    }
-  }
-
-  /** Sends what is not stored yet; true when every item of the pass was stored. */
-  private async uploadBeforeSave(id: string): Promise<boolean> {
-    const items = this.grid?.getFileList() ?? [];
-    if (!items.some((item) => !item.isUpload)) return true;
-    const outcome = await AttachmentUploadLoop({
-      group: id,
-      items,
-      host: {
-        showProgress: (loadingText) => this.set({ loadingText }),
-        setItem: (index, item) => this.grid?.setItem(index, item),
-        finish: () => undefined,
-        stop: () => this.hideOverlay(),
-      },
-      failureText: this.props.settings.uploadFailureText,
-      countSent: true,
-    });
-    return outcome.done;
-  }
-
-  private upload(): void {
-    const items = this.grid?.getFileList() ?? [];
-    if (!items.some((item) => !item.isUpload)) {
-      this.finish();
-      return;
-    }
-    void AttachmentUploadLoop({
-      group: this.state.conferenceID,
-      items,
-      host: {
-        showProgress: (loadingText) => this.set({ loadingText }),
-        setItem: (index, item) => this.grid?.setItem(index, item),
-        finish: this.finish,
-        stop: () => this.hideOverlay(),
-      },
-    });
-  }
-
-  private finish = () => {
-    const refresh = routeParams<MeetingFormRoute>(this.props.navigation).refresh;
-    if (typeof refresh === 'function') {
-      refresh();
-      if (this.mounted) this.props.navigation.goBack();
-    }
-    this.hideOverlay();
-  };
-
-  private pressDelete = (list: MediaItem[], index: number) => {
-    const item = list[index];
-    if (!this.props.settings.deletesStored || !item?.isUpload) {
-      this.grid?.delFile(index);
-      return;
-    }
-    Alert.alert('提示：', '是否确定删除当前这条已上传的附件，删除后不可撤回！', [
-      { text: '取消' },
-      { text: '确定', onPress: () => void this.deleteStored(item, index) },
-    ]);
-  };
-
   // An item stored without an id (none came back) cannot be named to the server.
-  private async deleteStored(item: MediaItem, index: number): Promise<void> {
+  const deleteStored = async (item: MediaItem, index: number): Promise<void> => {
     if (!item.attachid) {
       alertOk('提示:', '删除失败！');
       return;
     }
-    this.set({ loadingVisible: true });
+    set({ loadingVisible: true });
     try {
       const reply = await MeetingApi.deleteImage(item.attachid);
-      this.set({ loadingVisible: false });
+      set({ loadingVisible: false });
       if (reply.status !== 200) {
         alertOk('提示:', '删除失败！');
         return;
       }
-      const at = this.grid?.getFileList().indexOf(item) ?? -1;
-      this.grid?.delFile(at >= 0 ? at : index);
+      const at = grid.current?.getFileList().indexOf(item) ?? -1;
+      grid.current?.delFile(at >= 0 ? at : index);
     } catch (error) {
-      this.set({ loadingVisible: false });
+      set({ loadingVisible: false });
       alertOk('提示:', errorText(error));
     }
-  }
+  };
 
-  private renderForm(): React.ReactNode {
-    const s = this.state;
-    const { settings } = this.props;
-    return (
+  const pressDelete = (list: MediaItem[], index: number) => {
+    const item = list[index];
+    if (!settings.deletesStored || !item?.isUpload) {
+      grid.current?.delFile(index);
+      return;
+    }
+    Alert.alert('提示：', '是否确定删除当前这条已上传的附件，删除后不可撤回！', [
+      { text: '取消' },
+      { text: '确定', onPress: () => void deleteStored(item, index) },
+    ]);
+  };
+
+  const s = state;
+  let content: React.ReactNode;
+  if (s.loading) content = <LoadingSpinner />;
+  else if (s.errMsg) content = <NoDataView title={s.errMsg} onPress={reload} />;
+  else
+    content = (
       <>
         <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled" testID="meeting-form">
           {settings.findDict && (
             <ChoiceRow
               label="会议类别"
               value={categoryRowText(s)}
-              onPress={this.openCategoryPanel}
+              onPress={openCategoryPanel}
               testID="meeting-form-categories"
             />
           )}
           <ChoiceRow
             label={settings.timeRow?.label ?? '会议时间'}
             value={settings.timeRow ? settings.timeRow.text(s) : timeRowText(s)}
-            onPress={this.openCalendar}
+            onPress={openCalendar}
             testID="meeting-form-time"
           />
           <InputRow
             label="会议地点"
             value={s.address}
-            onChangeText={(address) => this.set({ address })}
-            onSubmitEditing={() => this.inputs.name.current?.focus()}
+            onChangeText={(address) => set({ address })}
+            onSubmitEditing={() => nameInput.current?.focus()}
             testID="meeting-form-address"
           />
           <InputRow
-            ref={this.inputs.name}
+            ref={nameInput}
             label="会议名称"
             value={s.meetingName}
-            onChangeText={(meetingName) => this.set({ meetingName })}
-            onSubmitEditing={() => this.inputs.host.current?.focus()}
+            onChangeText={(meetingName) => set({ meetingName })}
+            onSubmitEditing={() => hostInput.current?.focus()}
             testID="meeting-form-name"
           />
           <InputRow
-            ref={this.inputs.host}
+            ref={hostInput}
             label="主持人"
             value={s.compere}
-            onChangeText={(compere) => this.set({ compere })}
-            onSubmitEditing={() => this.inputs.content.current?.focus()}
+            onChangeText={(compere) => set({ compere })}
+            onSubmitEditing={() => contentInput.current?.focus()}
             testID="meeting-form-compere"
           />
           <ChoiceRow
             label="出席人"
             value={s.YiXuanRenShu}
-            onPress={this.openAttendees}
+            onPress={openAttendees}
             testID="meeting-form-attendees"
           />
           <ChoiceRow
             label="是否通知"
             value={s.isNotice || NOT_CHOSEN}
-            onPress={this.openNoticePanel}
+            onPress={openNoticePanel}
             testID="meeting-form-notice"
           />
           <ContentRow
-            ref={this.inputs.content}
+            ref={contentInput}
             value={s.contant}
-            onChangeText={(contant) => this.set({ contant })}
+            onChangeText={(contant) => set({ contant })}
             testID="meeting-form-content"
           />
           <View style={styles.media}>
             <MediaGrid
               fileList={s.fileList}
-              onRef={(grid) => (this.grid = grid)}
-              onPressDel={this.pressDelete}
+              onRef={(view) => (grid.current = view)}
+              onPressDel={pressDelete}
             />
           </View>
         </ScrollView>
-        <SaveButtons onSave={() => void this.save(2)} onPublish={() => void this.save(1)} />
+        <SaveButtons onSave={() => void save(2)} onPublish={() => void save(1)} />
         <SelectionModal
           isShow={s.panel !== 'none'}
-          close={this.closePanel}
+          close={closePanel}
           list={s.panel === 'categories' ? s.NeiBieList : NoticeList}
           keyName="codeName"
           mul={s.panel === 'categories'}
-          onPress={this.choose}
+          onPress={choose}
         />
       </>
     );
-  }
-
-  override render(): React.ReactNode {
-    const s = this.state;
-    let content: React.ReactNode;
-    if (s.loading) content = <LoadingSpinner />;
-    else if (s.errMsg) content = <NoDataView title={s.errMsg} onPress={this.reload} />;
-    else content = this.renderForm();
-    return (
-      <View style={styles.screen} testID="meeting-form-screen">
-        {content}
-        <LoadingOverlay visible={s.loadingVisible} loadingText={s.loadingText} />
-      </View>
-    );
-  }
+  return (
+    <View style={styles.screen} testID="meeting-form-screen">
+      {content}
+      <LoadingOverlay visible={s.loadingVisible} loadingText={s.loadingText} />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
