@@ -203,9 +203,13 @@ for (const { kind, use } of POINTER_KINDS) {
       await page.getByTestId('video-tap').click();
       await expect(position).toHaveText(`00:0${at}S`);
       const track = (await page.getByTestId('video-slider').boundingBox())!;
-      const knob = (await page.getByTestId('video-slider-knob').boundingBox())!;
-      const travel = track.width - knob.width;
-      expect(Math.abs(knob.x - track.x - (travel * at) / 7)).toBeLessThan(travel / 7);
+      // the slider places its knob once it has been laid out, a moment after it is drawn
+      const knobOff = async () => {
+        const knob = (await page.getByTestId('video-slider-knob').boundingBox())!;
+        const travel = track.width - knob.width;
+        return Math.abs(knob.x - track.x - (travel * at) / 7) / (travel / 7);
+      };
+      await expect.poll(knobOff, { timeout: 2000 }).toBeLessThan(1);
 
       // a drag along the slider, let go off it: the controls stay, then hide 4 s after the release
       const y = track.y + track.height / 2;
