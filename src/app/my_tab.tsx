@@ -12,6 +12,7 @@ import { publishRouteHooks } from '../core/nav/route_hooks';
 import { errorText } from '../core/net/net_util';
 import { Session } from '../core/net/session';
 import { LoadingOverlay } from '../core/ui/loading_overlay';
+import { useMounted } from '../core/ui/use_mounted';
 import { LoadingSpinner } from '../core/ui/loading_spinner';
 import { NoDataView } from '../core/ui/no_data_view';
 import { ThrottledTouchable } from '../core/ui/throttled_touchable';
@@ -48,13 +49,16 @@ export function MyTab() {
   });
   const [dialogOpen, setDialogOpen] = useState(false);
   const closeDialog = useCallback(() => setDialogOpen(false), []);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   // only the latest load is shown
   const loads = useRef(0);
 
-  const update = useCallback((patch: (s: PageState) => Partial<PageState>) => {
-    if (mounted.current) setState((s) => ({ ...s, ...patch(s) }));
-  }, []);
+  const update = useCallback(
+    (patch: (s: PageState) => Partial<PageState>) => {
+      if (mounted()) setState((s) => ({ ...s, ...patch(s) }));
+    },
+    [mounted],
+  );
 
   const getData = useCallback(async () => {
     const run = ++loads.current;
@@ -69,12 +73,8 @@ export function MyTab() {
   }, [update]);
 
   useEffect(() => {
-    mounted.current = true;
     publishRouteHooks('Index', { myRefresh: () => void getData() });
     void getData();
-    return () => {
-      mounted.current = false;
-    };
   }, [getData]);
 
   const overlay = (loadingVisible: boolean, loadingText = '') =>

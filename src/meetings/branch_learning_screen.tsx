@@ -7,6 +7,7 @@ import { HeaderBar } from '../core/ui/header_bar';
 import { LoadingOverlay } from '../core/ui/loading_overlay';
 import { LoadingSpinner } from '../core/ui/loading_spinner';
 import { NoDataView } from '../core/ui/no_data_view';
+import { useMounted } from '../core/ui/use_mounted';
 import { ThrottledTouchable } from '../core/ui/throttled_touchable';
 import { ScaleStyle } from '../core/util/scale_style';
 import { Alert } from '../platform/alert';
@@ -44,14 +45,8 @@ export const BranchLearningScreen: ScreenComponent = ({ navigation }: ScreenProp
   const [height, setHeight] = useState(0);
   // the year shown; a reply for another one is dropped
   const shownYear = useRef(years);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
-  const current = (year: number) => mounted.current && shownYear.current === year;
+  const mounted = useMounted();
+  const current = useCallback((year: number) => mounted() && shownYear.current === year, [mounted]);
 
   const done = () => {
     setLoading(false);
@@ -59,19 +54,22 @@ export const BranchLearningScreen: ScreenComponent = ({ navigation }: ScreenProp
     setErrMsg('');
   };
 
-  const getList = useCallback(async (year: number) => {
-    try {
-      const reply = await BranchStudyApi.getBranchStudy(year);
-      if (!current(year)) return;
-      const body = reply.body;
-      if (body?.code === '2000' && Array.isArray(body.data)) setList(body.data);
-      done();
-    } catch (error) {
-      if (!current(year)) return;
-      Alert.alert('提示：', errorText(error), OK);
-      done();
-    }
-  }, []);
+  const getList = useCallback(
+    async (year: number) => {
+      try {
+        const reply = await BranchStudyApi.getBranchStudy(year);
+        if (!current(year)) return;
+        const body = reply.body;
+        if (body?.code === '2000' && Array.isArray(body.data)) setList(body.data);
+        done();
+      } catch (error) {
+        if (!current(year)) return;
+        Alert.alert('提示：', errorText(error), OK);
+        done();
+      }
+    },
+    [current],
+  );
 
   const getData = useCallback(
     async (year: number, withOverlay: boolean) => {
@@ -101,7 +99,7 @@ export const BranchLearningScreen: ScreenComponent = ({ navigation }: ScreenProp
       }
       done();
     },
-    [getList],
+    [getList, current],
   );
 
   useEffect(() => {

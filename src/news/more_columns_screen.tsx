@@ -2,11 +2,13 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { routeParams, type ScreenComponent, type ScreenProps } from '../core/nav/navigation';
+import { useRouteHandlers } from '../core/nav/use_route_handlers';
 import { errorText } from '../core/net/net_util';
 import { HeaderBar } from '../core/ui/header_bar';
 import { LoadingOverlay } from '../core/ui/loading_overlay';
 import { LoadingSpinner } from '../core/ui/loading_spinner';
 import { NoDataView } from '../core/ui/no_data_view';
+import { useMounted } from '../core/ui/use_mounted';
 import { ThrottledTouchable } from '../core/ui/throttled_touchable';
 import { ScaleStyle } from '../core/util/scale_style';
 import { Alert } from '../platform/alert';
@@ -22,12 +24,15 @@ export const MoreColumnsScreen: ScreenComponent = ({ navigation }: ScreenProps) 
   const [state, setState] = useState<State>({ loading: true, errMsg: '', loadingVisible: false, list: [] });
   const list = useRef<CmsColumn[]>([]);
   const ischange = useRef(false);
-  const mounted = useRef(true);
-  const update = (patch: Partial<State>) => {
-    if (!mounted.current) return;
-    if (patch.list) list.current = patch.list;
-    setState((s) => ({ ...s, ...patch }));
-  };
+  const mounted = useMounted();
+  const update = useCallback(
+    (patch: Partial<State>) => {
+      if (!mounted()) return;
+      if (patch.list) list.current = patch.list;
+      setState((s) => ({ ...s, ...patch }));
+    },
+    [mounted],
+  );
 
   const getData = useCallback(async () => {
     try {
@@ -39,25 +44,26 @@ export const MoreColumnsScreen: ScreenComponent = ({ navigation }: ScreenProps) 
     } catch (e) {
       update({ loading: false, loadingVisible: false, errMsg: errorText(e) });
     }
-  }, []);
+  }, [update]);
+
+  useRouteHandlers(navigation, {
+    openpage: () =>
+      navigation.navigate('SearchColumns', {
+        refresh: routeParams<'MoreColumns'>(navigation).refresh,
+        list: list.current,
+      }),
+    refresh: () => {
+      ischange.current = true;
+      void getData();
+    },
+  });
 
   useEffect(() => {
-    mounted.current = true;
     const refreshTab = routeParams<'MoreColumns'>(navigation).refreshTab;
-    navigation.setParams({
-      openpage: () =>
-        navigation.navigate('SearchColumns', {
-          refresh: routeParams<'MoreColumns'>(navigation).refresh,
-          list: list.current,
-        }),
-      refresh: () => {
-        ischange.current = true;
-        void getData();
-      },
-    });
+    // its state changes come after the request
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     void getData();
     return () => {
-      mounted.current = false;
       if (ischange.current && typeof refreshTab === 'function') refreshTab();
     };
     // the route's own parameters are read once, when the page opens

@@ -1,7 +1,8 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { routeParams, backOrGoBack, type ScreenComponent, type ScreenProps } from '../core/nav/navigation';
+import { useRouteHandlers } from '../core/nav/use_route_handlers';
 import { HeaderBar } from '../core/ui/header_bar';
 import { ScaleStyle } from '../core/util/scale_style';
 import { WebPageView, type WebPageViewHandle } from '../platform/web_page_view';
@@ -16,15 +17,12 @@ export const StudyInforDetailScreen: ScreenComponent = ({ navigation }: ScreenPr
   const view = useRef<WebPageViewHandle>(null);
   const canGoBack = useRef(false);
 
-  useEffect(() => {
-    const back = () => {
+  useRouteHandlers(navigation, {
+    back: () => {
       if (canGoBack.current) view.current?.goBack();
       else navigation.goBack();
-    };
-    navigation.setParams({ back });
-    // once, when mounted: each params change brings a new navigation object
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    },
+  });
 
   return (
     <View style={styles.screen} testID="study-infor-detail">

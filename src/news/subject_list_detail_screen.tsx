@@ -1,8 +1,9 @@
-import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import React, { useCallback, useMemo, useState } from 'react';
 import { Image, StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { routeParams, type ScreenComponent, type ScreenProps } from '../core/nav/navigation';
+import { useRouteHandlers } from '../core/nav/use_route_handlers';
 import { AppGlobals } from '../core/storage/app_globals';
 import { SysStyleActions, type RootState } from '../core/state/store';
 import { HeaderBar } from '../core/ui/header_bar';
@@ -58,11 +59,7 @@ export const SubjectListDetailScreen: ScreenComponent = ({ navigation }: ScreenP
     setIsSize(true);
   }, []);
 
-  useEffect(() => {
-    navigation.setParams({ headerRightOnPress: showPanel });
-    // once, when mounted: each params change brings a new navigation object
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useRouteHandlers(navigation, { headerRightOnPress: showPanel });
 
   const page = useMemo(
     () => subjectBodyPage(article.articleContent, fontSize),

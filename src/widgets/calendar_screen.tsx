@@ -5,6 +5,7 @@ import { Alert } from '../platform/alert';
 import { setStatusBarBackground } from '../platform/status_bar_background';
 import { HeaderBar } from '../core/ui/header_bar';
 import { routeParams, type ScreenComponent } from '../core/nav/navigation';
+import { useRouteHandlers } from '../core/nav/use_route_handlers';
 import type { RouteParamMap } from '../core/nav/route_params';
 import { ThrottledTouchable } from '../core/ui/throttled_touchable';
 import { DateUtil } from '../core/util/date_util';
@@ -58,8 +59,8 @@ export const CalendarScreen: ScreenComponent = ({ navigation }) => {
     latest.current = { selectedDay, startTime, timeDuring, durationChosen };
   });
 
-  useEffect(() => {
-    const done = () => {
+  useRouteHandlers(navigation, {
+    headerRightOnPress: () => {
       const now = latest.current;
       if (haveTime && !now.startTime) {
         Alert.alert('提示：', '请选择开始时间', [{ text: '确定' }]);
@@ -75,16 +76,18 @@ export const CalendarScreen: ScreenComponent = ({ navigation }) => {
         else refresh(now.selectedDay, now.startTime);
       }
       navigation.goBack();
-    };
+    },
     // an open wheel holds the back key itself
-    const back = () => navigation.goBack();
-    navigation.setParams({ back, headerRightOnPress: done });
+    back: () => navigation.goBack(),
+  });
+
+  useEffect(() => {
     // with past days the current month is the last of three
     const timer = before
       ? setTimeout(() => scroller.current?.scrollToEnd({ animated: true }), 100)
       : undefined;
     return () => clearTimeout(timer);
-  }, [navigation, haveTime, timeLength, before]);
+  }, [before]);
 
   const getDate = (day: string) => {
     const { startTime: time } = latest.current;

@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react'
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { routeParams, backOrGoBack, type ScreenComponent, type ScreenProps } from '../core/nav/navigation';
+import { useRouteHandlers } from '../core/nav/use_route_handlers';
 import { callRouteHook } from '../core/nav/route_hooks';
 import { HeaderBar } from '../core/ui/header_bar';
 import { LoadingSpinner } from '../core/ui/loading_spinner';
@@ -31,8 +32,8 @@ export const SelfTaughtDetailScreen: ScreenComponent = ({ navigation }: ScreenPr
   const state = useSyncExternalStore(study.subscribe, study.getSnapshot);
   const player = useRef<VideoPlayer>(null);
 
-  useEffect(() => {
-    const back = () => {
+  useRouteHandlers(navigation, {
+    back: () => {
       callRouteHook('Index', 'myRefresh');
       player.current?.Endplay();
       // the end report is sent in full after the screen has gone; nothing waits for it
@@ -40,17 +41,17 @@ export const SelfTaughtDetailScreen: ScreenComponent = ({ navigation }: ScreenPr
       study.close();
       params.refresh?.();
       navigation.goBack();
-    };
-    navigation.setParams({ back });
+    },
+  });
+
+  useEffect(() => {
     void study.open();
     return () => {
       study.close();
       IdleTimer.enableIdleTimer();
       void OrientationLock.lockToPortrait();
     };
-    // once, when mounted: each params change brings a new navigation object
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [study]);
 
   if (state.loading) {
     return (

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Alert } from '../../platform/alert';
@@ -9,6 +9,7 @@ import { LoginFields } from './login_fields';
 import { loginWithPassword, missingField } from './login_flow';
 import { errorText } from '../net/net_util';
 import { routeParams, type ScreenComponent } from '../nav/navigation';
+import { useRouteHandlers } from '../nav/use_route_handlers';
 import { ScaleStyle } from '../util/scale_style';
 import { ThrottledTouchable } from '../ui/throttled_touchable';
 import { useStoredLogin } from './use_stored_login';
@@ -20,9 +21,7 @@ export const LoginScreen: ScreenComponent = ({ navigation }) => {
   const [loadingVisible, setLoadingVisible] = useState(false);
   const [loadingText, setLoadingText] = useState('');
 
-  useEffect(() => {
-    navigation.setParams({ back: () => navigation.reset() });
-  }, [navigation]);
+  useRouteHandlers(navigation, { back: () => navigation.reset() });
 
   const clickLogin = async (account: string, password: string, byFingerprint: boolean) => {
     const missing = missingField(account, password);

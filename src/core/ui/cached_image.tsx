@@ -5,6 +5,7 @@ import { FileTransfer } from '../../platform/file_transfer';
 import { joinPath } from '../../platform/file_transfer_shared';
 import { resolveImageSource, type ImageSource } from '../net/image_address';
 import { NetUtil } from '../net/net_util';
+import { useMounted } from './use_mounted';
 
 export { ImageProxyUrl } from '../net/image_address';
 
@@ -113,20 +114,14 @@ export function CachedImage(props: CachedImageProps) {
   }
 
   // For the download steps, which outlive the drawing that started them.
-  const live = useRef({ mounted: false, wanted: view.wanted, onSize: props.onSize });
+  const live = useRef({ wanted: view.wanted, onSize: props.onSize });
   // the cache file of the last download step
   const cacheFile = useRef<string | null>(null);
   useEffect(() => {
     live.current.wanted = view.wanted;
     live.current.onSize = props.onSize;
   });
-  useEffect(() => {
-    const current = live.current;
-    current.mounted = true;
-    return () => {
-      current.mounted = false;
-    };
-  }, []);
+  const mounted = useMounted();
   // Given back once another drawing no longer shows it: another view of the same file may still.
   const { held } = view;
   useEffect(() => {
@@ -137,7 +132,7 @@ export function CachedImage(props: CachedImageProps) {
     if (!view.fetch) return;
     const address = view.fetch.address;
     const current = live.current;
-    const showing = () => current.mounted && current.wanted === address;
+    const showing = () => mounted() && current.wanted === address;
 
     const showCached = async (file: string) => {
       if (!showing()) return;
@@ -185,7 +180,7 @@ export function CachedImage(props: CachedImageProps) {
       }
     };
     void download();
-  }, [view.fetch]);
+  }, [view.fetch, mounted]);
 
   const onImageError = () => {
     const file = cacheFile.current;
