@@ -1,6 +1,7 @@
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, type TextInput, View } from 'react-native';
 
+import { callRouteHandler } from '../core/nav/use_route_handlers';
 import { TextField } from '../core/ui/text_field';
 import { MediaImage } from '../media/media_image';
 import { MediaPicker, type PickedMediaItem } from '../media/media_picker';
@@ -150,10 +151,7 @@ PersonalScreen.navigationOptions = ({ navigation }) => ({
       title="个人信息"
       goBack={() => navigation.goBack()}
       headerRight="保存"
-      headerRightOnPress={() => {
-        const press = routeParams<'Personal'>(navigation).headerRightOnPress;
-        if (typeof press === 'function') press();
-      }}
+      headerRightOnPress={() => callRouteHandler(navigation)}
     />
   ),
 });

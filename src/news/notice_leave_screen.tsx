@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, type TextInput, View } from 'react-native
 import { TextField } from '../core/ui/text_field';
 import { errorText } from '../core/net/net_util';
 import type { Navigation, ScreenComponent, ScreenProps } from '../core/nav/navigation';
-import { useRouteHandlers } from '../core/nav/use_route_handlers';
+import { useRouteHandlers, callRouteHandler } from '../core/nav/use_route_handlers';
 import { HeaderBar } from '../core/ui/header_bar';
 import { LoadingOverlay } from '../core/ui/loading_overlay';
 import { useMounted } from '../core/ui/use_mounted';
@@ -116,10 +116,7 @@ NoticeLeaveScreen.navigationOptions = ({ navigation }) => ({
       title="请假条"
       goBack={() => navigation.goBack()}
       headerRight="提交"
-      headerRightOnPress={() => {
-        const submit = navigation.state.params?.headerRightOnPress;
-        if (typeof submit === 'function') submit();
-      }}
+      headerRightOnPress={() => callRouteHandler(navigation)}
     />
   ),
 });

@@ -3,7 +3,7 @@ import { Image, StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'reac
 import { useDispatch, useSelector } from 'react-redux';
 
 import { routeParams, type ScreenComponent, type ScreenProps } from '../core/nav/navigation';
-import { useRouteHandlers } from '../core/nav/use_route_handlers';
+import { useRouteHandlers, callRouteHandler } from '../core/nav/use_route_handlers';
 import { AppGlobals } from '../core/storage/app_globals';
 import { SysStyleActions, type RootState } from '../core/state/store';
 import { HeaderBar } from '../core/ui/header_bar';
@@ -95,10 +95,7 @@ SubjectListDetailScreen.navigationOptions = ({ navigation }) => ({
       <TouchableOpacity
         testID="subject-font"
         style={styles.right}
-        onPress={() => {
-          const press = routeParams<'SubjectListDetail'>(navigation).headerRightOnPress;
-          if (typeof press === 'function') press();
-        }}
+        onPress={() => callRouteHandler(navigation)}
       >
         <Image source={require('../app/view/images/pointer.png')} style={styles.pointer} />
       </TouchableOpacity>

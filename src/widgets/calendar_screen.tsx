@@ -5,7 +5,7 @@ import { Alert } from '../platform/alert';
 import { setStatusBarBackground } from '../platform/status_bar_background';
 import { HeaderBar } from '../core/ui/header_bar';
 import { routeParams, type ScreenComponent } from '../core/nav/navigation';
-import { useRouteHandlers } from '../core/nav/use_route_handlers';
+import { useRouteHandlers, callRouteHandler } from '../core/nav/use_route_handlers';
 import type { RouteParamMap } from '../core/nav/route_params';
 import { ThrottledTouchable } from '../core/ui/throttled_touchable';
 import { DateUtil } from '../core/util/date_util';
@@ -164,10 +164,7 @@ CalendarScreen.navigationOptions = ({ navigation }) => ({
       title="选择时间"
       goBack={() => navigation.goBack()}
       headerRight="完成"
-      headerRightOnPress={() => {
-        const done = routeParams<'Calendar'>(navigation).headerRightOnPress;
-        if (typeof done === 'function') done();
-      }}
+      headerRightOnPress={() => callRouteHandler(navigation)}
     />
   ),
 });

@@ -6,7 +6,7 @@ import { useMounted } from '../core/ui/use_mounted';
 import { UserApi } from '../core/account/user_api';
 import { errorText } from '../core/net/net_util';
 import type { ScreenComponent } from '../core/nav/navigation';
-import { useRouteHandlers } from '../core/nav/use_route_handlers';
+import { useRouteHandlers, callRouteHandler } from '../core/nav/use_route_handlers';
 import { HeaderBar } from '../core/ui/header_bar';
 import { LoadingOverlay } from '../core/ui/loading_overlay';
 import { LoadingSpinner } from '../core/ui/loading_spinner';
@@ -251,10 +251,7 @@ QuestionScreen.navigationOptions = ({ navigation }) => ({
       title="问卷调查"
       goBack={() => navigation.goBack()}
       headerRight="确定"
-      headerRightOnPress={() => {
-        const press = navigation.state.params?.headerRightOnPress;
-        if (typeof press === 'function') press();
-      }}
+      headerRightOnPress={() => callRouteHandler(navigation)}
     >
       <Image source={HEADER_PICTURE} style={styles.headerPicture} resizeMode="cover" />
     </HeaderBar>

@@ -6,7 +6,7 @@ import { auditOperateUrl } from '../core/net/audit_log';
 import { formText } from '../core/net/form_encoding';
 import { errorText } from '../core/net/net_util';
 import type { ScreenComponent } from '../core/nav/navigation';
-import { useRouteHandlers } from '../core/nav/use_route_handlers';
+import { useRouteHandlers, callRouteHandler } from '../core/nav/use_route_handlers';
 import { HeaderBar } from '../core/ui/header_bar';
 import { LoadingOverlay } from '../core/ui/loading_overlay';
 import { LoadingSpinner } from '../core/ui/loading_spinner';
@@ -273,13 +273,7 @@ WriteALogScreen.navigationOptions = ({ navigation }) => {
     header: (
       <HeaderBar title={params.commylogID ? '修改日志' : '写日志'} goBack={() => navigation.goBack()}>
         {/* an amendment offers no "提交" until its log is on the form */}
-        <SubmitButton
-          routeKey={navigation.state.key}
-          onPress={() => {
-            const press = navigation.state.params?.headerRightOnPress;
-            if (typeof press === 'function') press();
-          }}
-        />
+        <SubmitButton routeKey={navigation.state.key} onPress={() => callRouteHandler(navigation)} />
       </HeaderBar>
     ),
   };

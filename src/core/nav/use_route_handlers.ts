@@ -25,3 +25,9 @@ export function useRouteHandlers(navigation: Navigation, handlers: Handlers): vo
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 }
+
+/** Calls the header button's handler the screen put into its route (the header is drawn outside it). */
+export function callRouteHandler(navigation: Navigation): void {
+  const handler = navigation.state.params?.headerRightOnPress;
+  if (typeof handler === 'function') handler();
+}

@@ -7,7 +7,7 @@ import { TextField } from '../../core/ui/text_field';
 import type { ApiReply } from '../../core/net/api_client';
 import { errorText } from '../../core/net/net_util';
 import type { Navigation, ScreenComponent, ScreenProps } from '../../core/nav/navigation';
-import { useRouteHandlers } from '../../core/nav/use_route_handlers';
+import { useRouteHandlers, callRouteHandler } from '../../core/nav/use_route_handlers';
 import { HeaderBar } from '../../core/ui/header_bar';
 import { LoadingOverlay } from '../../core/ui/loading_overlay';
 import { useMounted } from '../../core/ui/use_mounted';
@@ -121,10 +121,7 @@ export function leaveRequestScreen<P extends Refreshable>(settings: LeaveRequest
         title="请假条"
         goBack={() => navigation.goBack()}
         headerRight="提交"
-        headerRightOnPress={() => {
-          const submit = navigation.state.params?.headerRightOnPress;
-          if (typeof submit === 'function') submit();
-        }}
+        headerRightOnPress={() => callRouteHandler(navigation)}
       />
     ),
   });
