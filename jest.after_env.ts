@@ -1,6 +1,6 @@
 import { format } from 'node:util';
 
-import { configure } from '@testing-library/react-native';
+import { cleanupAsync, configure } from '@testing-library/react-native';
 
 // Screens here talk to a real server over HTTP; a busy CI machine needs more than the default second.
 configure({ asyncUtilTimeout: 5000 });
@@ -18,7 +18,13 @@ for (const level of ['error', 'warn'] as const) {
   };
 }
 
-afterEach(() => {
+// The library's own clean-up first yields a macrotask outside act, where a list's batched render timer
+// can fire and warn; here the tree is unmounted inside act straight away (automatic clean-up is off in
+// jest.setup.ts).
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+afterEach(async () => {
+  await cleanupAsync();
   const logged = unexpected.splice(0);
   if (logged.length) throw new Error(`unexpected console output:\n${logged.join('\n')}`);
 });

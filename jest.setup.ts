@@ -15,3 +15,5 @@ AppGlobals.settings.objectStorageAccessKeyId = DEMO_OBJECT_STORE_KEYS.accessKeyI
 AppGlobals.settings.objectStorageAccessKeySecret = DEMO_OBJECT_STORE_KEYS.secretAccessKey;
 // the storage library warns about the node version on its first client
 process.env.AWS_SDK_JS_NODE_VERSION_SUPPORT_WARNING_DISABLED = 'true';
+// the tests' clean-up is in jest.after_env.ts
+process.env.RNTL_SKIP_AUTO_CLEANUP = 'true';
