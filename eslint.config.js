@@ -74,6 +74,7 @@ module.exports = defineConfig([
       'dist-android/*',
       'bench/out/*',
       'bench/bare_app/.expo/*',
+      'bench/reply_app/.expo/*',
       'node_modules/*',
       'test-results/*',
       'playwright-report/*',

@@ -1,9 +1,10 @@
-// Start-up benchmark: the app's web export against a bare Expo app of the same versions, both served by
-// the demo server and loaded in turn in Debian's chromium. Run with `npm run bench`.
+// Start-up benchmark: the app's web export against two bare Expo apps of the same versions, one that
+// paints at once and one that first waits for the column list as the app does, all served by the demo
+// server and loaded in turn in Debian's chromium. Run with `npm run bench`.
 //
 //   BENCH_RUNS   cold loads (and reloads) of each app, at least 11 (default 11)
-//   BENCH_PORT   first of six ports: app, app live server, bare, bare live server, then the two object
-//                stores (default 8236)
+//   BENCH_PORT   first of nine ports, three for each app: its page, its live server, its object store
+//                (default 8236)
 //   BENCH_BUILD  0: reuse the exports left in bench/out by an earlier run
 //   BENCH_OUT    where the figures go (default reports/bench.json)
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
@@ -25,7 +26,7 @@ const LOAD_TIMEOUT_MS = 30_000;
 type Marker = { selector: string; text?: string };
 
 interface Target {
-  name: 'app' | 'bare';
+  name: 'app' | 'bare' | 'reply';
   projectDir: string;
   webRoot: string;
   port: number;
@@ -34,28 +35,28 @@ interface Target {
   markers: Marker[];
 }
 
+const target = (name: Target['name'], projectDir: string, index: number, markers: Marker[]): Target => ({
+  name,
+  projectDir,
+  webRoot: path.join(OUT, name),
+  port: FIRST_PORT + 3 * index,
+  livePort: FIRST_PORT + 3 * index + 1,
+  ossPort: FIRST_PORT + 3 * index + 2,
+  markers,
+});
+
 const TARGETS: Target[] = [
-  {
-    name: 'app',
-    projectDir: ROOT,
-    webRoot: path.join(OUT, 'app'),
-    port: FIRST_PORT,
-    livePort: FIRST_PORT + 1,
-    ossPort: FIRST_PORT + 4,
-    markers: [
-      { selector: '[data-testid="main-tab-bar"] *', text: '我的' },
-      { selector: '[data-testid="column-tab-0"]' },
-    ],
-  },
-  {
-    name: 'bare',
-    projectDir: path.join(ROOT, 'bench', 'bare_app'),
-    webRoot: path.join(OUT, 'bare'),
-    port: FIRST_PORT + 2,
-    livePort: FIRST_PORT + 3,
-    ossPort: FIRST_PORT + 5,
-    markers: [{ selector: 'div', text: '我的' }],
-  },
+  target('app', ROOT, 0, [
+    { selector: '[data-testid="main-tab-bar"] *', text: '我的' },
+    { selector: '[data-testid="column-tab-0"]' },
+  ]),
+  // paints its four labels at once
+  target('bare', path.join(ROOT, 'bench', 'bare_app'), 1, [{ selector: 'div', text: '我的' }]),
+  // paints them with the column labels once the column list is in
+  target('reply', path.join(ROOT, 'bench', 'reply_app'), 2, [
+    { selector: 'div', text: '我的' },
+    { selector: '[data-testid="column-tab-0"]' },
+  ]),
 ];
 
 interface Sample {
@@ -240,18 +241,20 @@ function summarise(samples: Sample[]): Record<(typeof METRICS)[number], Stats> {
   >;
 }
 
-// app over bare; none when the bare app has none of it and the app has some
+// app over a bare app; none when the bare app has none of it and the app has some
 const ratio = (a: number, b: number): number | null => (b === 0 ? (a === 0 ? 1 : null) : a / b);
-const TARGET = 1.5;
+// against the bare app that waits for the column list, as the app does
+const TARGETS_MET = { cold: 1.2, warm: 1.2, js: 1.3 };
 const fmt = (n: number, digits = 1) => n.toFixed(digits);
 const kib = (n: number) => `${fmt(n / 1024)} KiB`;
+const times = (r: number | null) => (r === null ? '—' : `${fmt(r, 2)}×`);
 
 async function main(): Promise<void> {
   if (process.env.BENCH_BUILD !== '0') TARGETS.forEach(build);
   const servers: ChildProcess[] = [];
   let browser: Browser | null = null;
   try {
-    for (const target of TARGETS) servers.push(await serve(target));
+    for (const t of TARGETS) servers.push(await serve(t));
     browser = await chromium.launch({
       executablePath: chromiumPath(),
       args: [
@@ -261,66 +264,88 @@ async function main(): Promise<void> {
         '--disable-component-update',
       ],
     });
-    const samples: Record<Target['name'], { cold: Sample[]; warm: Sample[] }> = {
-      app: { cold: [], warm: [] },
-      bare: { cold: [], warm: [] },
-    };
+    const samples = Object.fromEntries(
+      TARGETS.map((t) => [t.name, { cold: [] as Sample[], warm: [] as Sample[] }]),
+    ) as Record<Target['name'], { cold: Sample[]; warm: Sample[] }>;
     // One unmeasured round each warms the servers and the disk.
-    for (const target of TARGETS) await coldAndWarm(browser, target);
+    for (const t of TARGETS) await coldAndWarm(browser, t);
     for (let run = 0; run < RUNS; run++) {
-      // alternate which one goes first, so a drift of the machine weighs on both alike
-      const order = run % 2 ? [...TARGETS].reverse() : TARGETS;
-      for (const target of order) {
-        const { cold, warm } = await coldAndWarm(browser, target);
-        samples[target.name].cold.push(cold);
-        samples[target.name].warm.push(warm);
+      // rotate which one goes first, so a drift of the machine weighs on all alike
+      const order = TARGETS.map((_, i) => TARGETS[(i + run) % TARGETS.length]);
+      for (const t of order) {
+        const { cold, warm } = await coldAndWarm(browser, t);
+        samples[t.name].cold.push(cold);
+        samples[t.name].warm.push(warm);
       }
       process.stdout.write(`run ${run + 1}/${RUNS}\r`);
     }
     process.stdout.write('\n');
 
+    const summary = (name: Target['name']) => ({
+      cold: summarise(samples[name].cold),
+      warm: summarise(samples[name].warm),
+    });
     const figures = {
       runs: RUNS,
       chromium: browser.version(),
-      app: { cold: summarise(samples.app.cold), warm: summarise(samples.app.warm) },
-      bare: { cold: summarise(samples.bare.cold), warm: summarise(samples.bare.warm) },
+      app: summary('app'),
+      bare: summary('bare'),
+      reply: summary('reply'),
       samples,
+      /** app over the bare app that waits for the column list, and over the one that does not */
       ratios: {} as Record<string, number | null>,
+      bareRatios: {} as Record<string, number | null>,
       targets: {} as Record<string, boolean>,
     };
     const rows: string[][] = [];
     for (const mode of ['cold', 'warm'] as const) {
-      rows.push([mode, 'app min / median / max', 'bare min / median / max', 'ratio']);
+      rows.push([
+        mode,
+        'app min / median / max',
+        'reply min / median / max',
+        'bare min / median / max',
+        'app/reply',
+        'app/bare',
+      ]);
       for (const m of METRICS) {
-        const a = figures.app[mode][m];
-        const b = figures.bare[mode][m];
-        const r = ratio(a.median, b.median);
-        figures.ratios[`${mode}.${m}`] = r;
+        const [a, r, b] = (['app', 'reply', 'bare'] as const).map((n) => figures[n][mode][m]);
+        figures.ratios[`${mode}.${m}`] = ratio(a.median, r.median);
+        figures.bareRatios[`${mode}.${m}`] = ratio(a.median, b.median);
         const show = m === 'jsBytes' ? kib : (n: number) => fmt(n);
         const three = (x: Stats) => [x.min, x.median, x.max].map(show).join(' / ');
-        rows.push([`  ${m}`, three(a), three(b), r === null ? '—' : `${fmt(r, 2)}×`]);
+        rows.push([
+          `  ${m}`,
+          three(a),
+          three(r),
+          three(b),
+          times(figures.ratios[`${mode}.${m}`]),
+          times(figures.bareRatios[`${mode}.${m}`]),
+        ]);
       }
     }
     const widths = rows[0].map((_, c) => Math.max(...rows.map((row) => row[c].length)));
     for (const row of rows) console.log(row.map((cell, c) => cell.padEnd(widths[c])).join('   '));
 
     const r = figures.ratios;
-    const met = (key: string) => r[key] !== null && (r[key] as number) <= TARGET;
-    figures.targets = { cold: met('cold.paintMs'), warm: met('warm.paintMs'), js: met('cold.jsBytes') };
+    const met = (key: string, limit: number) => r[key] !== null && (r[key] as number) <= limit;
+    figures.targets = {
+      cold: met('cold.paintMs', TARGETS_MET.cold),
+      warm: met('warm.paintMs', TARGETS_MET.warm),
+      js: met('cold.jsBytes', TARGETS_MET.js),
+    };
     fs.mkdirSync(path.dirname(REPORT), { recursive: true });
     fs.writeFileSync(REPORT, JSON.stringify(figures, null, 2));
     console.log(`\nfigures: ${path.relative(ROOT, REPORT)}`);
-    const a = figures.app;
-    const b = figures.bare;
-    const t = figures.targets;
+    const { app: a, reply: p, bare: b, targets: t, bareRatios: br } = figures;
     const yes = (ok: boolean) => (ok ? 'met' : 'missed');
     console.log(
-      `bench: cold ${fmt(r['cold.paintMs'] ?? NaN, 2)}× (${fmt(a.cold.paintMs.median, 0)}/${fmt(b.cold.paintMs.median, 0)} ms), ` +
-        `warm ${fmt(r['warm.paintMs'] ?? NaN, 2)}× (${fmt(a.warm.paintMs.median, 0)}/${fmt(b.warm.paintMs.median, 0)} ms), ` +
-        `JS ${fmt(r['cold.jsBytes'] ?? NaN, 2)}× (${kib(a.cold.jsBytes.median)}/${kib(b.cold.jsBytes.median)}), ` +
-        `long tasks ${a.cold.longTasks.median}/${b.cold.longTasks.median} cold, ` +
-        `${a.warm.longTasks.median}/${b.warm.longTasks.median} warm; ` +
-        `targets ≤${TARGET}×: cold ${yes(t.cold)}, warm ${yes(t.warm)}, JS ${yes(t.js)}`,
+      `bench against the waiting bare app: cold ${times(r['cold.paintMs'])} (${fmt(a.cold.paintMs.median, 0)}/${fmt(p.cold.paintMs.median, 0)} ms), ` +
+        `warm ${times(r['warm.paintMs'])} (${fmt(a.warm.paintMs.median, 0)}/${fmt(p.warm.paintMs.median, 0)} ms), ` +
+        `JS ${times(r['cold.jsBytes'])} (${kib(a.cold.jsBytes.median)}/${kib(p.cold.jsBytes.median)}), ` +
+        `long tasks ${a.cold.longTasks.median}/${p.cold.longTasks.median} cold, ` +
+        `${a.warm.longTasks.median}/${p.warm.longTasks.median} warm; ` +
+        `targets cold ≤${TARGETS_MET.cold}× ${yes(t.cold)}, warm ≤${TARGETS_MET.warm}× ${yes(t.warm)}, JS ≤${TARGETS_MET.js}× ${yes(t.js)}; ` +
+        `against the bare app: cold ${times(br['cold.paintMs'])} (${fmt(b.cold.paintMs.median, 0)} ms), warm ${times(br['warm.paintMs'])} (${fmt(b.warm.paintMs.median, 0)} ms), JS ${times(br['cold.jsBytes'])}`,
     );
   } finally {
     await browser?.close();
