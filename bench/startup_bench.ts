@@ -5,6 +5,7 @@
 //   BENCH_RUNS   cold loads (and reloads) of each app, at least 11 (default 11)
 //   BENCH_PORT   first of nine ports, three for each app: its page, its live server, its object store
 //                (default 8236)
+//   BENCH_TAP_RUNS  rounds of the column switch and the two visits to a screen, at least 5 (default 5)
 //   BENCH_BUILD  0: reuse the exports left in bench/out by an earlier run
 //   BENCH_OUT    where the figures go (default reports/bench.json)
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
@@ -13,6 +14,7 @@ import path from 'node:path';
 
 import { chromium, type Browser, type Page, type Request } from '@playwright/test';
 
+import { logInAs } from '../e2e/support';
 import { chromiumPath } from '../tools/chromium_path';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -20,6 +22,7 @@ const OUT = path.join(ROOT, 'bench', 'out');
 const RUNS = Math.max(11, Number(process.env.BENCH_RUNS ?? 11));
 const FIRST_PORT = Number(process.env.BENCH_PORT ?? 8236);
 const REPORT = path.resolve(ROOT, process.env.BENCH_OUT ?? 'reports/bench.json');
+const TAP_RUNS = Math.max(5, Number(process.env.BENCH_TAP_RUNS ?? 5));
 const LOAD_TIMEOUT_MS = 30_000;
 
 // What must show, visible and not inert, for the first screen to count as painted.
@@ -187,6 +190,112 @@ async function coldAndWarm(browser: Browser, target: Target): Promise<{ cold: Sa
   }
 }
 
+interface Interaction {
+  /** frames begun after the switched-to column's reply (or the tap, when it was asked for before) until its rows showed */
+  switchFrames: number;
+  /** ms from that reply (or tap) to the frame that showed the rows */
+  switchMs: number;
+  /** long tasks between the tap and that frame */
+  switchLongTasks: number;
+  /** ms from the press on 三会一课 to the frame that shows its screen: the first visit, then the second */
+  firstVisitMs: number;
+  secondVisitMs: number;
+}
+
+// In the page: from the next pointer press, waits for the first frame in which `selector` shows, and
+// counts the frames begun after the last reply from `replyPath` (or the press) before it.
+async function pressUntilShown(page: Page, press: () => Promise<void>, selector: string, replyPath?: string) {
+  // plain text, as in probe()
+  await page.evaluate(`(() => {
+  const selector = ${JSON.stringify(selector)};
+  const replyPath = ${JSON.stringify(replyPath ?? null)};
+  const state = { frames: [], long: [] };
+  window.__press = state;
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) state.long.push(e.startTime);
+  }).observe({ type: 'longtask' });
+  document.addEventListener('pointerdown', () => (state.down ??= performance.now()), { capture: true, once: true });
+  const frame = (at) => {
+    state.frames.push(at);
+    const el = document.querySelector(selector);
+    const box = el && el.getBoundingClientRect();
+    if (el && !el.closest('[inert]') && box.width > 0 && box.height > 0 && box.left < innerWidth) {
+      state.shown = at;
+      const reply = replyPath
+        ? performance.getEntriesByType('resource')
+            .filter((e) => new URL(e.name).pathname === replyPath && e.startTime >= state.down)
+            .pop()
+        : undefined;
+      state.reply = reply ? reply.responseEnd : state.down;
+    } else requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+})()`);
+  await press();
+  await page.waitForFunction(
+    () => (window as unknown as { __press: { shown?: number } }).__press.shown != null,
+    null,
+    {
+      timeout: LOAD_TIMEOUT_MS,
+    },
+  );
+  return page.evaluate(() => {
+    const s = (
+      window as unknown as {
+        __press: { frames: number[]; long: number[]; down: number; shown: number; reply: number };
+      }
+    ).__press;
+    return {
+      ms: s.shown - s.down,
+      afterReplyMs: s.shown - s.reply,
+      framesAfterReply: s.frames.filter((f) => f > s.reply && f < s.shown).length,
+      longTasks: s.long.filter((t) => t >= s.down && t < s.shown).length,
+    };
+  });
+}
+
+// A member logged in with a saved login, the app started afresh and settled: a column switch, then the
+// first and second visit to a screen of the screens' bundle.
+async function interactions(browser: Browser, target: Target): Promise<Interaction> {
+  const context = await browser.newContext({ viewport: { width: 360, height: 740 }, locale: 'zh-CN' });
+  try {
+    const page = await context.newPage();
+    await page.goto(`http://127.0.0.1:${target.port}/`);
+    await logInAs(page, 'member');
+    await page.reload();
+    await page.locator('[data-testid="home-column-bar"] [data-testid="column-tab-1"]').waitFor();
+    await page.waitForLoadState('networkidle');
+    await page.waitForTimeout(600);
+    const column = await pressUntilShown(
+      page,
+      () => page.locator('[data-testid="home-column-bar"] [data-testid="column-tab-1"]').click(),
+      '[data-testid="column-page-1"] [data-testid="article-row-0"]',
+      '/cms/mcms/article/list.do',
+    );
+    await page.locator('[data-testid="home-column-bar"] [data-testid="column-tab-0"]').click();
+    await page.waitForTimeout(600);
+    const shortcut = page.locator(
+      '[data-testid="column-page-0"] [data-testid="home-shortcut-ThreeMeetingOneClass"]',
+    );
+    const visit = () => pressUntilShown(page, () => shortcut.click(), '[data-testid="three-meeting-screen"]');
+    const first = await visit();
+    await page.waitForTimeout(600);
+    await page.keyboard.press('Escape');
+    await page.locator('[data-testid="three-meeting-screen"]').waitFor({ state: 'detached' });
+    await page.waitForTimeout(600);
+    const second = await visit();
+    return {
+      switchFrames: column.framesAfterReply,
+      switchMs: column.afterReplyMs,
+      switchLongTasks: column.longTasks,
+      firstVisitMs: first.ms,
+      secondVisitMs: second.ms,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
 function build(target: Target): void {
   console.log(`building ${target.name} into ${path.relative(ROOT, target.webRoot)}`);
   fs.rmSync(target.webRoot, { recursive: true, force: true });
@@ -245,6 +354,7 @@ function summarise(samples: Sample[]): Record<(typeof METRICS)[number], Stats> {
 const ratio = (a: number, b: number): number | null => (b === 0 ? (a === 0 ? 1 : null) : a / b);
 // against the bare app that waits for the column list, as the app does
 const TARGETS_MET = { cold: 1.2, warm: 1.2, js: 1.3 };
+const FRAME_MS = 1000 / 60;
 const fmt = (n: number, digits = 1) => n.toFixed(digits);
 const kib = (n: number) => `${fmt(n / 1024)} KiB`;
 const times = (r: number | null) => (r === null ? '—' : `${fmt(r, 2)}×`);
@@ -280,6 +390,12 @@ async function main(): Promise<void> {
       process.stdout.write(`run ${run + 1}/${RUNS}\r`);
     }
     process.stdout.write('\n');
+    const taps: Interaction[] = [];
+    for (let run = 0; run < TAP_RUNS; run++) {
+      taps.push(await interactions(browser, TARGETS[0]));
+      process.stdout.write(`taps ${run + 1}/${TAP_RUNS}\r`);
+    }
+    process.stdout.write('\n');
 
     const summary = (name: Target['name']) => ({
       cold: summarise(samples[name].cold),
@@ -292,6 +408,14 @@ async function main(): Promise<void> {
       bare: summary('bare'),
       reply: summary('reply'),
       samples,
+      taps: {
+        switchFrames: stats(taps.map((t) => t.switchFrames)),
+        switchMs: stats(taps.map((t) => t.switchMs)),
+        switchLongTasks: stats(taps.map((t) => t.switchLongTasks)),
+        firstVisitMs: stats(taps.map((t) => t.firstVisitMs)),
+        secondVisitMs: stats(taps.map((t) => t.secondVisitMs)),
+        samples: taps,
+      },
       /** app over the bare app that waits for the column list, and over the one that does not */
       ratios: {} as Record<string, number | null>,
       bareRatios: {} as Record<string, number | null>,
@@ -332,7 +456,19 @@ async function main(): Promise<void> {
       cold: met('cold.paintMs', TARGETS_MET.cold),
       warm: met('warm.paintMs', TARGETS_MET.warm),
       js: met('cold.jsBytes', TARGETS_MET.js),
+      // drawn in the first frame begun after the reply, with no long task on the way
+      columnSwitch: figures.taps.switchFrames.median <= 1 && figures.taps.switchLongTasks.median === 0,
+      // a frame is the unit a visit can be drawn in
+      firstVisit: figures.taps.firstVisitMs.median <= figures.taps.secondVisitMs.median + FRAME_MS,
     };
+    const tp = figures.taps;
+    const three = (x: Stats, digits = 1) => [x.min, x.median, x.max].map((n) => fmt(n, digits)).join(' / ');
+    console.log(
+      `\ncolumn switch, frames after the reply: ${three(tp.switchFrames, 0)}; ms: ${three(tp.switchMs)}; long tasks: ${three(tp.switchLongTasks, 0)}`,
+    );
+    console.log(
+      `三会一课, first visit ms: ${three(tp.firstVisitMs)}; second visit ms: ${three(tp.secondVisitMs)}`,
+    );
     fs.mkdirSync(path.dirname(REPORT), { recursive: true });
     fs.writeFileSync(REPORT, JSON.stringify(figures, null, 2));
     console.log(`\nfigures: ${path.relative(ROOT, REPORT)}`);
@@ -345,6 +481,8 @@ async function main(): Promise<void> {
         `long tasks ${a.cold.longTasks.median}/${p.cold.longTasks.median} cold, ` +
         `${a.warm.longTasks.median}/${p.warm.longTasks.median} warm; ` +
         `targets cold ≤${TARGETS_MET.cold}× ${yes(t.cold)}, warm ≤${TARGETS_MET.warm}× ${yes(t.warm)}, JS ≤${TARGETS_MET.js}× ${yes(t.js)}; ` +
+        `column switch ${fmt(tp.switchFrames.median, 0)} frame(s) after its reply ${yes(t.columnSwitch)}, ` +
+        `first visit ${fmt(tp.firstVisitMs.median, 0)} ms against ${fmt(tp.secondVisitMs.median, 0)} ms ${yes(t.firstVisit)}; ` +
         `against the bare app: cold ${times(br['cold.paintMs'])} (${fmt(b.cold.paintMs.median, 0)} ms), warm ${times(br['warm.paintMs'])} (${fmt(b.warm.paintMs.median, 0)} ms), JS ${times(br['cold.jsBytes'])}`,
     );
   } finally {
