@@ -456,8 +456,8 @@ async function main(): Promise<void> {
       cold: met('cold.paintMs', TARGETS_MET.cold),
       warm: met('warm.paintMs', TARGETS_MET.warm),
       js: met('cold.jsBytes', TARGETS_MET.js),
-      // drawn in the first frame begun after the reply, with no long task on the way
-      columnSwitch: figures.taps.switchFrames.median <= 1 && figures.taps.switchLongTasks.median === 0,
+      // drawn in the first frame begun after the reply (none in between), with no long task on the way
+      columnSwitch: figures.taps.switchFrames.median === 0 && figures.taps.switchLongTasks.median === 0,
       // a frame is the unit a visit can be drawn in
       firstVisit: figures.taps.firstVisitMs.median <= figures.taps.secondVisitMs.median + FRAME_MS,
     };
@@ -481,7 +481,7 @@ async function main(): Promise<void> {
         `long tasks ${a.cold.longTasks.median}/${p.cold.longTasks.median} cold, ` +
         `${a.warm.longTasks.median}/${p.warm.longTasks.median} warm; ` +
         `targets cold ≤${TARGETS_MET.cold}× ${yes(t.cold)}, warm ≤${TARGETS_MET.warm}× ${yes(t.warm)}, JS ≤${TARGETS_MET.js}× ${yes(t.js)}; ` +
-        `column switch ${fmt(tp.switchFrames.median, 0)} frame(s) after its reply ${yes(t.columnSwitch)}, ` +
+        `column switch ${fmt(tp.switchFrames.median, 0)} frame(s) between its reply and its rows ${yes(t.columnSwitch)}, ` +
         `first visit ${fmt(tp.firstVisitMs.median, 0)} ms against ${fmt(tp.secondVisitMs.median, 0)} ms ${yes(t.firstVisit)}; ` +
         `against the bare app: cold ${times(br['cold.paintMs'])} (${fmt(b.cold.paintMs.median, 0)} ms), warm ${times(br['warm.paintMs'])} (${fmt(b.warm.paintMs.median, 0)} ms), JS ${times(br['cold.jsBytes'])}`,
     );

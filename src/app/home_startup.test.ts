@@ -18,7 +18,7 @@ import {
 } from '../../demo-server/src/testing';
 import { LiveStreamApi } from '../distance_learning/live_stream_api';
 import { NativeToast } from '../platform/native_toast';
-import { appUpdata, cameraAllowed, promptPendingRecording, upgrade } from './home_startup';
+import { appUpdata, cameraAllowed, promptPendingRecording, upgrade } from './startup_checks';
 import { LocalDb } from '../core/storage/local_db';
 import { DeviceProperties } from '../platform/device_properties';
 import { OtaUpdater } from '../platform/ota_updater';

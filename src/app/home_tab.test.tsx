@@ -132,11 +132,12 @@ describe('start-up work', () => {
     expect(Session.loginSESSION()).toBe(session);
     expect((await CookieStore.get(server.origin)).SESSION).toBe(session);
     expect(server.state.requests[0].url).toBe(`${NOTICES}?currentPage=1&pageSize=1`);
-    // the splash timer runs beside the steps, so it is left out of their order
-    expect(events.filter((e) => e !== 'splash hidden')).toEqual([
-      `ota after ${NOTICES} ${COLUMNS}`,
-      'alert 提示:',
-    ]);
+    // the splash timer runs beside the steps, so it is left out of their order; the update check
+    // waits for the first screen, so the first column's page has been asked for by then
+    const [ota, ...later] = events.filter((e) => e !== 'splash hidden');
+    expect(ota.startsWith(`ota after ${NOTICES} ${COLUMNS} `)).toBe(true);
+    expect(ota).toContain('/cms/mcms/article/list.do');
+    expect(later).toEqual(['alert 提示:']);
     expect(startUpServed()).toEqual([NOTICES, COLUMNS, INSTALLER]);
     expect(tabLabels()).toEqual(['党建头条', '基层动态', '理论&实践=前沿', '学习园地']);
     // the first tab's page is the headline feed of the restored user

@@ -5,7 +5,7 @@ import { firstScreenShown } from '../platform/after_first_screen';
 import { ProgressOverlay } from '../widgets/progress_overlay';
 import { ColumnBar, HomeColumnPager, type ColumnBarTabs } from './home_column_pager';
 import { HomeHeader } from './home_header';
-import { cameraAllowed } from './home_startup';
+import { screenBundle } from './lazy_routes';
 import { useHomeStartup } from './use_home_startup';
 import { LoadingOverlay } from '../core/ui/loading_overlay';
 import { LoadingSpinner } from '../core/ui/loading_spinner';
@@ -34,6 +34,7 @@ export function HomeTab() {
 
   const scan = async () => {
     try {
+      const { cameraAllowed } = await screenBundle();
       if (await cameraAllowed()) navigation.navigate('Scan');
     } catch (e) {
       console.log('相机权限请求失败:', errorText(e));

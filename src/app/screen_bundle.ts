@@ -33,8 +33,7 @@ export { QuestionScreen } from '../worklog/question_screen';
 export { QuestionListScreen } from '../worklog/question_list_screen';
 export { placeholderScreen } from '../core/ui/placeholder_screen';
 // The pending-recording step of the home tab's start (home_startup.ts).
-export { LiveStreamApi } from '../distance_learning/live_stream_api';
-export { tellUploadFailure } from '../distance_learning/live_upload';
+export { cameraAllowed, promptPendingRecording, upgrade } from './startup_checks';
 export { AddAttendeesScreen } from '../meetings/add_attendees_screen';
 export { LeaveScreen } from '../meetings/leave_screen';
 export { ScanScreen } from '../meetings/scan_screen';

@@ -3,7 +3,8 @@ import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import type { CmsColumn } from '../news/home_api';
 import { LaunchScreen } from '../platform/launch_screen';
 import { errorText } from '../core/net/net_util';
-import { loadColumns, promptPendingRecording, restoreSavedLogin, upgrade } from './home_startup';
+import { loadColumns, restoreSavedLogin } from './home_startup';
+import { screenBundle } from './lazy_routes';
 
 const SPLASH_MS = 500;
 
@@ -148,11 +149,19 @@ export function useHomeStartup(): HomeStartup {
     const startUp = async () => {
       if (!first.drawn) await load(first.pending ?? undefined);
       if (!mounted.current) return;
-      await upgrade({
+      // the checks come with the screens' bundle, after the first screen
+      let checks;
+      try {
+        checks = await screenBundle();
+      } catch {
+        return;
+      }
+      if (!mounted.current) return;
+      await checks.upgrade({
         showProgress: (visible, text) => update({ progressBarVisible: visible, loadingText: text }),
       });
       if (!mounted.current) return;
-      await promptPendingRecording();
+      await checks.promptPendingRecording();
     };
     void startUp();
     return () => {
