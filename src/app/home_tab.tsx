@@ -2,17 +2,19 @@ import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { firstScreenShown } from '../platform/after_first_screen';
-import { ProgressOverlay } from '../widgets/progress_overlay';
 import { ColumnBar, HomeColumnPager, type ColumnBarTabs } from './home_column_pager';
 import { HomeHeader } from './home_header';
-import { screenBundle } from './lazy_routes';
+import { deferredPart, screenBundle } from './lazy_routes';
 import { useHomeStartup } from './use_home_startup';
-import { LoadingOverlay } from '../core/ui/loading_overlay';
 import { LoadingSpinner } from '../core/ui/loading_spinner';
 import { useAppNavigation } from '../core/nav/navigation';
 import { errorText } from '../core/net/net_util';
 import { NoDataView } from '../core/ui/no_data_view';
 import { ScaleStyle } from '../core/util/scale_style';
+
+// Both overlays show only after the first screen (a retry of the error page, an update's download).
+const LoadingOverlay = deferredPart((m) => m.LoadingOverlay);
+const ProgressOverlay = deferredPart((m) => m.ProgressOverlay);
 
 /** Page 0 of the main screen: the home header over one top tab per article column. */
 export function HomeTab() {

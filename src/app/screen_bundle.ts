@@ -34,6 +34,8 @@ export { QuestionListScreen } from '../worklog/question_list_screen';
 export { placeholderScreen } from '../core/ui/placeholder_screen';
 // The pending-recording step of the home tab's start (home_startup.ts).
 export { cameraAllowed, promptPendingRecording, upgrade } from './startup_checks';
+export { LoadingOverlay } from '../core/ui/loading_overlay';
+export { ProgressOverlay } from '../widgets/progress_overlay';
 export { AddAttendeesScreen } from '../meetings/add_attendees_screen';
 export { LeaveScreen } from '../meetings/leave_screen';
 export { ScanScreen } from '../meetings/scan_screen';
