@@ -78,6 +78,14 @@ type Probe = {
   workers: number[];
 };
 
+// In the page: whether an element is drawn where the user sees it, visible and not inert.
+const SHOWS = `const shows = (el) => {
+    if (el.closest('[inert]') || el.closest('[aria-hidden="true"]')) return false;
+    if (!el.checkVisibility({ checkOpacity: true, visibilityProperty: true })) return false;
+    const r = el.getBoundingClientRect();
+    return r.width > 0 && r.height > 0 && r.right > 0 && r.bottom > 0 && r.left < innerWidth && r.top < innerHeight;
+  };`;
+
 // Runs in the page before its own scripts: watches every frame for the markers, and records long tasks
 // and when workers were started. Plain text, since the TypeScript loader would put helpers of its own
 // into a function passed here.
@@ -98,12 +106,7 @@ function probe(markers: Marker[]): string {
       state.workers.push(performance.now());
     }
   };
-  const shows = (el) => {
-    if (el.closest('[inert]') || el.closest('[aria-hidden="true"]')) return false;
-    if (!el.checkVisibility({ checkOpacity: true, visibilityProperty: true })) return false;
-    const r = el.getBoundingClientRect();
-    return r.width > 0 && r.height > 0 && r.right > 0 && r.bottom > 0 && r.left < innerWidth && r.top < innerHeight;
-  };
+  ${SHOWS}
   const found = (m) =>
     Array.from(document.querySelectorAll(m.selector)).some(
       (el) => (m.text === undefined ? el.textContent.trim() !== '' : el.textContent === m.text) && shows(el),
@@ -215,11 +218,11 @@ async function pressUntilShown(page: Page, press: () => Promise<void>, selector:
     for (const e of list.getEntries()) state.long.push(e.startTime);
   }).observe({ type: 'longtask' });
   document.addEventListener('pointerdown', () => (state.down ??= performance.now()), { capture: true, once: true });
+  ${SHOWS}
   const frame = (at) => {
     state.frames.push(at);
     const el = document.querySelector(selector);
-    const box = el && el.getBoundingClientRect();
-    if (el && !el.closest('[inert]') && box.width > 0 && box.height > 0 && box.left < innerWidth) {
+    if (el && shows(el)) {
       state.shown = at;
       const reply = replyPath
         ? performance.getEntriesByType('resource')
@@ -256,6 +259,10 @@ async function pressUntilShown(page: Page, press: () => Promise<void>, selector:
 
 // A member logged in with a saved login, the app started afresh and settled: a column switch, then the
 // first and second visit to a screen of the screens' bundle.
+// Longer than the app's 500 ms navigation guard, which would drop a tap right after a navigation.
+const SETTLE_MS = 600;
+const COLUMN_TAB = (i: number) => `[data-testid="home-column-bar"] [data-testid="column-tab-${i}"]`;
+
 async function interactions(browser: Browser, target: Target): Promise<Interaction> {
   const context = await browser.newContext({ viewport: { width: 360, height: 740 }, locale: 'zh-CN' });
   try {
@@ -263,26 +270,26 @@ async function interactions(browser: Browser, target: Target): Promise<Interacti
     await page.goto(`http://127.0.0.1:${target.port}/`);
     await logInAs(page, 'member');
     await page.reload();
-    await page.locator('[data-testid="home-column-bar"] [data-testid="column-tab-1"]').waitFor();
+    await page.locator(COLUMN_TAB(1)).waitFor();
     await page.waitForLoadState('networkidle');
-    await page.waitForTimeout(600);
+    await page.waitForTimeout(SETTLE_MS);
     const column = await pressUntilShown(
       page,
-      () => page.locator('[data-testid="home-column-bar"] [data-testid="column-tab-1"]').click(),
+      () => page.locator(COLUMN_TAB(1)).click(),
       '[data-testid="column-page-1"] [data-testid="article-row-0"]',
       '/cms/mcms/article/list.do',
     );
-    await page.locator('[data-testid="home-column-bar"] [data-testid="column-tab-0"]').click();
-    await page.waitForTimeout(600);
+    await page.locator(COLUMN_TAB(0)).click();
+    await page.waitForTimeout(SETTLE_MS);
     const shortcut = page.locator(
       '[data-testid="column-page-0"] [data-testid="home-shortcut-ThreeMeetingOneClass"]',
     );
     const visit = () => pressUntilShown(page, () => shortcut.click(), '[data-testid="three-meeting-screen"]');
     const first = await visit();
-    await page.waitForTimeout(600);
+    await page.waitForTimeout(SETTLE_MS);
     await page.keyboard.press('Escape');
     await page.locator('[data-testid="three-meeting-screen"]').waitFor({ state: 'detached' });
-    await page.waitForTimeout(600);
+    await page.waitForTimeout(SETTLE_MS);
     const second = await visit();
     return {
       switchFrames: column.framesAfterReply,

@@ -32,7 +32,7 @@ export { WorkLogRoute } from '../worklog/work_log_screen';
 export { QuestionScreen } from '../worklog/question_screen';
 export { QuestionListScreen } from '../worklog/question_list_screen';
 export { placeholderScreen } from '../core/ui/placeholder_screen';
-// The pending-recording step of the home tab's start (home_startup.ts).
+// The home tab's checks after the first screen, and its overlays.
 export { cameraAllowed, promptPendingRecording, upgrade } from './startup_checks';
 export { LoadingOverlay } from '../core/ui/loading_overlay';
 export { ProgressOverlay } from '../widgets/progress_overlay';
