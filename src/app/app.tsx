@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Provider } from 'react-redux';
+import { Provider } from '../core/state/store_binding';
 
 import { AlertHost } from '../platform/alert';
 import { ToastHost } from '../platform/native_toast';

@@ -1,5 +1,4 @@
 import React, { useEffect, useLayoutEffect, useRef } from 'react';
-import { connect, type ConnectedProps } from 'react-redux';
 
 import { Alert } from '../platform/alert';
 import { BackHandler } from '../platform/back_handler';
@@ -13,6 +12,7 @@ import type { RouteHook } from '../core/nav/route_params';
 import { HEADERLESS_ROUTES, RouteTable } from './routes';
 import { NavActions } from '../core/nav/stack_router';
 import { SysStyleActions, type RootState } from '../core/state/store';
+import { useDispatch, useSelector } from '../core/state/store_binding';
 
 // What a received push reloads, in this order.
 const PUSH_RELOADERS: readonly RouteHook[] = [
@@ -20,12 +20,12 @@ const PUSH_RELOADERS: readonly RouteHook[] = [
   { routeName: 'Notice', hookName: 'refresh' },
 ];
 
-const connector = connect((state: RootState) => ({ nav: state.navReducer }));
-
-export type AppRootProps = ConnectedProps<typeof connector> & {
+export type AppRootProps = {
   screens?: ScreenTable;
   transitionMs?: number;
 };
+
+const navOf = (state: RootState) => state.navReducer;
 
 function noticeIdOf(extras: string | undefined): string | number | null {
   let parsed: unknown;
@@ -41,7 +41,9 @@ function noticeIdOf(extras: string | undefined): string | number | null {
 
 // The navigation host: the stack, the hardware back key, push messages and the portrait lock. The
 // lost-session dialog is the app's (app.tsx), which listens from before the first drawing.
-function AppRootView({ nav, dispatch, screens, transitionMs }: AppRootProps): React.ReactElement {
+export function AppRoot({ screens, transitionMs }: AppRootProps): React.ReactElement {
+  const nav = useSelector(navOf);
+  const dispatch = useDispatch();
   // the listeners live as long as the host; they read the latest stack
   const latestNav = useRef(nav);
   useLayoutEffect(() => {
@@ -117,5 +119,3 @@ function AppRootView({ nav, dispatch, screens, transitionMs }: AppRootProps): Re
     />
   );
 }
-
-export const AppRoot = connector(AppRootView);

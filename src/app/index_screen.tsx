@@ -1,6 +1,6 @@
 import React, { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSelector, useStore } from 'react-redux';
+import { useSelector, useStore } from '../core/state/store_binding';
 
 import { requireLogin } from '../core/state/current_user';
 import { HomeTab } from './home_tab';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { Provider } from '../core/state/store_binding';
 
 import { AppNavigator } from '../core/nav/app_navigator';
 import { LazyScreen, loadScreen } from '../core/nav/lazy_screen';

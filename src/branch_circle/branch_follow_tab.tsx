@@ -1,5 +1,5 @@
 import React, { useEffect } from 'react';
-import { useStore } from 'react-redux';
+import { useStore } from '../core/state/store_binding';
 
 import { errorText } from '../core/net/net_util';
 import { callRouteHookIn, publishRouteHooks } from '../core/nav/route_hooks';

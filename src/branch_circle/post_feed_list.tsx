@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useSelector } from '../core/state/store_binding';
 
 import { useAppNavigation } from '../core/nav/navigation';
 import type { RootState } from '../core/state/store';

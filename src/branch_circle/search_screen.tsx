@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { TextField } from '../core/ui/text_field';
-import { useStore } from 'react-redux';
+import { useStore } from '../core/state/store_binding';
 
 import { errorText } from '../core/net/net_util';
 import type { ScreenComponent } from '../core/nav/navigation';

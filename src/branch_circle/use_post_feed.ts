@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { useStore } from 'react-redux';
+import { useStore } from '../core/state/store_binding';
 
 import { Alert } from '../platform/alert';
 import { KeyboardEvents } from '../platform/keyboard_events';

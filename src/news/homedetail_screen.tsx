@@ -1,6 +1,6 @@
 import React, { useCallback, useMemo, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useSelector } from '../core/state/store_binding';
 
 import { routeParams, type ScreenComponent, type ScreenProps } from '../core/nav/navigation';
 import { SysStyleActions, type RootState } from '../core/state/store';

@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { useStore } from 'react-redux';
+import { useStore } from '../core/state/store_binding';
 
 import { errorText } from '../core/net/net_util';
 import { routeParams, type ScreenComponent, type ScreenProps } from '../core/nav/navigation';

@@ -4,7 +4,7 @@
 import React from 'react';
 import { Alert as NativeAlert } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { Provider } from '../core/state/store_binding';
 
 import { DEMO_ACCOUNTS, pointAppAt, setUpDemoServer, signInAs } from '../../demo-server/src/testing';
 import { makeNavigation } from '../core/nav/navigation';

@@ -1,6 +1,6 @@
 import React, { useCallback, useMemo, useState } from 'react';
 import { Image, StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useSelector } from '../core/state/store_binding';
 
 import { routeParams, type ScreenComponent, type ScreenProps } from '../core/nav/navigation';
 import { useRouteHandlers, callRouteHandler } from '../core/nav/use_route_handlers';

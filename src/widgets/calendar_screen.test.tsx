@@ -1,7 +1,7 @@
 import React from 'react';
 import { Alert as NativeAlert, DeviceEventEmitter, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider, useSelector } from 'react-redux';
+import { Provider, useSelector } from '../core/state/store_binding';
 
 import { BackHandler, type BackSubscription } from '../platform/back_handler';
 import { NativeWheelPicker, WheelPickerHost } from '../platform/native_wheel_picker';

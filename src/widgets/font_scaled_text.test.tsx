@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { Provider } from 'react-redux';
+import { Provider } from '../core/state/store_binding';
 import { act, render, screen } from '@testing-library/react-native';
 
 import { ScaleStyle } from '../core/util/scale_style';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useSelector } from '../core/state/store_binding';
 
 import { ScaleStyle } from '../core/util/scale_style';
 import type { RootState } from '../core/state/store';

@@ -1,7 +1,7 @@
 import React, { useEffect } from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { Provider } from '../state/store_binding';
 
 import { setTestUser } from '../state/current_user.testing';
 import { AppNavigator, type ScreenTable } from './app_navigator';

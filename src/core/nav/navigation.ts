@@ -1,5 +1,5 @@
 import { createContext, useContext, type ComponentType, type ReactElement } from 'react';
-import { useStore } from 'react-redux';
+import { useStore } from '../state/store_binding';
 
 import { addNavEventListener, ROOT_NAV_KEY, type NavEventType } from './nav_events';
 import type { ParamsArg, ParamsOf, RouteName } from './route_params';

@@ -3,7 +3,7 @@
 import React, { useEffect, useState, type ReactElement } from 'react';
 import { Alert as NativeAlert, type AlertButton, type AlertOptions } from 'react-native';
 import { render, type RenderResult } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { Provider } from '../state/store_binding';
 
 import {
   type DemoAccount,

@@ -1,0 +1,49 @@
+import React, { createContext, useContext, useRef, useSyncExternalStore } from 'react';
+import type { Action, Dispatch, Store } from 'redux';
+
+// The components' view of the redux store. Our own few lines over React's external-store hook, in place
+// of a binding library that the first screen would have to load and run before it paints.
+
+const StoreContext = createContext<Store | null>(null);
+
+export function Provider({
+  store,
+  children,
+}: {
+  store: Store;
+  children?: React.ReactNode;
+}): React.ReactElement {
+  return <StoreContext.Provider value={store}>{children}</StoreContext.Provider>;
+}
+
+export function useStore<S = unknown, A extends Action = Action>(): Store<S, A> {
+  const store = useContext(StoreContext);
+  if (!store) throw new Error('useStore needs a <Provider> above it');
+  return store as unknown as Store<S, A>;
+}
+
+export function useDispatch<A extends Action = Action>(): Dispatch<A> {
+  return useStore<unknown, A>().dispatch;
+}
+
+type Picked<S, T> = { state: S; select: (state: S) => T; value: T };
+
+/**
+ * A part of the store's state; the component redraws when it changes. A selection that comes out
+ * `equal` to the last one keeps the last one, so a selector that builds a fresh object each time does
+ * not redraw on every action.
+ */
+export function useSelector<S, T>(select: (state: S) => T, equal: (a: T, b: T) => boolean = Object.is): T {
+  const store = useStore<S>();
+  const last = useRef<Picked<S, T> | null>(null);
+  const read = (): T => {
+    const state = store.getState();
+    const before = last.current;
+    if (before && before.state === state && before.select === select) return before.value;
+    const picked = select(state);
+    const value = before && equal(before.value, picked) ? before.value : picked;
+    last.current = { state, select, value };
+    return value;
+  };
+  return useSyncExternalStore(store.subscribe, read, read);
+}
