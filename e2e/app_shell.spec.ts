@@ -36,6 +36,49 @@ test('the page has its icon: no load asks the server for anything it does not ha
   expect(errors).toEqual([]);
 });
 
+test('the main screen draws its pictures, each one element at its size; the open page has its marked one', async ({
+  page,
+}) => {
+  const errors = await openApp(page);
+  await homeSettled(page);
+  const pictures = (scope: string) =>
+    page.locator(`[data-testid="${scope}"] img`).evaluateAll((imgs) =>
+      imgs.map((img) => {
+        const el = img as HTMLImageElement;
+        const box = el.getBoundingClientRect();
+        return {
+          file: new URL(el.src).pathname
+            .split('/')
+            .pop()
+            ?.replace(/\.[0-9a-f]+\.png$/, ''),
+          drawn: el.complete && el.naturalWidth > 0,
+          size: [Math.round(box.width), Math.round(box.height)],
+          alone: el.parentElement!.children.length,
+        };
+      }),
+    );
+  // the tab pictures are 25 design points wide, scaled to the screen
+  const tabSize = [26, 26];
+  await expect
+    .poll(() => pictures('main-tab-bar'))
+    .toEqual(
+      ['homeAx', 'branchCircle', 'studyInfor', 'my'].map((file) => ({
+        file,
+        drawn: true,
+        size: tabSize,
+        alone: 2,
+      })),
+    );
+  const header = await pictures('home-tab');
+  expect(header.map((p) => p.file)).toEqual(['search', 'scan', 'camara', 'more_columns']);
+  for (const p of header) {
+    expect(p.drawn).toBe(true);
+    expect(p.size[0]).toBeGreaterThan(10);
+    expect(p.size[0]).toBe(p.size[1]);
+  }
+  expect(errors).toEqual([]);
+});
+
 test('opens on Index; Escape asks before leaving and 取消 keeps the app', async ({ page }) => {
   const errors = await openApp(page);
   await page.keyboard.press('Escape');

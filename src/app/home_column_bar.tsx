@@ -1,5 +1,7 @@
 import React from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Picture } from '../platform/picture';
 import type { NavigationState, Route } from 'react-native-tab-view';
 
 import type { CmsColumn } from '../news/home_api';
@@ -49,7 +51,7 @@ export function ColumnBar(props: { tabs?: ColumnBarTabs; onMore: () => void }) {
         )}
       </View>
       <ThrottledTouchable testID="home-more-columns" style={styles.more} onPress={props.onMore}>
-        <Image source={moreColumnsPicture} style={styles.morePicture} resizeMode="contain" />
+        <Picture source={moreColumnsPicture} style={styles.morePicture} resizeMode="contain" />
       </ThrottledTouchable>
     </View>
   );

@@ -1,6 +1,7 @@
 import React from 'react';
-import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
+import { Picture } from '../platform/picture';
 import { HeaderBar } from '../core/ui/header_bar';
 import { ScaleStyle } from '../core/util/scale_style';
 import { ThrottledTouchable } from '../core/ui/throttled_touchable';
@@ -28,7 +29,7 @@ function HeaderButton(props: {
       style={[styles.button, !props.first && styles.apart]}
       onPress={props.onPress}
     >
-      <Image source={props.picture} style={styles.picture} resizeMode="contain" />
+      <Picture source={props.picture} style={styles.picture} resizeMode="contain" />
       <Text style={styles.caption}>{props.caption}</Text>
     </ThrottledTouchable>
   );

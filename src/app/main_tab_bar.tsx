@@ -1,6 +1,7 @@
 import React from 'react';
-import { Image, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import { Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 
+import { Picture } from '../platform/picture';
 import { ScaleStyle } from '../core/util/scale_style';
 
 export interface MainTabEntry {
@@ -44,7 +45,7 @@ export function MainTabBar({ tabNames, images, imagesAx, onPress, activeTab, goT
             onPress={() => (onPress ? onPress(i) : goToPage(i))}
           >
             <View style={styles.group}>
-              {picture !== undefined && <Image source={picture} style={styles.picture} />}
+              {picture !== undefined && <Picture source={picture} style={styles.picture} />}
               <Text style={[styles.label, active ? styles.activeLabel : styles.idleLabel]}>{tab.name}</Text>
               {tab.name === POINTER_TAB && tab.showPointer === true && (
                 <View testID="main-tab-pointer" style={styles.pointer} />

@@ -85,6 +85,9 @@ import type * as PhotoGalleryWeb from './photo_gallery.web';
 import type * as PinchZoomView from './pinch_zoom_view';
 import type * as PinchZoomViewNative from './pinch_zoom_view.native';
 import type * as PinchZoomViewWeb from './pinch_zoom_view.web';
+import type * as Picture from './picture';
+import type * as PictureNative from './picture.native';
+import type * as PictureWeb from './picture.web';
 import type * as ProgressRing from './progress_ring';
 import type * as ProgressRingNative from './progress_ring.native';
 import type * as ProgressRingWeb from './progress_ring.web';
@@ -154,6 +157,7 @@ export type PlatformForms = [
   Conforms<typeof PermissionRequester, typeof PermissionRequesterNative, typeof PermissionRequesterWeb>,
   Conforms<typeof PhotoGallery, typeof PhotoGalleryNative, typeof PhotoGalleryWeb>,
   Conforms<typeof PinchZoomView, typeof PinchZoomViewNative, typeof PinchZoomViewWeb>,
+  Conforms<typeof Picture, typeof PictureNative, typeof PictureWeb>,
   Conforms<typeof ProgressRing, typeof ProgressRingNative, typeof ProgressRingWeb>,
   Conforms<typeof PushService, typeof PushServiceNative, typeof PushServiceWeb>,
   Conforms<typeof QrScannerCamera, typeof QrScannerCameraNative, typeof QrScannerCameraWeb>,

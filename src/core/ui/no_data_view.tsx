@@ -1,6 +1,7 @@
 import React from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { Picture } from '../../platform/picture';
 import { ScaleStyle } from '../util/scale_style';
 
 const noDataPicture = require('../../app/view/images/zanwuwanglo.png');
@@ -16,7 +17,12 @@ export function NoDataView({ title, onPress }: NoDataViewProps) {
   return (
     <View testID="no-data-view" style={styles.page}>
       {!!title && (
-        <Image testID="no-data-picture" source={noDataPicture} style={styles.picture} resizeMode="contain" />
+        <Picture
+          testID="no-data-picture"
+          source={noDataPicture}
+          style={styles.picture}
+          resizeMode="contain"
+        />
       )}
       <Text style={styles.title}>{title || '没有数据，点击刷新'}</Text>
       <Text style={styles.hint}>暂时没有相关数据</Text>
