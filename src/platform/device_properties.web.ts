@@ -1,4 +1,4 @@
-import Constants from 'expo-constants';
+import { appConfig } from './app_config';
 
 import type { DevicePropertiesForm, DevicePropertiesModule } from './device_properties';
 import { installable } from './installable';
@@ -28,14 +28,13 @@ function model(ua: string): string {
 
 // The page's app config leaves out the android section, so the build number comes as extra.buildNumber.
 function buildNumber(): string {
-  const config = Constants.expoConfig;
-  const value =
-    (config?.extra as { buildNumber?: unknown } | undefined)?.buildNumber ?? config?.android?.versionCode;
+  const config = appConfig();
+  const value = config.extra?.buildNumber ?? config.android?.versionCode;
   return value === undefined || value === null ? '' : String(value);
 }
 
 const browser: DevicePropertiesForm = {
-  getVersion: () => Constants.expoConfig?.version ?? '',
+  getVersion: () => appConfig().version ?? '',
   getBuildNumber: buildNumber,
   getApiLevel: () => 0,
   getSystemName: () => systemName(userAgent()),

@@ -4,6 +4,9 @@
 import type * as Alert from './alert';
 import type * as AlertNative from './alert.native';
 import type * as AlertWeb from './alert.web';
+import type * as AppConfig from './app_config';
+import type * as AppConfigNative from './app_config.native';
+import type * as AppConfigWeb from './app_config.web';
 import type * as BackHandler from './back_handler';
 import type * as BackHandlerNative from './back_handler.native';
 import type * as BackHandlerWeb from './back_handler.web';
@@ -126,6 +129,7 @@ type Conforms<Api, Native extends Api, Web extends Api> = [Api, Native, Web];
 
 export type PlatformForms = [
   Conforms<typeof Alert, typeof AlertNative, typeof AlertWeb>,
+  Conforms<typeof AppConfig, typeof AppConfigNative, typeof AppConfigWeb>,
   Conforms<typeof BackHandler, typeof BackHandlerNative, typeof BackHandlerWeb>,
   Conforms<typeof Bugly, typeof BuglyNative, typeof BuglyWeb>,
   Conforms<typeof CameraCapture, typeof CameraCaptureNative, typeof CameraCaptureWeb>,

@@ -1,5 +1,4 @@
-import Constants from 'expo-constants';
-
+import { appConfig } from '../../platform/app_config';
 import { pageHostName, pageOrigin } from '../../platform/page_address';
 
 export interface AppSettings {
@@ -18,7 +17,7 @@ export interface AppSettings {
 type Extra = Record<string, unknown>;
 
 function extra(): Extra {
-  return (Constants.expoConfig?.extra ?? {}) as Extra;
+  return appConfig().extra ?? {};
 }
 
 function text(value: unknown): string {

@@ -1,0 +1,7 @@
+import Constants from 'expo-constants';
+
+import type { AppConfig } from './app_config';
+
+export function appConfig(): AppConfig {
+  return (Constants.expoConfig ?? {}) as AppConfig;
+}
