@@ -1,4 +1,6 @@
 import { StreamerSimulation } from '../platform/camera_streamer';
+import { FileTransfer } from '../platform/file_transfer';
+import { provideFileTransfer } from '../platform/late_file_transfer';
 import { exposePageHook } from '../platform/page_hooks';
 import { AppGlobals } from '../core/storage/app_globals';
 
@@ -82,5 +84,8 @@ export { WheelPickerHost } from '../platform/native_wheel_picker';
 
 // The browser's simulated camera streamer takes its errors and settings from a test there; the camera
 // screens that use it come in this bundle.
+// the first bundle's transfers (uploads and downloads a screen asks for) go through this one
+provideFileTransfer(FileTransfer);
+
 if (AppGlobals.settings.devRoutes && StreamerSimulation)
   exposePageHook('__virelo_streamer', StreamerSimulation);

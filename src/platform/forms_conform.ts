@@ -46,6 +46,9 @@ import type * as IdleTimerWeb from './idle_timer.web';
 import type * as KeyboardEvents from './keyboard_events';
 import type * as KeyboardEventsNative from './keyboard_events.native';
 import type * as KeyboardEventsWeb from './keyboard_events.web';
+import type * as LateFileTransfer from './late_file_transfer';
+import type * as LateFileTransferNative from './late_file_transfer.native';
+import type * as LateFileTransferWeb from './late_file_transfer.web';
 import type * as LaunchScreen from './launch_screen';
 import type * as LaunchScreenNative from './launch_screen.native';
 import type * as LaunchScreenWeb from './launch_screen.web';
@@ -147,6 +150,7 @@ export type PlatformForms = [
   Conforms<typeof HttpClient, typeof HttpClientNative, typeof HttpClientWeb>,
   Conforms<typeof IdleTimer, typeof IdleTimerNative, typeof IdleTimerWeb>,
   Conforms<typeof KeyboardEvents, typeof KeyboardEventsNative, typeof KeyboardEventsWeb>,
+  Conforms<typeof LateFileTransfer, typeof LateFileTransferNative, typeof LateFileTransferWeb>,
   Conforms<typeof LaunchScreen, typeof LaunchScreenNative, typeof LaunchScreenWeb>,
   Conforms<typeof NativeImagePicker, typeof NativeImagePickerNative, typeof NativeImagePickerWeb>,
   Conforms<typeof NativeToast, typeof NativeToastNative, typeof NativeToastWeb>,

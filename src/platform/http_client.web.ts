@@ -2,14 +2,14 @@
 // back opaque (status 0) and is reported as 302. Cookies are omitted: a page may not send a Cookie
 // header nor read Set-Cookie, and the browser's own copy of an HttpOnly cookie could outlive the
 // app's session; the session travels in the SESSION header instead. Multipart bodies go through
-// FileTransfer.
-import { FileTransfer } from './file_transfer';
+// FileTransfer, which only a screen sends.
 import type { HttpClientModule, HttpRequest, HttpResponse } from './http_client';
 import { headersToRecord, bodyAllowed, networkFailure } from './http_shared';
 import { installable } from './installable';
+import { lateFileTransfer } from './late_file_transfer';
 
 async function send(request: HttpRequest): Promise<HttpResponse> {
-  if (Array.isArray(request.body)) return FileTransfer.request(request);
+  if (Array.isArray(request.body)) return (await lateFileTransfer()).request(request);
   let response: Response;
   try {
     response = await fetch(request.url, {

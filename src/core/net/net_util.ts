@@ -1,6 +1,6 @@
-import { FileTransfer } from '../../platform/file_transfer';
 import { TransferTimeoutError } from '../../platform/file_transfer_shared';
 import type { MultipartPart, ProgressFn } from '../../platform/file_transfer';
+import { lateFileTransfer } from '../../platform/late_file_transfer';
 import { HttpClient } from '../../platform/http_client';
 import { NETWORK_FAILURE } from '../../platform/http_shared';
 import { AppGlobals } from '../storage/app_globals';
@@ -144,7 +144,8 @@ export class NetUtil {
     progress: TransferProgress = {},
   ): Promise<RawReply> {
     try {
-      const reply = await FileTransfer.request({
+      const transfer = await lateFileTransfer();
+      const reply = await transfer.request({
         method: options.method ?? 'GET',
         url,
         headers: options.headers,
