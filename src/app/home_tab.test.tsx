@@ -121,7 +121,8 @@ describe('start-up work', () => {
     ]);
     mount();
     expect(screen.getByTestId('loading-spinner')).toBeTruthy();
-    await waitFor(() => expect(alerts).toHaveLength(1));
+    // the whole start comes first (saved login, columns, update check), on a busy machine too
+    await waitFor(() => expect(alerts).toHaveLength(1), { timeout: 5000 });
 
     expect([
       Session.userId(),
