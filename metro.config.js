@@ -10,6 +10,9 @@ config.resolver.assetExts.push('wasm');
 // development build uses: a production build gets a stand-in that registers nothing.
 const sqliteDevToolsOff = path.join(__dirname, 'src/platform/expo_sqlite_devtools_off.ts');
 const inExpoSqlite = `${path.sep}node_modules${path.sep}expo-sqlite${path.sep}`;
+// react-native-web's style sheet checks styles only in development: production gets a stand-in checker.
+const styleValidateOff = path.join(__dirname, 'src/platform/style_validate_off.ts');
+const inStyleSheet = `${path.sep}react-native-web${path.sep}dist${path.sep}exports${path.sep}StyleSheet${path.sep}`;
 // The object-storage library's packages name their phone forms only for their ES builds (the package
 // field "module"), which the phone's resolution would pass by for the node build; and the phone has no
 // DOMParser, so its XML is read by the library's own parser.
@@ -23,6 +26,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     context.originModulePath.includes(inExpoSqlite)
   ) {
     return { type: 'sourceFile', filePath: sqliteDevToolsOff };
+  }
+  if (!context.dev && moduleName === './validate' && context.originModulePath.includes(inStyleSheet)) {
+    return { type: 'sourceFile', filePath: styleValidateOff };
   }
   if (
     platform !== 'web' &&

@@ -1,7 +1,7 @@
 import React, { useEffect, useState, type ComponentType } from 'react';
 
 import { afterFirstScreen } from '../platform/after_first_screen';
-import { lazyScreen, type LazyScreen } from '../core/nav/lazy_screen';
+import { lazyScreen, type LazyScreen, type ScreenEntry } from '../core/nav/lazy_screen';
 import type { ScreenComponent } from '../core/nav/navigation';
 
 type ScreenBundle = typeof import('./screen_bundle');
@@ -37,8 +37,32 @@ export const screenBundle = (): Promise<ScreenBundle> => afterFirstScreenBundle(
 export const screenOf = (pick: (screens: ScreenBundle) => ScreenComponent): LazyScreen =>
   lazyScreen(() => loadBundle().then(pick));
 
-/** A screen not built yet: a plain page with its route name. */
-export const placeholder = (routeName: string): LazyScreen => screenOf((m) => m.placeholderScreen(routeName));
+/**
+ * The route table: `first` as given, every other route's screen taken from the screens' route table
+ * (screen_routes.ts) when the route is first shown. A name the screens' bundle has no screen for
+ * fails to load, like a screen that cannot be loaded.
+ */
+export function lazyRouteTable(
+  first: Record<string, ScreenComponent>,
+): Readonly<Record<string, ScreenEntry>> {
+  const lazy = new Map<string, LazyScreen>();
+  const entryOf = (name: string): ScreenEntry => {
+    if (Object.hasOwn(first, name)) return first[name];
+    let entry = lazy.get(name);
+    if (!entry) {
+      entry = screenOf((m) => {
+        const screen = Object.hasOwn(m.ScreenRoutes, name) ? m.ScreenRoutes[name] : undefined;
+        if (!screen) throw new Error(`no screen for the route ${name}`);
+        return screen as ScreenComponent;
+      });
+      lazy.set(name, entry);
+    }
+    return entry;
+  };
+  return new Proxy(first, {
+    get: (table, name) => (typeof name === 'string' ? entryOf(name) : Reflect.get(table, name)),
+  });
+}
 
 /**
  * A part of the first screen that is not needed for its first paint: it is drawn (with its props) once

@@ -5,7 +5,10 @@ import { Provider } from '../core/state/store_binding';
 import { AppNavigator } from '../core/nav/app_navigator';
 import { LazyScreen, loadScreen } from '../core/nav/lazy_screen';
 import { configureStore } from '../core/state/store';
-import { HEADERLESS_ROUTES, ROUTE_NAMES, RouteTable } from './routes';
+import { HEADERLESS_ROUTES, RouteTable } from './routes';
+import { ScreenRoutes } from './screen_routes';
+
+const ROUTE_NAMES = ['Index', ...Object.keys(ScreenRoutes)];
 
 test('the route table holds the 59 routes in order, Index first', () => {
   expect(ROUTE_NAMES).toHaveLength(59);
@@ -20,6 +23,13 @@ test('only the first screen is part of start-up; every other one loads on first 
   expect(lazy).toEqual(ROUTE_NAMES.slice(1));
   // nothing is loaded before a route asks for it
   expect(lazy.filter((name) => (RouteTable[name] as LazyScreen).loaded !== null)).toEqual([]);
+  // each route keeps its one entry
+  expect(RouteTable.Login).toBe(RouteTable.Login);
+});
+
+test('a route with no screen fails to load, as a screen that cannot be loaded does', async () => {
+  await expect(loadScreen(RouteTable.NoSuchRoute)).rejects.toThrow('NoSuchRoute');
+  await expect(loadScreen(RouteTable.toString)).rejects.toThrow('toString');
 });
 
 // Each route, opened on its own, loads its screen and the navigator draws it: none is left unloadable.
