@@ -303,7 +303,7 @@ export function RefreshFlatList<T>(
         onEndReachedThreshold={0.5}
         onScroll={list.onScroll}
         scrollEventThrottle={16}
-        style={styles.fill}
+        style={[styles.fill, styles.verticalPan]}
       />
     ) : (
       <ScrollView
@@ -319,7 +319,7 @@ export function RefreshFlatList<T>(
           list.testEnd(e);
           scrollProps.onMomentumScrollEnd?.(e);
         }}
-        style={styles.fill}
+        style={[styles.fill, styles.verticalPan]}
       >
         {header}
         {children}
@@ -346,4 +346,8 @@ export function RefreshFlatList<T>(
 const styles = StyleSheet.create({
   layout: { flex: 1, overflow: 'hidden' },
   fill: { flex: 1 },
+  // A finger drag across the list goes to what pages sideways around it (the column and tab pagers):
+  // the browser reads touch-action only up to the nearest scroller, so the list itself keeps the
+  // browser's own panning to its axis (and pinch zoom).
+  verticalPan: { touchAction: 'pan-y pinch-zoom' } as object,
 });
