@@ -7,6 +7,7 @@ import { App } from './app';
 import { AppGlobals } from '../core/storage/app_globals';
 import { setTestUser } from '../core/state/current_user.testing';
 import { ScaleStyle } from '../core/util/scale_style';
+import { firstScreenShown } from '../platform/after_first_screen';
 import { Alert } from '../platform/alert';
 import { DeviceEvents } from '../platform/device_events';
 import { OtaUpdater } from '../platform/ota_updater';
@@ -81,6 +82,8 @@ test('without the native module or an app id nothing is started', () => {
 
 describe('the update progress', () => {
   const server = setUpDemoServer();
+  // the update check comes with the screens' bundle: loaded before, so the test does not wait on that
+  beforeAll(() => import('./screen_bundle'), 120_000);
   beforeEach(() => pointAppAt(server.origin));
   afterEach(() => OtaUpdater.installFake(null));
 
@@ -94,7 +97,10 @@ describe('the update progress', () => {
       },
     });
     const view = render(<App />);
-    const overlay = await screen.findByTestId('progress-overlay');
+    // the phone's column pager does not report the first screen shown: the test does, in place of the
+    // few seconds' fallback after which the update check would run anyway
+    act(() => firstScreenShown());
+    const overlay = await screen.findByTestId('progress-overlay', {}, { timeout: 5000 });
     expect(within(overlay).getByText('50%')).toBeTruthy();
 
     // drawn by the window layer over the app's screens, not inside the home page beside the tab bar

@@ -15,10 +15,24 @@ import { CookieStore } from '../platform/cookie_store';
 import { DeviceEvents } from '../platform/device_events';
 import { DeviceProperties } from '../platform/device_properties';
 import { LaunchScreen } from '../platform/launch_screen';
+import { firstScreenShown } from '../platform/after_first_screen';
 import { OtaUpdater, type OtaUpdaterForm } from '../platform/ota_updater';
 import { PermissionRequester } from '../platform/permission_requester';
 
+// The start's checks wait for the first screen, which the phone's column pager does not report: the
+// tests report it, rather than the few seconds' fallback deciding when the checks run.
+jest.mock('../platform/after_first_screen', () => {
+  let release: () => void = () => undefined;
+  const shown = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  return { afterFirstScreen: () => shown, firstScreenShown: () => release() };
+});
+
 const server = setUpDemoServer();
+// The start's checks come with the screens' bundle. Loaded here, so that the tests wait for the start and
+// not for the first load of every screen's code (which a fresh checkout also has to transform).
+beforeAll(() => import('./screen_bundle'), 120_000);
 let store: AppStore;
 let clock = manualClock();
 let alerts: { title: string; message?: string; buttons: AlertButton[] }[];
@@ -121,7 +135,10 @@ describe('start-up work', () => {
     ]);
     mount();
     expect(screen.getByTestId('loading-spinner')).toBeTruthy();
-    // the whole start comes first (saved login, columns, update check), on a busy machine too
+    // the first column's page asks for its articles; the checks still wait for the first screen
+    await waitFor(() => expect(served()).toContain('/cms/mcms/article/list.do'));
+    expect(events.filter((e) => e.startsWith('ota'))).toEqual([]);
+    act(() => firstScreenShown());
     await waitFor(() => expect(alerts).toHaveLength(1), { timeout: 5000 });
 
     expect([
@@ -133,8 +150,7 @@ describe('start-up work', () => {
     expect(Session.loginSESSION()).toBe(session);
     expect((await CookieStore.get(server.origin)).SESSION).toBe(session);
     expect(server.state.requests[0].url).toBe(`${NOTICES}?currentPage=1&pageSize=1`);
-    // the splash timer runs beside the steps, so it is left out of their order; the update check
-    // waits for the first screen, so the first column's page has been asked for by then
+    // the splash timer runs beside the steps, so it is left out of their order
     const [ota, ...later] = events.filter((e) => e !== 'splash hidden');
     expect(ota.startsWith(`ota after ${NOTICES} ${COLUMNS} `)).toBe(true);
     expect(ota).toContain('/cms/mcms/article/list.do');
