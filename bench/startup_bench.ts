@@ -194,7 +194,7 @@ async function coldAndWarm(browser: Browser, target: Target): Promise<{ cold: Sa
 }
 
 interface Interaction {
-  /** frames begun after the switched-to column's reply (or the tap, when it was asked for before) until its rows showed */
+  /** frames begun after the last reply the switched-to column's load waited for (or the tap, when all came before) until its rows showed */
   switchFrames: number;
   /** ms from that reply (or tap) to the frame that showed the rows */
   switchMs: number;
@@ -206,12 +206,17 @@ interface Interaction {
 }
 
 // In the page: from the next pointer press, waits for the first frame in which `selector` shows, and
-// counts the frames begun after the last reply from `replyPath` (or the press) before it.
-async function pressUntilShown(page: Page, press: () => Promise<void>, selector: string, replyPath?: string) {
+// counts the frames begun after the last reply from any of `replyPaths` (or the press) before it.
+async function pressUntilShown(
+  page: Page,
+  press: () => Promise<void>,
+  selector: string,
+  replyPaths: string[] = [],
+) {
   // plain text, as in probe()
   await page.evaluate(`(() => {
   const selector = ${JSON.stringify(selector)};
-  const replyPath = ${JSON.stringify(replyPath ?? null)};
+  const replyPaths = ${JSON.stringify(replyPaths)};
   const state = { frames: [], long: [] };
   window.__press = state;
   new PerformanceObserver((list) => {
@@ -224,12 +229,10 @@ async function pressUntilShown(page: Page, press: () => Promise<void>, selector:
     const el = document.querySelector(selector);
     if (el && shows(el)) {
       state.shown = at;
-      const reply = replyPath
-        ? performance.getEntriesByType('resource')
-            .filter((e) => new URL(e.name).pathname === replyPath && e.startTime >= state.down)
-            .pop()
-        : undefined;
-      state.reply = reply ? reply.responseEnd : state.down;
+      const replies = performance.getEntriesByType('resource')
+        .filter((e) => replyPaths.includes(new URL(e.name).pathname) && e.startTime >= state.down)
+        .map((e) => e.responseEnd);
+      state.reply = replies.length ? Math.max(...replies) : state.down;
     } else requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
@@ -261,6 +264,11 @@ async function pressUntilShown(page: Page, press: () => Promise<void>, selector:
 // first and second visit to a screen of the screens' bundle.
 // Longer than the app's 500 ms navigation guard, which would drop a tap right after a navigation.
 const SETTLE_MS = 600;
+const COLUMN_LOAD_REPLIES = [
+  '/cms/mcms/article/list.do',
+  '/api-kelvaro/mobile/notice/',
+  '/api-kelvaro/mobile/notice/getUnreadNum',
+];
 const COLUMN_TAB = (i: number) => `[data-testid="home-column-bar"] [data-testid="column-tab-${i}"]`;
 
 async function interactions(browser: Browser, target: Target): Promise<Interaction> {
@@ -277,7 +285,9 @@ async function interactions(browser: Browser, target: Target): Promise<Interacti
       page,
       () => page.locator(COLUMN_TAB(1)).click(),
       '[data-testid="column-page-1"] [data-testid="article-row-0"]',
-      '/cms/mcms/article/list.do',
+      // the page's load asks for its articles, then (for a member) the latest notice and the unread
+      // count, each after the one before, and shows its rows once the last is in
+      COLUMN_LOAD_REPLIES,
     );
     await page.locator(COLUMN_TAB(0)).click();
     await page.waitForTimeout(SETTLE_MS);
