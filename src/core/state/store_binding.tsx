@@ -29,19 +29,17 @@ export function useDispatch<A extends Action = Action>(): Dispatch<A> {
 type Picked<S, T> = { state: S; select: (state: S) => T; value: T };
 
 /**
- * A part of the store's state; the component redraws when it changes. A selection that comes out
- * `equal` to the last one keeps the last one, so a selector that builds a fresh object each time does
- * not redraw on every action.
+ * A part of the store's state; the component redraws when it changes. The selection is kept for as
+ * long as the state and the selector are the same, so React reads one value per state.
  */
-export function useSelector<S, T>(select: (state: S) => T, equal: (a: T, b: T) => boolean = Object.is): T {
+export function useSelector<S, T>(select: (state: S) => T): T {
   const store = useStore<S>();
   const last = useRef<Picked<S, T> | null>(null);
   const read = (): T => {
-    const state = store.getState();
     const before = last.current;
+    const state = store.getState();
     if (before && before.state === state && before.select === select) return before.value;
-    const picked = select(state);
-    const value = before && equal(before.value, picked) ? before.value : picked;
+    const value = select(state);
     last.current = { state, select, value };
     return value;
   };
