@@ -70,10 +70,20 @@ interface Sample {
   /** long tasks (over 50 ms) that began before that frame, and their total time */
   longTasks: number;
   longTaskMs: number;
+  /** ms from navigation start to: the entry script's last byte, the column request's start and its
+   * reply's last byte (null where the app asks for none) */
+  scriptInMs: number;
+  columnsAskedMs: number | null;
+  columnsInMs: number | null;
 }
+
+const ENTRY_SCRIPT = /\/_expo\/static\/js\/web\/index-[^/]*\.js$/;
+const COLUMNS_PATH = '/api-kelvaro/mobile/open/column/getUserColumn';
 
 type Probe = {
   paint: number | null;
+  /** settles with the paint; the harness waits on it instead of polling the page */
+  painted: Promise<number>;
   longTasks: { start: number; duration: number }[];
   workers: number[];
 };
@@ -92,7 +102,8 @@ const SHOWS = `const shows = (el) => {
 function probe(markers: Marker[]): string {
   return `(() => {
   const markers = ${JSON.stringify(markers)};
-  const state = { paint: null, longTasks: [], workers: [] };
+  let painted;
+  const state = { paint: null, painted: new Promise((resolve) => (painted = resolve)), longTasks: [], workers: [] };
   window.__bench = state;
   try {
     new PerformanceObserver((list) => {
@@ -112,7 +123,7 @@ function probe(markers: Marker[]): string {
       (el) => (m.text === undefined ? el.textContent.trim() !== '' : el.textContent === m.text) && shows(el),
     );
   const frame = () => {
-    if (markers.every(found)) state.paint = performance.now();
+    if (markers.every(found)) painted((state.paint = performance.now()));
     else requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
@@ -142,28 +153,39 @@ async function measure(page: Page, target: Target, load: () => Promise<unknown>)
   page.on('request', onRequest);
   try {
     await load();
-    await page.waitForFunction(
-      () => (window as unknown as { __bench?: Probe }).__bench?.paint != null,
-      null,
-      { timeout: LOAD_TIMEOUT_MS, polling: 50 },
+    // Awaited in the page, not polled: polling would run the harness's own page script (some 300 KiB,
+    // several ms) while the page starts, in the very time measured.
+    await page.evaluate(
+      (timeoutMs) =>
+        new Promise<number>((resolve, reject) => {
+          setTimeout(() => reject(new Error('no paint')), timeoutMs);
+          void (window as unknown as { __bench: Probe }).__bench.painted.then(resolve);
+        }),
+      LOAD_TIMEOUT_MS,
     );
-    const seen = await page.evaluate(() => {
-      const state = (window as unknown as { __bench: Probe }).__bench;
-      const paint = state.paint as number;
-      const long = state.longTasks.filter((t) => t.start < paint);
-      const entries = performance.getEntriesByType('resource').map((e) => ({
-        path: new URL(e.name).pathname,
-        start: e.startTime,
-      }));
-      return {
-        paint,
-        pageScripts: entries.filter((e) => e.start <= paint).map((e) => e.path),
-        listed: entries.map((e) => e.path),
-        workersBeforePaint: state.workers.filter((t) => t <= paint).length,
-        longTasks: long.length,
-        longTaskMs: long.reduce((sum, t) => sum + t.duration, 0),
-      };
-    });
+    const seen = await page.evaluate(
+      ({ entry, columns }) => {
+        const state = (window as unknown as { __bench: Probe }).__bench;
+        const paint = state.paint as number;
+        const long = state.longTasks.filter((t) => t.start < paint);
+        const timings = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+        const entries = timings.map((e) => ({ path: new URL(e.name).pathname, start: e.startTime }));
+        const script = timings.find((e) => new RegExp(entry).test(new URL(e.name).pathname));
+        const reply = timings.find((e) => new URL(e.name).pathname === columns);
+        return {
+          paint,
+          scriptIn: script ? script.responseEnd : NaN,
+          columnsAsked: reply ? reply.startTime : null,
+          columnsIn: reply ? reply.responseEnd : null,
+          pageScripts: entries.filter((e) => e.start <= paint).map((e) => e.path),
+          listed: entries.map((e) => e.path),
+          workersBeforePaint: state.workers.filter((t) => t <= paint).length,
+          longTasks: long.length,
+          longTaskMs: long.reduce((sum, t) => sum + t.duration, 0),
+        };
+      },
+      { entry: ENTRY_SCRIPT.source, columns: COLUMNS_PATH },
+    );
     const listed = new Set(seen.listed);
     const workerScripts = seen.workersBeforePaint > 0 ? [...asked].filter((p) => !listed.has(p)) : [];
     return {
@@ -171,6 +193,9 @@ async function measure(page: Page, target: Target, load: () => Promise<unknown>)
       jsBytes: scriptBytes(target, [...seen.pageScripts.filter(isScript), ...workerScripts]),
       longTasks: seen.longTasks,
       longTaskMs: seen.longTaskMs,
+      scriptInMs: seen.scriptIn,
+      columnsAskedMs: seen.columnsAsked,
+      columnsInMs: seen.columnsIn,
     };
   } finally {
     page.off('request', onRequest);
@@ -360,6 +385,26 @@ function stats(values: number[]): Stats {
 
 const METRICS = ['paintMs', 'jsBytes', 'longTasks', 'longTaskMs'] as const;
 
+// Where a start's time goes: until the entry script is in; its evaluation, up to the column request it
+// ends with; the reply; then the render, the layout and the wait for the frame, up to the paint.
+const PHASES = {
+  scriptIn: (s: Sample) => s.scriptInMs,
+  evaluation: (s: Sample) => (s.columnsAskedMs === null ? null : s.columnsAskedMs - s.scriptInMs),
+  reply: (s: Sample) =>
+    s.columnsInMs === null || s.columnsAskedMs === null ? null : s.columnsInMs - s.columnsAskedMs,
+  drawing: (s: Sample) => (s.columnsInMs === null ? null : s.paintMs - s.columnsInMs),
+};
+type Phase = keyof typeof PHASES;
+
+function phases(samples: Sample[]): Record<Phase, number | null> {
+  return Object.fromEntries(
+    Object.entries(PHASES).map(([name, of]) => {
+      const values = samples.map(of).filter((v): v is number => v !== null && !Number.isNaN(v));
+      return [name, values.length ? stats(values).median : null];
+    }),
+  ) as Record<Phase, number | null>;
+}
+
 function summarise(samples: Sample[]): Record<(typeof METRICS)[number], Stats> {
   return Object.fromEntries(METRICS.map((m) => [m, stats(samples.map((s) => s[m]))])) as Record<
     (typeof METRICS)[number],
@@ -417,6 +462,7 @@ async function main(): Promise<void> {
     const summary = (name: Target['name']) => ({
       cold: summarise(samples[name].cold),
       warm: summarise(samples[name].warm),
+      phases: { cold: phases(samples[name].cold), warm: phases(samples[name].warm) },
     });
     const figures = {
       runs: RUNS,
@@ -466,6 +512,23 @@ async function main(): Promise<void> {
     }
     const widths = rows[0].map((_, c) => Math.max(...rows.map((row) => row[c].length)));
     for (const row of rows) console.log(row.map((cell, c) => cell.padEnd(widths[c])).join('   '));
+
+    const phaseRows = [['medians, ms', 'script in', 'evaluation', 'reply', 'drawing', 'painted']];
+    for (const mode of ['cold', 'warm'] as const) {
+      for (const name of ['app', 'reply'] as const) {
+        const ph = figures[name].phases[mode];
+        phaseRows.push([
+          `${mode} ${name}`,
+          ...(Object.keys(PHASES) as Phase[]).map((k) => (ph[k] === null ? '—' : fmt(ph[k] as number))),
+          fmt(figures[name][mode].paintMs.median),
+        ]);
+      }
+    }
+    const phaseWidths = phaseRows[0].map((_, c) => Math.max(...phaseRows.map((row) => row[c].length)));
+    console.log(
+      '\nwhere the time goes: script in, its evaluation up to the column request, the reply, then render, layout and frame',
+    );
+    for (const row of phaseRows) console.log(row.map((cell, c) => cell.padEnd(phaseWidths[c])).join('   '));
 
     const r = figures.ratios;
     const met = (key: string, limit: number) => r[key] !== null && (r[key] as number) <= limit;
