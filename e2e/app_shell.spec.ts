@@ -79,6 +79,36 @@ test('the main screen draws its pictures, each one element at its size; the open
   expect(errors).toEqual([]);
 });
 
+test("the page is in Chinese, and lays out the main screen's faces before the app has loaded", async ({
+  page,
+  request,
+}) => {
+  const errors = await openApp(page);
+  await homeSettled(page);
+  expect(await page.locator('html').getAttribute('lang')).toBe('zh-CN');
+  // the faces of every text the main screen shows, as [size, weight]
+  const drawn = await page.getByTestId('index-screen').evaluate((screen) => {
+    const faces = new Set<string>();
+    const walker = document.createTreeWalker(screen, NodeFilter.SHOW_TEXT);
+    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+      const el = n.parentElement!;
+      const box = el.getBoundingClientRect();
+      const onScreen = box.width > 0 && box.right > 0 && box.left < window.innerWidth;
+      if (!n.textContent?.trim() || !onScreen) continue;
+      const style = getComputedStyle(el);
+      faces.add(JSON.stringify([parseFloat(style.fontSize), Number(style.fontWeight)]));
+    }
+    return [...faces].sort();
+  });
+  const script = await (await request.get('/page_start.js')).text();
+  const listed = script.match(/FIRST_SCREEN_FACES = (\[[\s\S]*?\]);/)![1].replace(/,(\s*\])/g, '$1');
+  const warmed = (JSON.parse(listed) as number[][]).map((face) => JSON.stringify(face)).sort();
+  expect(drawn).toEqual(warmed);
+  // the box it laid them out in is gone
+  expect(await page.locator('html > div').count()).toBe(0);
+  expect(errors).toEqual([]);
+});
+
 test('opens on Index; Escape asks before leaving and 取消 keeps the app', async ({ page }) => {
   const errors = await openApp(page);
   await page.keyboard.press('Escape');

@@ -90,10 +90,10 @@ test('it carries no simulated streamer and none of its recordings', () => {
   expect(text).not.toContain('2166136261');
 });
 
-test('the page loads the saved-login probe and one bundle, nothing split off the first bundle', () => {
+test('the page loads its start script and one bundle, nothing split off the first bundle', () => {
   const page = fs.readFileSync(path.join(out, 'index.html'), 'utf8');
   const scripts = [...page.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) =>
     m[1].replace(/-[0-9a-f]{32}\.js$/, '.js'),
   );
-  expect(scripts).toEqual(['/saved_login_probe.js', '/_expo/static/js/web/index.js']);
+  expect(scripts).toEqual(['/page_start.js', '/_expo/static/js/web/index.js']);
 });

@@ -151,7 +151,7 @@ function listNames(added: readonly string[], removed: readonly string[]): Set<st
   return names;
 }
 
-// The page's own early script (public/saved_login_probe.js) may have asked already, before this code loaded.
+// The page's own early script (public/page_start.js) may have asked already, before this code loaded.
 type EarlyQuestion = { __credentialStoreDatabases?: Promise<IDBDatabaseInfo[]> };
 
 function listDatabases(): Promise<IDBDatabaseInfo[]> {
