@@ -86,7 +86,7 @@ test("the page is in Chinese, and lays out the main screen's faces before the ap
   const errors = await openApp(page);
   await homeSettled(page);
   expect(await page.locator('html').getAttribute('lang')).toBe('zh-CN');
-  // the faces of every text the main screen shows, as [size, weight]
+  // the faces of every text the main screen shows, as [family, size, weight]
   const drawn = await page.getByTestId('index-screen').evaluate((screen) => {
     const faces = new Set<string>();
     const walker = document.createTreeWalker(screen, NodeFilter.SHOW_TEXT);
@@ -96,13 +96,15 @@ test("the page is in Chinese, and lays out the main screen's faces before the ap
       const onScreen = box.width > 0 && box.right > 0 && box.left < window.innerWidth;
       if (!n.textContent?.trim() || !onScreen) continue;
       const style = getComputedStyle(el);
-      faces.add(JSON.stringify([parseFloat(style.fontSize), Number(style.fontWeight)]));
+      const family = style.fontFamily.replace(/,\s*/g, ',');
+      faces.add(JSON.stringify([family, parseFloat(style.fontSize), Number(style.fontWeight)]));
     }
     return [...faces].sort();
   });
   const script = await (await request.get('/page_start.js')).text();
+  const family = script.match(/font-family:([^']+)'/)![1];
   const listed = script.match(/FIRST_SCREEN_FACES = (\[[\s\S]*?\]);/)![1].replace(/,(\s*\])/g, '$1');
-  const warmed = (JSON.parse(listed) as number[][]).map((face) => JSON.stringify(face)).sort();
+  const warmed = (JSON.parse(listed) as number[][]).map((face) => JSON.stringify([family, ...face])).sort();
   expect(drawn).toEqual(warmed);
   // the box it laid them out in is gone
   expect(await page.locator('html > div').count()).toBe(0);
