@@ -50,7 +50,9 @@ test('an article: its pictures from the server, the slider to 21 grows the text,
   await expect(page.getByText('字体大小调节')).toBeVisible();
   const track = page.getByTestId('font-size-slider-touch');
   const box = (await track.boundingBox())!;
-  await page.mouse.move(box.x + 12, box.y + box.height / 2);
+  // hovered, not merely moved to: a press before the panel has been on screen for a frame goes to the
+  // article's frame beneath, where the browser's last frame still had it
+  await track.hover({ position: { x: 12, y: box.height / 2 } });
   await page.mouse.down();
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2, { steps: 5 });
   await page.mouse.move(box.x + box.width + 20, box.y + box.height / 2, { steps: 5 });
