@@ -16,6 +16,7 @@ import { chromium, type Browser, type Page, type Request } from '@playwright/tes
 
 import { logInAs } from '../e2e/support';
 import { chromiumPath } from '../tools/chromium_path';
+import { stampStartScript } from '../tools/stamp_start_script';
 
 const ROOT = path.resolve(__dirname, '..');
 const OUT = path.join(ROOT, 'bench', 'out');
@@ -347,6 +348,8 @@ function build(target: Target): void {
     stdio: ['ignore', 'ignore', 'inherit'],
   });
   if (run.status !== 0) throw new Error(`the ${target.name} export failed`);
+  // as `npm run build:web` does; the bare apps have no start script
+  if (target.name === 'app') stampStartScript(target.webRoot);
 }
 
 async function serve(target: Target): Promise<ChildProcess> {

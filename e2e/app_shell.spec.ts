@@ -101,7 +101,8 @@ test("the page is in Chinese, and lays out the main screen's faces before the ap
     }
     return [...faces].sort();
   });
-  const script = await (await request.get('/page_start.js')).text();
+  const startScript = await page.locator('head script[src]').first().getAttribute('src');
+  const script = await (await request.get(startScript!)).text();
   const family = script.match(/font-family:([^']+)'/)![1];
   const listed = script.match(/FIRST_SCREEN_FACES = (\[[\s\S]*?\]);/)![1].replace(/,(\s*\])/g, '$1');
   const warmed = (JSON.parse(listed) as number[][]).map((face) => JSON.stringify([family, ...face])).sort();

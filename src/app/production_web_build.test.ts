@@ -8,6 +8,8 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { stampStartScript } from '../../tools/stamp_start_script';
+
 const ROOT = path.resolve(__dirname, '../..');
 const KEY_ID = 'PRODBUILDKEYID01';
 const KEY_SECRET = 'prodbuildsecret000000000000000';
@@ -59,6 +61,7 @@ function readable(file: string): string {
 beforeAll(async () => {
   out = fs.mkdtempSync(path.join(os.tmpdir(), 'virelo-production-web-'));
   await exportWeb(out);
+  stampStartScript(out); // the rest of `npm run build:web`
   text = filesUnder(out)
     .filter((file) => !/\.(png|jpe?g|wasm|ttf|mp4)$/i.test(file))
     .map(readable)
@@ -95,5 +98,12 @@ test('the page loads its start script and one bundle, nothing split off the firs
   const scripts = [...page.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) =>
     m[1].replace(/-[0-9a-f]{32}\.js$/, '.js'),
   );
-  expect(scripts).toEqual(['/page_start.js', '/_expo/static/js/web/index.js']);
+  expect(scripts).toEqual(['/_expo/static/js/web/page_start.js', '/_expo/static/js/web/index.js']);
+  // the start script is cached for good like the bundles, so its name changes with its text
+  const start = [...page.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)][0][1];
+  expect(fs.readFileSync(path.join(out, start), 'utf8')).toBe(
+    fs.readFileSync(path.join(ROOT, 'public/page_start.js'), 'utf8'),
+  );
+  expect(start).toMatch(/-[0-9a-f]{32}\.js$/);
+  expect(fs.existsSync(path.join(out, 'page_start.js'))).toBe(false);
 });

@@ -1,0 +1,31 @@
+import crypto from 'node:crypto';
+import fs from 'node:fs';
+import path from 'node:path';
+
+// The page's start script is copied as it is from public/, under a name that never changes, so the
+// browser must ask for it again on every start (a 304) before the page can go on. Under its content's
+// hash, beside the bundles, it is cached for good like them, and a new build names a new file.
+const SOURCE = 'page_start.js';
+const PLACE = '_expo/static/js/web';
+
+/** Moves an export's start script to its content-hashed name; returns the path the page now loads. */
+export function stampStartScript(outDir: string): string {
+  const source = path.join(outDir, SOURCE);
+  const text = fs.readFileSync(source);
+  const hash = crypto.createHash('md5').update(text).digest('hex');
+  const urlPath = `/${PLACE}/page_start-${hash}.js`;
+  const pagePath = path.join(outDir, 'index.html');
+  const page = fs.readFileSync(pagePath, 'utf8');
+  const tag = `<script src="/${SOURCE}"></script>`;
+  if (!page.includes(tag)) throw new Error(`${pagePath} does not load /${SOURCE}`);
+  fs.mkdirSync(path.join(outDir, PLACE), { recursive: true });
+  fs.renameSync(source, path.join(outDir, urlPath));
+  fs.writeFileSync(pagePath, page.replace(tag, `<script src="${urlPath}"></script>`));
+  return urlPath;
+}
+
+if (require.main === module) {
+  const dir = process.argv[2];
+  if (!dir) throw new Error('usage: tsx tools/stamp_start_script.ts OUTPUT_DIR');
+  console.log(`start script: ${stampStartScript(dir)}`);
+}
