@@ -95,12 +95,11 @@ test('it carries no simulated streamer and none of its recordings', () => {
 
 test('the page loads its start script and one bundle, nothing split off the first bundle', () => {
   const page = fs.readFileSync(path.join(out, 'index.html'), 'utf8');
-  const scripts = [...page.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) =>
-    m[1].replace(/-[0-9a-f]{32}\.js$/, '.js'),
-  );
+  const sources = [...page.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1]);
+  const scripts = sources.map((src) => src.replace(/-[0-9a-f]{32}\.js$/, '.js'));
   expect(scripts).toEqual(['/_expo/static/js/web/page_start.js', '/_expo/static/js/web/index.js']);
   // the start script is cached for good like the bundles, so its name changes with its text
-  const start = [...page.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)][0][1];
+  const start = sources[0];
   expect(fs.readFileSync(path.join(out, start), 'utf8')).toBe(
     fs.readFileSync(path.join(ROOT, 'public/page_start.js'), 'utf8'),
   );
