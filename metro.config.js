@@ -13,6 +13,11 @@ const inExpoSqlite = `${path.sep}node_modules${path.sep}expo-sqlite${path.sep}`;
 // react-native-web's style sheet checks styles only in development: production gets a stand-in checker.
 const styleValidateOff = path.join(__dirname, 'src/platform/style_validate_off.ts');
 const inStyleSheet = `${path.sep}react-native-web${path.sep}dist${path.sep}exports${path.sep}StyleSheet${path.sep}`;
+// In the browser, what the app and its libraries (react-native-web's views too) take as StyleSheet
+// compiles each style when it is first read: lazy_style_sheet.ts, over react-native-web's own.
+const lazyStyleSheet = path.join(__dirname, 'src/platform/lazy_style_sheet.ts');
+const webStyleSheet = `${inStyleSheet}index.js`;
+const takesLazyStyleSheet = (origin) => origin !== lazyStyleSheet && !origin.includes(inStyleSheet);
 // The object-storage library's packages name their phone forms only for their ES builds (the package
 // field "module"), which the phone's resolution would pass by for the node build; and the phone has no
 // DOMParser, so its XML is read by the library's own parser.
@@ -26,6 +31,12 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     context.originModulePath.includes(inExpoSqlite)
   ) {
     return { type: 'sourceFile', filePath: sqliteDevToolsOff };
+  }
+  if (platform === 'web' && /StyleSheet$/.test(moduleName) && takesLazyStyleSheet(context.originModulePath)) {
+    const resolved = context.resolveRequest(context, moduleName, platform);
+    return resolved.type === 'sourceFile' && resolved.filePath.endsWith(webStyleSheet)
+      ? { type: 'sourceFile', filePath: lazyStyleSheet }
+      : resolved;
   }
   if (!context.dev && moduleName === './validate' && context.originModulePath.includes(inStyleSheet)) {
     return { type: 'sourceFile', filePath: styleValidateOff };

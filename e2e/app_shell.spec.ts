@@ -112,6 +112,42 @@ test("the page is in Chinese, and lays out the main screen's faces before the ap
   expect(errors).toEqual([]);
 });
 
+test('the first screen brings only the style rules it draws; a screen opened later brings its own', async ({
+  page,
+}) => {
+  // at the first frame that shows the column labels: the page's class rules no element has
+  await page.addInitScript(() => {
+    const unused = () => {
+      const classes = new Set<string>();
+      document.querySelectorAll('[class]').forEach((el) => el.classList.forEach((c) => classes.add(c)));
+      const rules = [...document.styleSheets].flatMap((sheet) => [...sheet.cssRules]);
+      return rules
+        .map((rule) => (rule as CSSStyleRule).selectorText?.match(/^\.([\w-]+)$/)?.[1])
+        .filter((name): name is string => !!name && !classes.has(name));
+    };
+    const frame = () => {
+      if (document.querySelector('[data-testid="column-tab-0"]')) {
+        (window as unknown as { __unusedAtPaint: string[] }).__unusedAtPaint = unused();
+      } else requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+  const errors = await openApp(page);
+  await homeSettled(page);
+  const unusedAtPaint = await page.evaluate(
+    () => (window as unknown as { __unusedAtPaint: string[] }).__unusedAtPaint,
+  );
+  // a handful are the views' own states; a sheet compiled as its module loads left about a hundred
+  expect(unusedAtPaint.length).toBeLessThan(8);
+
+  await openMyTab(page);
+  const login = page.getByTestId('login-screen');
+  await expect(login).toBeVisible();
+  // its styles were compiled as it was drawn: it spans the window, white
+  expect((await login.boundingBox())!.width).toBe(360);
+  expect(await login.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(255, 255, 255)');
+  expect(errors).toEqual([]);
+});
 test('opens on Index; Escape asks before leaving and 取消 keeps the app', async ({ page }) => {
   const errors = await openApp(page);
   await page.keyboard.press('Escape');

@@ -8,3 +8,15 @@ declare module 'react-native-web/dist/exports/createElement' {
     ...children: React.ReactNode[]
   ): React.ReactElement;
 }
+
+// react-native-web's style sheet: react-native's, and a function that resolves styles to the class
+// names and inline style of an element.
+declare module 'react-native-web/dist/exports/StyleSheet' {
+  import type { StyleSheet } from 'react-native';
+
+  const webStyleSheet: typeof StyleSheet & {
+    (styles: unknown, options?: { writingDirection?: string }): [string | null, object | null];
+    getSheet(): { id: string; textContent: string };
+  };
+  export default webStyleSheet;
+}
