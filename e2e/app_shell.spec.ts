@@ -104,7 +104,7 @@ test("the page is in Chinese, and lays out the main screen's faces before the ap
   const startScript = await page.locator('head script[src]').first().getAttribute('src');
   const script = await (await request.get(startScript!)).text();
   const family = script.match(/font-family:([^']+)'/)![1];
-  const listed = script.match(/FIRST_SCREEN_FACES = (\[[\s\S]*?\]);/)![1].replace(/,(\s*\])/g, '$1');
+  const listed = script.match(/FIRST_SCREEN_FACES\s*=\s*(\[[\s\S]*?\]);/)![1].replace(/,(\s*\])/g, '$1');
   const warmed = (JSON.parse(listed) as number[][]).map((face) => JSON.stringify([family, ...face])).sort();
   expect(drawn).toEqual(warmed);
   // the box it laid them out in is gone

@@ -2,16 +2,19 @@ import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { transformSync } from 'esbuild';
+
 // The page's start script is copied as it is from public/, under a name that never changes, so the
 // browser must ask for it again on every start (a 304) before the page can go on. Under its content's
-// hash, beside the bundles, it is cached for good like them, and a new build names a new file.
+// hash, beside the bundles, it is cached for good like them, and a new build names a new file. Like
+// the bundles it goes out without its comments and spaces (its names stay).
 const SOURCE = 'page_start.js';
 const PLACE = '_expo/static/js/web';
 
 /** Moves an export's start script to its content-hashed name; returns the path the page now loads. */
 export function stampStartScript(outDir: string): string {
   const source = path.join(outDir, SOURCE);
-  const text = fs.readFileSync(source);
+  const text = minifiedStartScript(fs.readFileSync(source, 'utf8'));
   const hash = crypto.createHash('md5').update(text).digest('hex');
   const urlPath = `/${PLACE}/page_start-${hash}.js`;
   const pagePath = path.join(outDir, 'index.html');
@@ -19,9 +22,14 @@ export function stampStartScript(outDir: string): string {
   const tag = `<script src="/${SOURCE}"></script>`;
   if (!page.includes(tag)) throw new Error(`${pagePath} does not load /${SOURCE}`);
   fs.mkdirSync(path.join(outDir, PLACE), { recursive: true });
-  fs.renameSync(source, path.join(outDir, urlPath));
+  fs.writeFileSync(path.join(outDir, urlPath), text);
+  fs.rmSync(source);
   fs.writeFileSync(pagePath, page.replace(tag, `<script src="${urlPath}"></script>`));
   return urlPath;
+}
+
+export function minifiedStartScript(text: string): string {
+  return transformSync(text, { minifyWhitespace: true, legalComments: 'none', charset: 'utf8' }).code;
 }
 
 if (require.main === module) {

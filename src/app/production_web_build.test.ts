@@ -8,7 +8,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { stampStartScript } from '../../tools/stamp_start_script';
+import { minifiedStartScript, stampStartScript } from '../../tools/stamp_start_script';
 
 const ROOT = path.resolve(__dirname, '../..');
 const KEY_ID = 'PRODBUILDKEYID01';
@@ -98,11 +98,14 @@ test('the page loads its start script and one bundle, nothing split off the firs
   const sources = [...page.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1]);
   const scripts = sources.map((src) => src.replace(/-[0-9a-f]{32}\.js$/, '.js'));
   expect(scripts).toEqual(['/_expo/static/js/web/page_start.js', '/_expo/static/js/web/index.js']);
-  // the start script is cached for good like the bundles, so its name changes with its text
+  // the start script is cached for good like the bundles, so its name changes with its text; it goes
+  // out without its comments
   const start = sources[0];
-  expect(fs.readFileSync(path.join(out, start), 'utf8')).toBe(
-    fs.readFileSync(path.join(ROOT, 'public/page_start.js'), 'utf8'),
-  );
+  const sent = fs.readFileSync(path.join(out, start), 'utf8');
+  const source = fs.readFileSync(path.join(ROOT, 'public/page_start.js'), 'utf8');
+  expect(sent).toBe(minifiedStartScript(source));
+  expect(sent).not.toMatch(/\/\/|\/\*/);
+  expect(sent.length).toBeLessThan(source.length * 0.6);
   expect(start).toMatch(/-[0-9a-f]{32}\.js$/);
   expect(fs.existsSync(path.join(out, 'page_start.js'))).toBe(false);
 });
