@@ -2,7 +2,7 @@
 // paints at once and one that first waits for the column list as the app does, all served by the demo
 // server and loaded in turn in Debian's chromium. Run with `npm run bench`.
 //
-//   BENCH_RUNS   cold loads (and reloads) of each app, at least 11 (default 11)
+//   BENCH_RUNS   cold loads (and reloads) of each app, at least 11 (default 21)
 //   BENCH_PORT   first of nine ports, three for each app: its page, its live server, its object store
 //                (default 8236)
 //   BENCH_TAP_RUNS  rounds of the column switch and the two visits to a screen, at least 5 (default 5)
@@ -20,7 +20,9 @@ import { stampStartScript } from '../tools/stamp_start_script';
 
 const ROOT = path.resolve(__dirname, '..');
 const OUT = path.join(ROOT, 'bench', 'out');
-const RUNS = Math.max(11, Number(process.env.BENCH_RUNS ?? 11));
+// The waiting bare app's reloads land anywhere within a frame (some 23 to 41 ms): over 11 of them its
+// median moved by several ms from one run to the next, and the ratios with it.
+const RUNS = Math.max(11, Number(process.env.BENCH_RUNS ?? 21));
 const FIRST_PORT = Number(process.env.BENCH_PORT ?? 8236);
 const REPORT = path.resolve(ROOT, process.env.BENCH_OUT ?? 'reports/bench.json');
 const TAP_RUNS = Math.max(5, Number(process.env.BENCH_TAP_RUNS ?? 5));
