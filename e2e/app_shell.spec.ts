@@ -148,6 +148,7 @@ test('the first screen brings only the style rules it draws; a screen opened lat
   expect(await login.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(255, 255, 255)');
   expect(errors).toEqual([]);
 });
+
 test('opens on Index; Escape asks before leaving and 取消 keeps the app', async ({ page }) => {
   const errors = await openApp(page);
   await page.keyboard.press('Escape');

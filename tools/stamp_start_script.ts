@@ -11,7 +11,7 @@ import { transformSync } from 'esbuild';
 const SOURCE = 'page_start.js';
 const PLACE = '_expo/static/js/web';
 
-/** Moves an export's start script to its content-hashed name; returns the path the page now loads. */
+/** Puts an export's start script, minified, under its content-hashed name; returns the path the page now loads. */
 export function stampStartScript(outDir: string): string {
   const source = path.join(outDir, SOURCE);
   const text = minifiedStartScript(fs.readFileSync(source, 'utf8'));
@@ -28,6 +28,7 @@ export function stampStartScript(outDir: string): string {
   return urlPath;
 }
 
+/** The start script as it is sent: comments and spaces out, names and non-ASCII texts as they are. */
 export function minifiedStartScript(text: string): string {
   return transformSync(text, { minifyWhitespace: true, legalComments: 'none', charset: 'utf8' }).code;
 }
