@@ -143,8 +143,9 @@ test('the first screen brings only the style rules it draws; a screen opened lat
   await openMyTab(page);
   const login = page.getByTestId('login-screen');
   await expect(login).toBeVisible();
-  // its styles were compiled as it was drawn: it spans the window, white
-  expect((await login.boundingBox())!.width).toBe(360);
+  // its styles were compiled as it was drawn: it spans the window (a sliding card's box may be a
+  // fraction of a pixel off), white
+  expect((await login.boundingBox())!.width).toBeCloseTo(360, 1);
   expect(await login.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(255, 255, 255)');
   expect(errors).toEqual([]);
 });
