@@ -1,7 +1,8 @@
 // The browser build's StyleSheet (metro.config.js puts it in react-native-web's place for every import
-// of it outside the sheet's own parts). react-native-web compiles a sheet as it is created and writes each style's CSS rules into
-// the page, so every module's sheets were compiled as the module loaded, most of them for things not
-// drawn yet. Here each named style is compiled the first time it is read, then kept as it is.
+// of it outside the sheet's own parts). react-native-web compiles a sheet as it is created and writes
+// each style's CSS rules into the page, so every module's sheets were compiled as the module loaded,
+// most of them for things not drawn yet. Here each named style is compiled the first time it is read,
+// then kept as it is.
 import webStyleSheet from 'react-native-web/dist/exports/StyleSheet';
 
 type Sheet = typeof webStyleSheet;
